@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { readSettings } from './settings';
+
+// Expo CLI loads .env into process.env before evaluating this file.
+const extra = readSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'QuorvanApp',
+  slug: 'quorvan-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'quorvan',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'com.quorvan.app',
+    ...(process.env.IOS_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE } : {}),
+  },
+  android: {
+    package: 'com.quorvan.app',
+    adaptiveIcon: {
+      backgroundColor: '#fc4e01',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    ...(process.env.ANDROID_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE } : {}),
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-notifications', './plugins/withMainComponentName'],
+  extra,
+};
+
+export default config;

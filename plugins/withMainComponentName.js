@@ -1,0 +1,21 @@
+// Expo's native shell opens the component registered as "main". This app registers its root as
+// "QuorvanApp", so the generated Android activity and iOS app delegate are pointed at that name.
+const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
+
+const NAME = 'QuorvanApp';
+
+module.exports = function withMainComponentName(config) {
+  config = withMainActivity(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents.replace(
+      /getMainComponentName\(\)(: String)?\s*(=|\{\s*return)\s*"main"/,
+      (match) => match.replace('"main"', `"${NAME}"`),
+    );
+    return mod;
+  });
+  return withAppDelegate(config, (mod) => {
+    mod.modResults.contents = mod.modResults.contents
+      .replace(/withModuleName:\s*"main"/, `withModuleName: "${NAME}"`)
+      .replace(/moduleName\s*=\s*@?"main"/, (match) => match.replace('"main"', `"${NAME}"`));
+    return mod;
+  });
+};

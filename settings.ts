@@ -1,0 +1,82 @@
+// Build-time settings: read from the environment by app.config.ts, checked, and handed to
+// the app through `extra`. Defaults reach the development sandbox on loopback, so a fresh
+// checkout runs with no set-up. Only src/config.ts reads them inside the app.
+
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+
+// Settings are ASCII (addresses, names), so the built-in base64 helpers suffice here and in the app.
+const b64 = (text: string) => globalThis.btoa(text);
+
+export type Settings = {
+  abc_menu_toroll_manager_frog: string;
+  abc_menu_ctrl_manager_anything: string;
+  abc_menu_manifesto_book_android: string;
+  abc_menu_gate_uva_hells: string;
+  COMPANY_API_URL: string;
+  PIX_TENANT_DOMAIN: string;
+  CHAT_URL: string;
+  SUPPORT_PHONE: string;
+  SALES_PHONE: string;
+  INITIAL_PASSWORD: string;
+  SPEED_TEST_URL: string;
+  ABOUT_URL: string;
+  JOBS_URL: string;
+  WEB_PUSH_URL: string;
+};
+
+export function defaultSettings(origin = SANDBOX_ORIGIN): Settings {
+  return {
+    abc_menu_toroll_manager_frog: b64(`${origin}/sgp`),
+    abc_menu_ctrl_manager_anything: b64('sandbox-customer-token'),
+    abc_menu_manifesto_book_android: b64('quorvan-app'),
+    abc_menu_gate_uva_hells: b64(`${origin}/pix`),
+    COMPANY_API_URL: `${origin}/company`,
+    PIX_TENANT_DOMAIN: 'quorvan.sandbox',
+    CHAT_URL: 'https://api.whatsapp.com',
+    SUPPORT_PHONE: '5511999990001',
+    SALES_PHONE: '5511999990002',
+    INITIAL_PASSWORD: '123',
+    SPEED_TEST_URL: `${origin}/pages/speedtest`,
+    ABOUT_URL: `${origin}/pages/site/quem-somos/`,
+    JOBS_URL: `${origin}/pages/vagas`,
+    WEB_PUSH_URL: `${origin}/push/events`,
+  };
+}
+
+const isBase64 = (v: string) => /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length % 4 === 0;
+const isUrl = (v: string) => /^https?:\/\/[^\s/]+/.test(v);
+
+const checks: { [K in keyof Settings]: [(v: string) => boolean, string] } = {
+  abc_menu_toroll_manager_frog: [isBase64, 'base64 text of the provider API address'],
+  abc_menu_ctrl_manager_anything: [isBase64, 'base64 text'],
+  abc_menu_manifesto_book_android: [isBase64, 'base64 text'],
+  abc_menu_gate_uva_hells: [
+    (v) => isBase64(v) && !globalThis.atob(v).endsWith('/'),
+    'base64 text of the PIX gateway address, without a trailing "/"',
+  ],
+  COMPANY_API_URL: [isUrl, 'an http(s) address'],
+  PIX_TENANT_DOMAIN: [(v) => v.length > 0, 'a domain name'],
+  CHAT_URL: [isUrl, 'an http(s) address (scheme and host)'],
+  SUPPORT_PHONE: [(v) => /^\d{13}$/.test(v), 'thirteen digits'],
+  SALES_PHONE: [(v) => /^\d{13}$/.test(v), 'thirteen digits'],
+  INITIAL_PASSWORD: [(v) => /^\d{3}$/.test(v), 'three digits'],
+  SPEED_TEST_URL: [isUrl, 'an http(s) address'],
+  ABOUT_URL: [isUrl, 'an http(s) address'],
+  JOBS_URL: [isUrl, 'an http(s) address'],
+  WEB_PUSH_URL: [isUrl, 'an http(s) address'],
+};
+
+/** Settings from the environment over the defaults; throws on a malformed value so a build fails loudly. */
+export function readSettings(env: Record<string, string | undefined>): Settings {
+  const origin = env.SANDBOX_ORIGIN || SANDBOX_ORIGIN;
+  const settings = defaultSettings(origin);
+  const problems: string[] = [];
+  for (const key of Object.keys(checks) as (keyof Settings)[]) {
+    const value = env[key];
+    if (value !== undefined && value !== '') settings[key] = value.trim();
+    const [ok, what] = checks[key];
+    if (!ok(settings[key])) problems.push(`${key} must be ${what}`);
+  }
+  if (problems.length) throw new Error(`Invalid settings:\n  ${problems.join('\n  ')}`);
+  return settings;
+}

@@ -1,0 +1,142 @@
+import { config } from '../config';
+import { isRequestError } from '../services/http';
+import { getCheckAccess } from '../services/provider/getCheckAccess';
+import { getDataUser } from '../services/provider/getDataUser';
+import { getFaturasApi } from '../services/provider/getFaturasApi';
+import { listTickets } from '../services/provider/listTickets';
+import { loginSgp } from '../services/provider/loginSgp';
+import { postCreateOccurrence } from '../services/provider/postCreateOccurrence';
+import { postUsageExtract } from '../services/provider/postUsageExtract';
+import { promisePayment } from '../services/provider/promisePayment';
+import { sendSecondViaEmail } from '../services/provider/sendSecondViaEmail';
+import { updateChamadoFuncton } from '../services/provider/updateChamadoFuncton';
+import { isRecord, recordList, sessionStore, type Json, type JsonRecord } from './sessionStore';
+
+export const LOGIN_FAILURE = {
+  forbidden: 'Login ou senha inválidos.',
+  network: 'Por favor, verifique sua conexão com a internet.',
+  unknown: 'Erro desconhecido, verifique sua conexão ou reinicie o aplicativo',
+} as const;
+
+/** Thrown when a successful answer cannot be read as JSON. */
+export class AnswerParseError extends Error {
+  constructor() {
+    super('The server answer could not be read');
+    this.name = 'AnswerParseError';
+  }
+}
+
+function parse(text: string): Json {
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    throw new AnswerParseError();
+  }
+}
+
+function loginFailureText(error: unknown): string {
+  if (isRequestError(error)) {
+    if (error.kind === 'status' && error.status === 403) return LOGIN_FAILURE.forbidden;
+    if (error.kind === 'network') return LOGIN_FAILURE.network;
+  }
+  return LOGIN_FAILURE.unknown;
+}
+
+/**
+ * The service facade. It has no state of its own: every instance reads the signed-in document,
+ * password, chosen contract and picked occurrence from the session store when an operation is
+ * called, runs the request, parses the answer and writes the store.
+ */
+export class HandleApi {
+  private get session() {
+    return sessionStore.get();
+  }
+
+  async login(document: string, password: string): Promise<void> {
+    let answer: Json;
+    try {
+      answer = parse(await loginSgp(document, password, config.providerBase));
+    } catch (error) {
+      // The failure value is the text the Login screen shows as it is.
+      throw loginFailureText(error);
+    }
+    sessionStore.set({ username: document });
+    sessionStore.set({ password });
+    sessionStore.set({ contracts: recordList(isRecord(answer) ? answer.contratos : undefined) });
+  }
+
+  logout(): void {
+    sessionStore.set({ logged: false });
+  }
+
+  checkLogged(): void {
+    sessionStore.set({ logged: true });
+  }
+
+  pushIdChamado(id: Json): void {
+    sessionStore.set({ idChamado: id });
+  }
+
+  pushExtractDetails(record: JsonRecord): void {
+    sessionStore.set({ extractDetails: record });
+  }
+
+  handleContractId(id: Json): void {
+    sessionStore.set({ contractId: id });
+  }
+
+  async getFaturas(): Promise<void> {
+    const { username, password, contractId } = this.session;
+    const text = await getFaturasApi(username, password, contractId, config.providerBase);
+    // A null or empty answer keeps the invoices we have; an answer without a list stores none.
+    if (text.trim() === '') return;
+    const answer = parse(text);
+    if (answer === null || answer === '' || (isRecord(answer) && Object.keys(answer).length === 0)) return;
+    sessionStore.set({ faturas: recordList(isRecord(answer) ? answer.faturas : undefined) });
+  }
+
+  async getListTickets(): Promise<void> {
+    const { username, password, contractId } = this.session;
+    const answer = parse(await listTickets(username, password, contractId, config.providerBase));
+    sessionStore.set({ resListTickets: recordList(answer) });
+  }
+
+  async checkAccess(contractId: Json): Promise<Json> {
+    const { username, password } = this.session;
+    return parse(await getCheckAccess(contractId, username, password, config.providerBase));
+  }
+
+  async getPromisePayment(): Promise<Json> {
+    const { username, password, contractId } = this.session;
+    return parse(await promisePayment(username, password, contractId, config.providerBase));
+  }
+
+  async updateChamado(reason: string): Promise<Json> {
+    const { username, password, idChamado } = this.session;
+    return parse(await updateChamadoFuncton(reason, username, password, idChamado, config.providerBase));
+  }
+
+  async createOccurrence(telephone: string, text: string, name: string): Promise<Json> {
+    const { username, password, contractId } = this.session;
+    return parse(
+      await postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase),
+    );
+  }
+
+  async usageExtract(): Promise<Json> {
+    const { username, password, contractId } = this.session;
+    return parse(await postUsageExtract(username, password, contractId, config.providerBase));
+  }
+
+  async dataUser(): Promise<Json> {
+    const { username } = this.session;
+    const answer = parse(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase));
+    sessionStore.set({ dataUserAll: isRecord(answer) ? answer : {} });
+    return answer;
+  }
+
+  async sendInvoiceViaEmail(email: string): Promise<Json> {
+    const { username, password, contractId } = this.session;
+    return parse(await sendSecondViaEmail(username, password, contractId, email, config.providerBase));
+  }
+}

@@ -1,0 +1,71 @@
+// The one session store: everything known about the signed-in subscriber, in memory only.
+// AuthProvider publishes it to the screens; HandleApi reads and writes it directly, so that
+// every HandleApi instance works on the same store and sees values as they stand.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+
+export type PushMessage = { title: string; body: string };
+
+export type SessionState = {
+  extractDetails: JsonRecord;
+  resListTickets: JsonRecord[];
+  dataUserAll: JsonRecord;
+  idChamado: Json;
+  contractId: Json;
+  username: string;
+  password: string;
+  contracts: JsonRecord[];
+  faturas: JsonRecord[];
+  logged: boolean;
+  themeStatus: boolean;
+  notification: PushMessage | undefined;
+};
+
+export const initialSession = (): SessionState => ({
+  extractDetails: {},
+  resListTickets: [],
+  dataUserAll: {},
+  idChamado: '',
+  contractId: '',
+  username: '',
+  password: '',
+  contracts: [],
+  faturas: [],
+  logged: false,
+  themeStatus: true,
+  notification: undefined,
+});
+
+type Listener = () => void;
+
+let state = initialSession();
+const listeners = new Set<Listener>();
+
+export const sessionStore = {
+  get: (): SessionState => state,
+  set(patch: Partial<SessionState>) {
+    state = { ...state, ...patch };
+    listeners.forEach((listener) => listener());
+  },
+  subscribe(listener: Listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** A new run of the app starts from the initial values; tests use it between cases. */
+  reset(patch: Partial<SessionState> = {}) {
+    state = { ...initialSession(), ...patch };
+    listeners.forEach((listener) => listener());
+  },
+};
+
+/** Open invoices: `statusid` is the number 1; a text "1" does not count. */
+export const selectOpenFaturas = (faturas: JsonRecord[]): JsonRecord[] => faturas.filter((f) => f?.statusid === 1);
+
+export const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Keeps only the records of a list that came from the server; anything else becomes an empty list. */
+export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);

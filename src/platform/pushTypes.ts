@@ -1,0 +1,33 @@
+/** What the push-message service says about permission to deliver notifications. */
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
+/** A received message as the app sees it: only the title and body of its notification part. */
+export type PushMessage = {
+  /** Absent for a data-only message. */
+  notification?: { title: string; body: string };
+};
+
+export type PushListener = (message: PushMessage) => void | Promise<void>;
+
+/** The push-message service, the same shape on phones and in the browser. */
+export type PushService = {
+  requestPermission(): Promise<PushPermission>;
+  /** Registers this device with the service; resolves once it can receive messages. */
+  registerDeviceForRemoteMessages(): Promise<void>;
+  /** The device's push token. */
+  getToken(): Promise<string>;
+  /** Messages that arrive while the app is in the foreground; returns an unsubscribe. */
+  onMessage(listener: PushListener): () => void;
+  /** Messages that arrive while the app is in the background or not running. */
+  setBackgroundMessageHandler(handler: PushListener): void;
+  /** The Android runtime permission to post notifications; no effect elsewhere. */
+  requestAndroidPostNotifications(): Promise<void>;
+};
+
+/** Reads a notification part out of loosely typed title/body fields; none when both are missing. */
+export function notificationPart(title: unknown, body: unknown): PushMessage['notification'] {
+  const hasTitle = typeof title === 'string';
+  const hasBody = typeof body === 'string';
+  if (!hasTitle && !hasBody) return undefined;
+  return { title: hasTitle ? title : '', body: hasBody ? body : '' };
+}

@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Hire } from '../screens/Hire/Hire';
+import { Login } from '../screens/Login/Login';
+import { PageOne } from '../screens/PageOne/PageOne';
+import { PageThree } from '../screens/PageThree/PageThree';
+import { PageTwo } from '../screens/PageTwo/PageTwo';
+import { SelectContract } from '../screens/SelectContract/SelectContract';
+import { useStatusBar } from './useStatusBar';
+import type { AuthStackParamList } from './types';
+
+const Outer = createNativeStackNavigator();
+const StackHome = createNativeStackNavigator<AuthStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+function SignInStack({ access }: { access: boolean | undefined }) {
+  return (
+    <StackHome.Navigator initialRouteName={access ? 'PageOne' : 'Login'} screenOptions={noHeader}>
+      <StackHome.Screen name="SelectContract" component={SelectContract} />
+      <StackHome.Screen name="PageOne" component={PageOne} />
+      <StackHome.Screen name="PageTwo" component={PageTwo} />
+      <StackHome.Screen name="PageThree" component={PageThree} />
+      <StackHome.Screen name="Login" component={Login} />
+      <StackHome.Screen name="Hire" component={Hire} />
+    </StackHome.Navigator>
+  );
+}
+
+/** The sign-in side. Renaming the outer route with `access` rebuilds the inner stack on its new start. */
+export function AuthRoutes({ access }: { access: boolean | undefined }) {
+  const statusBar = useStatusBar();
+  return (
+    <>
+      {statusBar}
+      <Outer.Navigator screenOptions={noHeader}>
+        <Outer.Screen name={access ? 'PageOneScreen' : 'LoginScreen'}>{() => <SignInStack access={access} />}</Outer.Screen>
+      </Outer.Navigator>
+    </>
+  );
+}

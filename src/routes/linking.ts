@@ -1,0 +1,43 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+// Stable browser addresses for every route, so the browser's Back button moves between screens
+// and a reload lands where the session allows. The sign-in side's outer route is renamed with the
+// first-run flag, so both names carry the same paths; the first match wins and the navigator
+// falls back to its starting route when the matched one is not mounted.
+const signInScreens = {
+  SelectContract: 'entrar/contratos',
+  PageOne: 'boas-vindas/1',
+  PageTwo: 'boas-vindas/2',
+  PageThree: 'boas-vindas/3',
+  Login: 'login',
+  Hire: 'contratar',
+};
+
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Home: {
+        path: '',
+        screens: {
+          HomeScreen: 'inicio',
+          'Pague com PIX': 'pague-com-pix',
+          Sobre: 'sobre',
+          SelectContract: 'contratos',
+          SpeedTest: 'teste-de-velocidade',
+          MyData: 'meus-dados',
+          TechnicalSupport: 'suporte',
+          TrafficExtract: 'consumo',
+          DuplicateTicket: 'fatura',
+          PaymentHistory: 'historico',
+          CreateOccurrence: 'suporte/novo',
+          CloseOccurrence: 'suporte/encerrar',
+          TrafficExtractDetails: 'consumo/detalhes',
+          Notifications: 'notificacoes',
+        },
+      },
+      LoginScreen: { path: '', screens: signInScreens },
+      PageOneScreen: { path: '', screens: signInScreens },
+    },
+  },
+};

@@ -1,0 +1,36 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Inner stack of the app side, in registration order. */
+export type AppStackParamList = {
+  HomeScreen: undefined;
+  'Pague com PIX': undefined;
+  Sobre: undefined;
+  SelectContract: undefined;
+  SpeedTest: undefined;
+  MyData: undefined;
+  TechnicalSupport: undefined;
+  TrafficExtract: undefined;
+  DuplicateTicket: undefined;
+  PaymentHistory: undefined;
+  CreateOccurrence: undefined;
+  CloseOccurrence: undefined;
+  TrafficExtractDetails: undefined;
+  Notifications: undefined;
+};
+
+/** Inner stack of the sign-in side, in registration order. */
+export type AuthStackParamList = {
+  SelectContract: undefined;
+  PageOne: undefined;
+  PageTwo: undefined;
+  PageThree: undefined;
+  Login: undefined;
+  Hire: undefined;
+};
+
+export type AppRouteName = keyof AppStackParamList;
+export type AuthRouteName = keyof AuthStackParamList;
+export type RouteName = AppRouteName | AuthRouteName;
+
+export type AppScreenProps<Name extends AppRouteName> = NativeStackScreenProps<AppStackParamList, Name>;
+export type AuthScreenProps<Name extends AuthRouteName> = NativeStackScreenProps<AuthStackParamList, Name>;

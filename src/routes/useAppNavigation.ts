@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import type { RouteName } from './types';
+
+type Navigator = {
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
+  goBack: () => void;
+  canGoBack: () => boolean;
+  getState: () => { routeNames?: string[] } | undefined;
+};
+
+/**
+ * The two operations screens use on their stack. navigate(route) removes the routes above the
+ * named one when it is already in the stack and pushes it otherwise; a route that is not
+ * registered (yet) is left to the navigator's own warning.
+ */
+export function useAppNavigation() {
+  const navigation = useNavigation() as unknown as Navigator;
+  return useMemo(
+    () => ({
+      navigate: (name: RouteName | 'Home') => navigation.navigate(name, undefined, { pop: true }),
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      /** Whether the current stack registers a route, so a control can wait for its screen. */
+      hasRoute: (name: RouteName) => navigation.getState()?.routeNames?.includes(name) ?? false,
+    }),
+    [navigation],
+  );
+}

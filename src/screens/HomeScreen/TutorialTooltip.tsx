@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, Mask, Rect } from 'react-native-svg';
+
+import { ContainerTooltip } from './ContainerTooltip';
+import type { TutorialConfig, TutorialLength, TutorialStep } from './tutorialConfig';
+
+type Props = {
+  config: TutorialConfig;
+  isTutorialVisible: boolean;
+  setIsTutorialVisible: (visible: boolean) => void;
+};
+
+const SHADE = 'rgba(0,0,0,0.495)';
+
+export const isPercentage = (value: TutorialLength): value is `${number}%` =>
+  typeof value === 'string' && value.endsWith('%');
+
+/**
+ * Where the clear rectangle of a step goes. Percentages stay SVG percentage strings (a share of
+ * the overlay area); on Android plain numbers are nudged to line up with the header as drawn there.
+ */
+export function highlightRect(step: TutorialStep, os: typeof Platform.OS = Platform.OS) {
+  const android = os === 'android';
+  return {
+    x: step.left ?? 0,
+    y: android && !isPercentage(step.top) ? step.top + 20 : step.top,
+    width: android && !isPercentage(step.width) ? step.width + 10 : step.width,
+    height: step.height,
+  };
+}
+
+/** Guided tour over the host screen: darkens all but one rectangle per step. */
+export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisible }: Props) {
+  const insets = useSafeAreaInsets();
+  const [current, setCurrent] = useState(0);
+  const steps = config.steps;
+  const step = steps[Math.min(current, steps.length - 1)];
+  if (!step) return null;
+
+  const hide = () => setIsTutorialVisible(false);
+  const nextStep = () => (current < steps.length - 1 ? setCurrent(current + 1) : hide());
+  const prevStep = () => current > 0 && setCurrent(current - 1);
+  const rect = highlightRect(step);
+
+  return (
+    <Modal transparent animationType="slide" visible={isTutorialVisible} onRequestClose={hide}>
+      <View style={styles.root}>
+        <View style={[styles.shade, { height: insets.top }]} />
+        <View style={styles.overlay}>
+          <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
+            <Defs>
+              <Mask id="tutorialHole" maskUnits="userSpaceOnUse" x="0" y="0" width="100%" height="100%">
+                <Rect x="0" y="0" width="100%" height="100%" fill="white" />
+                <Rect testID="tutorialHighlight" {...rect} rx={10} ry={10} fill="black" />
+              </Mask>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill={SHADE} mask="url(#tutorialHole)" />
+          </Svg>
+          <View style={step.boxTextButton ? styles.boxBottom : styles.boxTop}>
+            <ContainerTooltip
+              text={step.text}
+              prevStep={prevStep}
+              nextStep={nextStep}
+              tutorialVisible={hide}
+              index={current + 1}
+              totalIndex={steps.length}
+              configs={config.configs}
+            />
+          </View>
+        </View>
+        <View style={[styles.shade, { height: insets.bottom }]} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  shade: { backgroundColor: SHADE },
+  overlay: { flex: 1 },
+  boxBottom: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  boxTop: { position: 'absolute', left: 0, right: 0, top: 20 },
+});

@@ -1,0 +1,18 @@
+import { useContext, type ReactNode } from 'react';
+
+import { AuthContext } from '../context/AuthContext';
+import { colors } from './colors';
+import { ThemeContext } from './ThemeContext';
+
+type Props = {
+  children: ReactNode;
+  /** Overrides the session's flag; without it (and outside a session) the light palette is used. */
+  themeStatus?: boolean;
+};
+
+/** Provides "branco" while themeStatus is true and "preto" while it is false. */
+export function ThemeWrapper({ children, themeStatus }: Props) {
+  const session = useContext(AuthContext);
+  const isLight = themeStatus ?? session?.themeStatus ?? true;
+  return <ThemeContext.Provider value={isLight ? colors.branco : colors.preto}>{children}</ThemeContext.Provider>;
+}

@@ -1,0 +1,50 @@
+// One helper that wraps a screen in the app's providers and a real navigator, so component
+// tests exercise the same context, palette and navigation the app uses.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AuthProvider } from '../src/context/AuthProvider';
+import { sessionStore, type SessionState } from '../src/context/sessionStore';
+import { ThemeWrapper } from '../src/theme/ThemeWrapper';
+
+type Options = {
+  /** Session values to start from; the rest take their initial values. */
+  session?: Partial<SessionState>;
+  /** The route name the screen is registered under. */
+  name?: string;
+  /** Other route names; each shows the text "route:<name>" so a test can see where it went. */
+  routes?: string[];
+};
+
+const Stack = createNativeStackNavigator();
+
+export function routeMarker(name: string) {
+  return `route:${name}`;
+}
+
+export function renderWithProviders(Screen: ComponentType<any>, { session = {}, name = 'Screen', routes = [] }: Options = {}) {
+  sessionStore.reset(session);
+  return render(
+    <AuthProvider>
+      <NavigationContainer>
+        <ThemeWrapper>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={Screen} />
+            {routes
+              .filter((route) => route !== name)
+              .map((route) => (
+                <Stack.Screen key={route} name={route}>
+                  {() => <Text>{routeMarker(route)}</Text>}
+                </Stack.Screen>
+              ))}
+          </Stack.Navigator>
+        </ThemeWrapper>
+      </NavigationContainer>
+    </AuthProvider>,
+  );
+}
+
+export { sessionStore };
