@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AuthProvider } from './context/AuthProvider';
 import { AlertHost } from './platform/AlertHost';
 import { linking } from './routes/linking';
 import { Routes } from './routes/Routes';
+import { SafeAreaFrame } from './routes/useStatusBar';
 import { ThemeWrapper } from './theme/ThemeWrapper';
 
 export function App() {
@@ -15,9 +15,9 @@ export function App() {
       <AuthProvider>
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'QuorvanApp' }}>
           <ThemeWrapper>
-            <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+            <SafeAreaFrame>
               <Routes />
-            </SafeAreaView>
+            </SafeAreaFrame>
             <Toast />
             <AlertHost />
           </ThemeWrapper>
@@ -26,5 +26,3 @@ export function App() {
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
 import { useAuth } from '../context/AuthContext';
@@ -6,16 +5,7 @@ import { log } from '../log';
 import { receiveNotification } from '../push/receiveNotification';
 import { AppRoutes } from './AppRoutes';
 import { AuthRoutes } from './AuthRoutes';
-
-export const FIRST_ACCESS_KEY = 'firstAccess';
-
-/** true on the first start (the flag was absent and is now written), false on later ones. */
-export async function readFirstAccess(): Promise<boolean> {
-  const stored = await AsyncStorage.getItem(FIRST_ACCESS_KEY);
-  if (stored !== null) return false;
-  await AsyncStorage.setItem(FIRST_ACCESS_KEY, 'false');
-  return true;
-}
+import { readFirstAccess } from './firstAccessFlag';
 
 export function Routes() {
   const { logged, setNotification } = useAuth();

@@ -1,30 +1,14 @@
-// Build-time settings: read from the environment by app.config.ts, checked, and handed to
-// the app through `extra`. Defaults reach the development sandbox on loopback, so a fresh
-// checkout runs with no set-up. Only src/config.ts reads them inside the app.
+// Build-time settings: read from the environment by app.config.ts, checked, and handed to the
+// app through `extra`. Defaults reach the development sandbox on loopback, so a fresh checkout
+// runs with no set-up. Only src/config.ts reads them inside the app. Plain CommonJS because the
+// Expo CLI loads it while evaluating app.config.ts. Types: settings.d.ts.
 
-export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 
 // Settings are ASCII (addresses, names), so the built-in base64 helpers suffice here and in the app.
-const b64 = (text: string) => globalThis.btoa(text);
+const b64 = (text) => globalThis.btoa(text);
 
-export type Settings = {
-  abc_menu_toroll_manager_frog: string;
-  abc_menu_ctrl_manager_anything: string;
-  abc_menu_manifesto_book_android: string;
-  abc_menu_gate_uva_hells: string;
-  COMPANY_API_URL: string;
-  PIX_TENANT_DOMAIN: string;
-  CHAT_URL: string;
-  SUPPORT_PHONE: string;
-  SALES_PHONE: string;
-  INITIAL_PASSWORD: string;
-  SPEED_TEST_URL: string;
-  ABOUT_URL: string;
-  JOBS_URL: string;
-  WEB_PUSH_URL: string;
-};
-
-export function defaultSettings(origin = SANDBOX_ORIGIN): Settings {
+function defaultSettings(origin = SANDBOX_ORIGIN) {
   return {
     abc_menu_toroll_manager_frog: b64(`${origin}/sgp`),
     abc_menu_ctrl_manager_anything: b64('sandbox-customer-token'),
@@ -43,10 +27,11 @@ export function defaultSettings(origin = SANDBOX_ORIGIN): Settings {
   };
 }
 
-const isBase64 = (v: string) => /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length % 4 === 0;
-const isUrl = (v: string) => /^https?:\/\/[^\s/]+/.test(v);
+const isBase64 = (v) => /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length % 4 === 0;
+const isUrl = (v) => /^https?:\/\/[^\s/]+/.test(v);
+const digits = (n) => (v) => new RegExp(`^\\d{${n}}$`).test(v);
 
-const checks: { [K in keyof Settings]: [(v: string) => boolean, string] } = {
+const checks = {
   abc_menu_toroll_manager_frog: [isBase64, 'base64 text of the provider API address'],
   abc_menu_ctrl_manager_anything: [isBase64, 'base64 text'],
   abc_menu_manifesto_book_android: [isBase64, 'base64 text'],
@@ -57,9 +42,9 @@ const checks: { [K in keyof Settings]: [(v: string) => boolean, string] } = {
   COMPANY_API_URL: [isUrl, 'an http(s) address'],
   PIX_TENANT_DOMAIN: [(v) => v.length > 0, 'a domain name'],
   CHAT_URL: [isUrl, 'an http(s) address (scheme and host)'],
-  SUPPORT_PHONE: [(v) => /^\d{13}$/.test(v), 'thirteen digits'],
-  SALES_PHONE: [(v) => /^\d{13}$/.test(v), 'thirteen digits'],
-  INITIAL_PASSWORD: [(v) => /^\d{3}$/.test(v), 'three digits'],
+  SUPPORT_PHONE: [digits(13), 'thirteen digits'],
+  SALES_PHONE: [digits(13), 'thirteen digits'],
+  INITIAL_PASSWORD: [digits(3), 'three digits'],
   SPEED_TEST_URL: [isUrl, 'an http(s) address'],
   ABOUT_URL: [isUrl, 'an http(s) address'],
   JOBS_URL: [isUrl, 'an http(s) address'],
@@ -67,11 +52,10 @@ const checks: { [K in keyof Settings]: [(v: string) => boolean, string] } = {
 };
 
 /** Settings from the environment over the defaults; throws on a malformed value so a build fails loudly. */
-export function readSettings(env: Record<string, string | undefined>): Settings {
-  const origin = env.SANDBOX_ORIGIN || SANDBOX_ORIGIN;
-  const settings = defaultSettings(origin);
-  const problems: string[] = [];
-  for (const key of Object.keys(checks) as (keyof Settings)[]) {
+function readSettings(env) {
+  const settings = defaultSettings(env.SANDBOX_ORIGIN || SANDBOX_ORIGIN);
+  const problems = [];
+  for (const key of Object.keys(checks)) {
     const value = env[key];
     if (value !== undefined && value !== '') settings[key] = value.trim();
     const [ok, what] = checks[key];
@@ -80,3 +64,5 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   if (problems.length) throw new Error(`Invalid settings:\n  ${problems.join('\n  ')}`);
   return settings;
 }
+
+module.exports = { SANDBOX_ORIGIN, defaultSettings, readSettings };

@@ -1,0 +1,111 @@
+// Sandbox state: the seeded customers plus what the control endpoint scripts. Everything lives
+// in memory and is rebuilt by a reset.
+import { seedCustomers, type Contract, type Customer } from './seed';
+
+export type PromiseAnswer = { status: number | string; msg?: string } | { error: number };
+
+export type Fault = {
+  path: string;
+  status?: number;
+  body?: 'null' | 'not-json';
+  /** Any JSON value to answer with, for answers the seeded data never gives. */
+  json?: unknown;
+  drop?: boolean;
+  delayMs?: number;
+  /** How many requests it hits; 1 unless given. */
+  times: number;
+};
+
+type Scenario = {
+  promise: PromiseAnswer;
+  /** Occurrence creation answers status 3 (an occurrence already open). */
+  occurrenceDuplicate?: boolean;
+  companyOnline?: unknown;
+  edit?: (customers: Customer[]) => void;
+};
+
+const REFUSAL = 'Não foi possível liberar sua conexão: o limite de liberações em confiança deste mês já foi usado.';
+
+export const SCENARIOS: Record<string, Scenario> = {
+  default: { promise: { status: 1 } },
+  'promise-already': { promise: { status: 0 } },
+  'promise-refused': { promise: { status: 2, msg: REFUSAL } },
+  'promise-text': { promise: { status: '1' } },
+  'promise-error': { promise: { error: 500 } },
+  'occurrence-duplicate': { promise: { status: 1 }, occurrenceDuplicate: true },
+  'company-offline': { promise: { status: 1 }, companyOnline: false },
+  'paid-up': {
+    promise: { status: 1 },
+    edit: (customers) =>
+      customers.forEach((c) =>
+        c.contracts.forEach((k) =>
+          k.invoices.forEach((i) => Object.assign(i, { statusid: 2, status: 'Pago', pix: false })),
+        ),
+      ),
+  },
+};
+
+export const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
+
+export class SandboxState {
+  scenario = 'default';
+  customers: Customer[] = [];
+  promise: PromiseAnswer = { status: 1 };
+  occurrenceDuplicate = false;
+  companyOnline: unknown = true;
+  faults: Fault[] = [];
+  /** Method and path of each request since the reset; never bodies. */
+  requests: { method: string; path: string }[] = [];
+  /** PIX gateway sign-ins: token → document digits. */
+  pixTokens = new Map<string, string>();
+  nextOccurrenceId = 900;
+
+  constructor() {
+    this.reset('default');
+  }
+
+  reset(scenario: string): void {
+    const chosen = SCENARIOS[scenario];
+    if (!chosen) throw new Error(`unknown scenario "${scenario}"`);
+    this.scenario = scenario;
+    this.customers = seedCustomers(new Date());
+    chosen.edit?.(this.customers);
+    this.promise = chosen.promise;
+    this.occurrenceDuplicate = chosen.occurrenceDuplicate ?? false;
+    this.companyOnline = chosen.companyOnline ?? true;
+    this.faults = [];
+    this.requests = [];
+    this.pixTokens.clear();
+    this.nextOccurrenceId = 900;
+  }
+
+  /** The customer whose document has these digits (so masked and plain forms both match). */
+  customerByDocument(document: unknown): Customer | undefined {
+    const wanted = digits(document);
+    return wanted ? this.customers.find((c) => c.document === wanted) : undefined;
+  }
+
+  /** The customer signed in by this document and password, if the pair is right. */
+  signIn(document: unknown, password: unknown): Customer | undefined {
+    const customer = this.customerByDocument(document);
+    return customer && typeof password === 'string' && customer.password === password ? customer : undefined;
+  }
+
+  /** The customer's contract with exactly this id (same JSON type and value). */
+  contractOf(customer: Customer, id: unknown): Contract | undefined {
+    return customer.contracts.find((c) => c.contrato === id);
+  }
+
+  /** Takes the fault scripted for this path, if any, counting the hit. */
+  takeFault(path: string): Fault | undefined {
+    const key = trimSlash(path);
+    const index = this.faults.findIndex((f) => trimSlash(f.path) === key);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.times -= 1;
+    if (fault.times <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+}
+
+const trimSlash = (path: string) => path.replace(/\/+$/, '') || '/';

@@ -1,0 +1,21 @@
+export declare const SANDBOX_ORIGIN: string;
+
+export type Settings = {
+  abc_menu_toroll_manager_frog: string;
+  abc_menu_ctrl_manager_anything: string;
+  abc_menu_manifesto_book_android: string;
+  abc_menu_gate_uva_hells: string;
+  COMPANY_API_URL: string;
+  PIX_TENANT_DOMAIN: string;
+  CHAT_URL: string;
+  SUPPORT_PHONE: string;
+  SALES_PHONE: string;
+  INITIAL_PASSWORD: string;
+  SPEED_TEST_URL: string;
+  ABOUT_URL: string;
+  JOBS_URL: string;
+  WEB_PUSH_URL: string;
+};
+
+export declare function defaultSettings(origin?: string): Settings;
+export declare function readSettings(env: Record<string, string | undefined>): Settings;

@@ -1,0 +1,30 @@
+import { openDatabase, transaction } from './engine';
+
+/** A stored push message; `created_at` is the database's UTC text, "YYYY-MM-DD HH:MM:SS". */
+export type NotificationRow = { id: number; title: string; body: string; created_at: string };
+
+// The database opens as soon as the record operations are loaded, ahead of start-up's first transaction.
+void openDatabase();
+
+/** Stores a push message; resolves with its row id. */
+export function createNotification(title: string, body: string): Promise<number> {
+  return transaction(async (db) => {
+    const { lastInsertRowId } = await db.runAsync('INSERT INTO notifications (title, body) VALUES (?, ?)', [title, body]);
+    return lastInsertRowId;
+  });
+}
+
+/** Resolves with the number of rows deleted (0 for an unknown id). */
+export function deleteNotification(id: number): Promise<number> {
+  return transaction(async (db) => {
+    const { changes } = await db.runAsync('DELETE FROM notifications WHERE id = ?', [id]);
+    return changes;
+  });
+}
+
+/** Newest first; `created_at` has whole seconds, so within one second the later row (higher id) leads. */
+export function getNotifications(): Promise<NotificationRow[]> {
+  return transaction((db) =>
+    db.getAllAsync<NotificationRow>('SELECT * FROM notifications ORDER BY created_at DESC, id DESC'),
+  );
+}

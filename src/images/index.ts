@@ -1,0 +1,21 @@
+// Every picture of the app, loaded once through the bundler's asset system.
+import type { ImageSourcePropType } from 'react-native';
+
+const picture = (source: unknown) => source as ImageSourcePropType;
+
+export const images = {
+  logo: picture(require('./logo/logo.png')),
+  logoB: picture(require('./logo/logoB.png')),
+  connected: picture(require('./connection/connected.png')),
+  disconnected: picture(require('./connection/disconnected.png')),
+  firstAccess: [
+    picture(require('./firstAccess/firstAccessOne.png')),
+    picture(require('./firstAccess/firstAccessTwo.png')),
+    picture(require('./firstAccess/firstAccessThree.png')),
+  ],
+  backgroundMain: picture(require('./backgroundMain.png')),
+  photoNotification2: picture(require('./photoNotification2.png')),
+  pix: picture(require('./pix/pix.png')),
+  pixPay: picture(require('./pix/pixPay.png')),
+  pixPayNo: picture(require('./pix/pixPayNo.png')),
+} as const;

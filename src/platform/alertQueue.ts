@@ -1,0 +1,32 @@
+// Alerts waiting for the browser's in-page dialog, shown one at a time in the order raised.
+export type QueuedAlert = { message: string; title?: string };
+
+let queue: readonly QueuedAlert[] = [];
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const listener of listeners) listener();
+}
+
+export function enqueueAlert(alert: QueuedAlert) {
+  queue = [...queue, alert];
+  emit();
+}
+
+/** Closes the alert on show; the next one, if any, takes its place. */
+export function dismissAlert() {
+  if (queue.length === 0) return;
+  queue = queue.slice(1);
+  emit();
+}
+
+export function currentAlert(): QueuedAlert | undefined {
+  return queue[0];
+}
+
+export function subscribeAlerts(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,77 @@
+// Push-message service in the browser: the sandbox plays the service over server-sent events.
+// A page has no background state and nothing to register a token with.
+import { config } from '../config';
+import { log } from '../log';
+import { notificationPart, type PushListener, type PushMessage, type PushService } from './pushTypes';
+
+let source: EventSource | undefined;
+// Stands in for a device token; it identifies nothing and is sent nowhere.
+const pageToken = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+const listeners = new Set<PushListener>();
+
+function parse(data: unknown): PushMessage | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    const value: unknown = JSON.parse(data);
+    if (!value || typeof value !== 'object') return {};
+    const { title, body } = value as Record<string, unknown>;
+    return { notification: notificationPart(title, body) };
+  } catch {
+    return undefined;
+  }
+}
+
+function open(url: string): Promise<EventSource> {
+  return new Promise((resolve, reject) => {
+    const stream = new EventSource(url);
+    const failed = () => {
+      stream.close();
+      reject(new Error('push stream unavailable'));
+    };
+    stream.addEventListener('error', failed, { once: true });
+    stream.addEventListener(
+      'open',
+      () => {
+        stream.removeEventListener('error', failed);
+        resolve(stream);
+      },
+      { once: true },
+    );
+    stream.addEventListener('message', (event) => {
+      const message = parse((event as MessageEvent).data);
+      if (!message) {
+        log.debug('push: unreadable event skipped');
+        return;
+      }
+      for (const listener of listeners) void listener(message);
+    });
+  });
+}
+
+const service: PushService = {
+  async requestPermission() {
+    return 'authorized';
+  },
+
+  async registerDeviceForRemoteMessages() {
+    source ??= await open(config.webPushUrl);
+  },
+
+  async getToken() {
+    return pageToken;
+  },
+
+  onMessage(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  setBackgroundMessageHandler() {},
+
+  async requestAndroidPostNotifications() {},
+};
+
+/** The push-message service handle. */
+export function messaging(): PushService {
+  return service;
+}

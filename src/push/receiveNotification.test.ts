@@ -1,0 +1,184 @@
+import type { PushListener, PushMessage, PushPermission, PushService } from '../platform/pushTypes';
+
+// The push handle is the platform boundary, so a stand-in goes there; the database behind the
+// reception is the real one (SQLite through sql.js).
+let mockPush: PushService;
+jest.mock('../platform/push', () => ({ messaging: () => mockPush }));
+
+const TOKEN = 'device-token-7f3a';
+
+type Harness = {
+  push: PushService;
+  foreground: PushListener | undefined;
+  background: PushListener | undefined;
+};
+
+function fakePush(permission: PushPermission = 'authorized'): Harness {
+  const harness: Harness = { push: undefined as unknown as PushService, foreground: undefined, background: undefined };
+  harness.push = {
+    requestPermission: jest.fn(async () => permission),
+    registerDeviceForRemoteMessages: jest.fn(async () => {}),
+    getToken: jest.fn(async () => TOKEN),
+    onMessage: jest.fn((listener: PushListener) => {
+      harness.foreground = listener;
+      return () => {};
+    }),
+    setBackgroundMessageHandler: jest.fn((handler: PushListener) => {
+      harness.background = handler;
+    }),
+    requestAndroidPostNotifications: jest.fn(async () => {}),
+  };
+  mockPush = harness.push;
+  return harness;
+}
+
+const message = (title: string, body: string): PushMessage => ({ notification: { title, body } });
+
+// A fresh module registry per test: a fresh in-memory database and a reception not yet set up.
+async function load({ withTables = true } = {}) {
+  jest.resetModules();
+  const { receiveNotification } = await import('./receiveNotification');
+  const { getNotifications } = await import('../database/notifications');
+  const { initDatabase } = await import('../database/schema');
+  const { log } = await import('../log');
+  if (withTables) await initDatabase();
+  const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
+  return { receiveNotification, getNotifications, logged };
+}
+
+const storedTexts = (rows: { title: string; body: string }[]) => rows.map(({ title, body }) => [title, body]);
+
+describe('receiveNotification', () => {
+  it('stores a foreground message before handing it to the session', async () => {
+    const harness = fakePush();
+    const { receiveNotification, getNotifications } = await load();
+    const seenAtHandOver: Promise<unknown>[] = [];
+    const setNotification = jest.fn(() => {
+      seenAtHandOver.push(getNotifications().then(storedTexts));
+    });
+
+    await receiveNotification(setNotification);
+    await harness.foreground!(message('Manutenção', 'Rede em manutenção às 2h'));
+
+    expect(setNotification).toHaveBeenCalledWith({ title: 'Manutenção', body: 'Rede em manutenção às 2h' });
+    await expect(Promise.all(seenAtHandOver)).resolves.toEqual([[['Manutenção', 'Rede em manutenção às 2h']]]);
+  });
+
+  it('hands over each of two identical foreground messages', async () => {
+    const harness = fakePush();
+    const { receiveNotification, getNotifications } = await load();
+    const setNotification = jest.fn();
+
+    await receiveNotification(setNotification);
+    await harness.foreground!(message('Aviso', 'Igual'));
+    await harness.foreground!(message('Aviso', 'Igual'));
+
+    expect(setNotification).toHaveBeenCalledTimes(2);
+    expect(setNotification.mock.calls[0][0]).not.toBe(setNotification.mock.calls[1][0]);
+    expect(await getNotifications()).toHaveLength(2);
+  });
+
+  it('stores a background message without touching the session', async () => {
+    const harness = fakePush();
+    const { receiveNotification, getNotifications } = await load();
+    const setNotification = jest.fn();
+
+    await receiveNotification(setNotification);
+    await harness.background!(message('Fatura', 'Sua fatura vence amanhã'));
+
+    expect(storedTexts(await getNotifications())).toEqual([['Fatura', 'Sua fatura vence amanhã']]);
+    expect(setNotification).not.toHaveBeenCalled();
+  });
+
+  it.each(['foreground', 'background'] as const)('ignores a %s message without a notification part', async (where) => {
+    const harness = fakePush();
+    const { receiveNotification, getNotifications } = await load();
+    const setNotification = jest.fn();
+
+    await receiveNotification(setNotification);
+    await harness[where]!({});
+
+    expect(await getNotifications()).toEqual([]);
+    expect(setNotification).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing and logs when the message cannot be stored', async () => {
+    const harness = fakePush();
+    // No tables: the real engine refuses the insert.
+    const { receiveNotification, logged } = await load({ withTables: false });
+    const setNotification = jest.fn();
+
+    await receiveNotification(setNotification);
+    await harness.foreground!(message('Aviso', 'Não gravado'));
+
+    expect(setNotification).not.toHaveBeenCalled();
+    expect(logged.some((spy) => spy.mock.calls.length > 0)).toBe(true);
+  });
+
+  it.each<[PushPermission, boolean]>([
+    ['authorized', true],
+    ['provisional', true],
+    ['denied', false],
+    ['not-determined', false],
+  ])('with permission %s installs the listeners: %s', async (permission, installed) => {
+    const harness = fakePush(permission);
+    const { receiveNotification } = await load();
+
+    await receiveNotification(jest.fn());
+
+    const steps = [
+      harness.push.registerDeviceForRemoteMessages,
+      harness.push.getToken,
+      harness.push.onMessage,
+      harness.push.setBackgroundMessageHandler,
+    ];
+    for (const step of steps) expect(step).toHaveBeenCalledTimes(installed ? 1 : 0);
+  });
+
+  it.each(['registerDeviceForRemoteMessages', 'getToken'] as const)(
+    'ends the set-up when %s fails',
+    async (failing) => {
+      const harness = fakePush();
+      jest.mocked(harness.push[failing]).mockRejectedValueOnce(new Error('service unavailable'));
+      const { receiveNotification } = await load();
+
+      await expect(receiveNotification(jest.fn())).resolves.toBeUndefined();
+
+      expect(harness.push.onMessage).not.toHaveBeenCalled();
+      expect(harness.push.setBackgroundMessageHandler).not.toHaveBeenCalled();
+    },
+  );
+
+  it('runs its set-up once per run', async () => {
+    const harness = fakePush();
+    const { receiveNotification } = await load();
+
+    await receiveNotification(jest.fn());
+    await receiveNotification(jest.fn());
+
+    expect(harness.push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(harness.push.onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the device token to itself', async () => {
+    const harness = fakePush();
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { receiveNotification, getNotifications, logged } = await load();
+    const setNotification = jest.fn();
+
+    await receiveNotification(setNotification);
+    await harness.foreground!(message('Olá', 'Bem-vindo'));
+    await harness.background!(message('Olá', 'De novo'));
+
+    expect(harness.push.getToken).toHaveBeenCalledTimes(1);
+    const handedOut = [
+      ...Object.values(harness.push).flatMap((fn) => jest.mocked(fn).mock.calls),
+      ...setNotification.mock.calls,
+      ...logged.flatMap((spy) => spy.mock.calls),
+      ...fetchSpy.mock.calls,
+      await getNotifications(),
+    ];
+    expect(JSON.stringify(handedOut)).not.toContain(TOKEN);
+    fetchSpy.mockRestore();
+  });
+});

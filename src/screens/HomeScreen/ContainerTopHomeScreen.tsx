@@ -1,0 +1,87 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useMemo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { isCnpjDocument } from '../../components/format/documentKind';
+import type { Json, JsonRecord } from '../../context/sessionStore';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useColors } from '../../theme/useColors';
+import { makeStyles } from './styles';
+
+const backgroundMain = require('../../images/backgroundMain.png');
+
+type Props = {
+  /** Last access-check answer of the chosen contract; none before the first one. */
+  access: Json | undefined;
+  /** The chosen contract's record; none until located. */
+  contract: JsonRecord | undefined;
+  contracts: JsonRecord[];
+  handleApi: { logout: () => void };
+  username: string;
+};
+
+const field = (record: Json | undefined, key: string): Json | undefined =>
+  typeof record === 'object' && record !== null && !Array.isArray(record) ? record[key] : undefined;
+
+/** "Olá, joão." from the first contract's holder; "Olá." when there is no name to use. */
+export function greeting(contracts: JsonRecord[]): string {
+  const name = contracts[0]?.razaosocial;
+  const first = typeof name === 'string' ? name.toLowerCase().split(' ')[0] : '';
+  return first ? `Olá, ${first}.` : 'Olá.';
+}
+
+/** Top block of the home screen: greeting, sign-out, plan, connection badge, contract switch. */
+export function ContainerTopHomeScreen({ access, contract, contracts, handleApi, username }: Props) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
+  const isCompany = isCnpjDocument(username);
+  // The access check answers a number; a text "1" is not taken as online.
+  const isOnline = field(access, 'status') === 1;
+  const plan = field(contract, 'planointernet');
+
+  return (
+    <View style={styles.header}>
+      <Image source={backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.topRow}>
+        <Text style={styles.greeting} numberOfLines={1}>
+          {greeting(contracts)}
+        </Text>
+        <View style={styles.topActions}>
+          {navigation.hasRoute('Notifications') && (
+            <Pressable accessibilityRole="button" accessibilityLabel="Notificações" hitSlop={8} onPress={() => navigation.navigate('Notifications')}>
+              <AntDesign name="bell" size={22} color={colors.textWhite} />
+            </Pressable>
+          )}
+          {navigation.hasRoute('Sobre') && (
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => navigation.navigate('Sobre')}>
+              <Text style={styles.headerLink}>Sobre</Text>
+            </Pressable>
+          )}
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => handleApi.logout()}>
+            <Text style={styles.headerLink}>Sair</Text>
+          </Pressable>
+        </View>
+      </View>
+      {!isCompany && (
+        <View>
+          <Text style={styles.planLabel}>Meu plano</Text>
+          <Text style={styles.planName}>{typeof plan === 'string' || typeof plan === 'number' ? String(plan) : ''}</Text>
+        </View>
+      )}
+      <Text style={styles.support}>Suporte 24hrs | Wi-Fi</Text>
+      <View style={styles.bottomRow}>
+        {!isCompany && (
+          <View style={[styles.badge, isOnline ? styles.badgeOnline : styles.badgeOffline]}>
+            <Text style={isOnline ? styles.badgeTextOnline : styles.badgeTextOffline}>
+              {isOnline ? 'Você está online' : 'Você está offline'}
+            </Text>
+          </View>
+        )}
+        <Pressable style={styles.switchContract} accessibilityRole="button" onPress={() => navigation.navigate('SelectContract')}>
+          <Text style={styles.switchContractText}>Trocar Contrato</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}

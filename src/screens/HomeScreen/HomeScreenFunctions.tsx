@@ -1,0 +1,26 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { ComponentProps } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { Palette } from '../../theme/colors';
+import type { HomeStyles } from './styles';
+
+export type AntDesignGlyph = ComponentProps<typeof AntDesign>['name'];
+
+type Props = {
+  icon: AntDesignGlyph;
+  label: string;
+  onPress: () => void;
+  colors: Palette;
+  styles: HomeStyles;
+};
+
+/** A square menu tile: glyph over a short label. */
+export function HomeScreenFunctions({ icon, label, onPress, colors, styles }: Props) {
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      <AntDesign name={icon} size={32} color={colors.secondary} />
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
+  );
+}

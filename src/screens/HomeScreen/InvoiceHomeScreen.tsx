@@ -1,0 +1,57 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, View, type PressableProps } from 'react-native';
+
+import { dateFormat, isOverdue } from '../../components/format/dateFormat';
+import type { JsonRecord } from '../../context/sessionStore';
+import { useColors } from '../../theme/useColors';
+import { makeStyles } from './styles';
+
+type Props = Omit<PressableProps, 'children'> & {
+  fatura: JsonRecord;
+};
+
+/** One open invoice: state, amount and due date on the overdue or to-expire background. */
+export function InvoiceHomeScreen({ fatura, style, ...frame }: Props) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [dueDate, setDueDate] = useState('');
+  const due = fatura.vencimento_atualizado;
+
+  useEffect(() => {
+    let active = true;
+    setDueDate('');
+    dateFormat(due)
+      .then(({ resFormattedDate }) => {
+        if (active) setDueDate(resFormattedDate);
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [due]);
+
+  // Tested on every draw, so a card left open past its due moment turns overdue on the next one.
+  const overdue = isOverdue(due);
+  const status = typeof fatura.status === 'string' ? fatura.status : String(fatura.status ?? '');
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...frame}
+      style={(state) => [
+        styles.card,
+        { backgroundColor: overdue ? colors.expiredTicket : colors.toExpireTicket },
+        typeof style === 'function' ? style(state) : style,
+      ]}
+    >
+      <View style={styles.cardRow}>
+        <Text style={styles.cardTitle}>Fatura atual</Text>
+        <Text style={styles.cardText}>{overdue ? 'Vencido' : status}</Text>
+      </View>
+      <View style={styles.cardRow}>
+        <Text style={styles.cardAmount}>{`R$ ${String(fatura.valorcorrigido ?? '')}`}</Text>
+        <Text style={styles.cardText}>{dueDate}</Text>
+      </View>
+    </Pressable>
+  );
+}

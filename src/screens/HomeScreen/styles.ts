@@ -1,0 +1,83 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '../../theme/colors';
+
+/** Menu tile side. */
+export const TILE_SIZE = 100;
+/** Horizontal padding of the panel; the invoice pages span the rest of the width. */
+export const PANEL_PADDING = 20;
+/** Page dot of the invoices not showing. */
+const DOT_IDLE = '#D3D3D3';
+
+export function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary },
+    content: { flexGrow: 1 },
+    panel: {
+      flexGrow: 1,
+      backgroundColor: colors.lightGray,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      paddingHorizontal: PANEL_PADDING,
+      paddingTop: 24,
+      paddingBottom: 32,
+      gap: 16,
+    },
+    heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkGray },
+    tiles: { gap: 12, paddingVertical: 4 },
+    tile: {
+      width: TILE_SIZE,
+      height: TILE_SIZE,
+      borderRadius: 12,
+      backgroundColor: colors.buttonMain,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 8,
+      gap: 8,
+      elevation: 3,
+      shadowColor: '#000',
+      shadowOpacity: 0.12,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    tileLabel: { fontSize: 12, textAlign: 'center', color: colors.textGray },
+    empty: { fontSize: 15, color: colors.darkGray, textAlign: 'center', paddingVertical: 24 },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 10 },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DOT_IDLE },
+    dotCurrent: { backgroundColor: colors.primary },
+    buttons: { gap: 12 },
+    // Invoice card
+    card: { borderRadius: 12, padding: 18, gap: 14 },
+    cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.textWhite },
+    cardText: { fontSize: 15, color: colors.textWhite },
+    cardAmount: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite },
+    // Home header
+    header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28, gap: 10, overflow: 'hidden' },
+    watermark: { position: 'absolute', left: 50, top: -200, width: 600, height: 600, opacity: 0.3 },
+    topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    topActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+    greeting: { fontSize: 22, fontWeight: 'bold', color: colors.textWhite, flexShrink: 1 },
+    headerLink: { fontSize: 16, fontWeight: 'bold', color: colors.textWhite },
+    planLabel: { fontSize: 14, color: colors.textWhite },
+    planName: { fontSize: 18, fontWeight: 'bold', color: colors.textWhite },
+    support: { fontSize: 14, color: colors.textWhite },
+    bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+    badge: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 14 },
+    badgeOnline: { backgroundColor: colors.onlineButtonBackground },
+    badgeOffline: { backgroundColor: colors.secondary },
+    badgeTextOnline: { color: colors.textGray, fontWeight: 'bold' },
+    badgeTextOffline: { color: colors.textWhite, fontWeight: 'bold' },
+    switchContract: {
+      marginLeft: 'auto',
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: colors.textWhite,
+      paddingVertical: 8,
+      paddingHorizontal: 14,
+    },
+    switchContractText: { color: colors.textWhite, fontWeight: 'bold' },
+  });
+}
+
+export type HomeStyles = ReturnType<typeof makeStyles>;

@@ -1,0 +1,105 @@
+import { useMemo, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Input } from '../../components/Input';
+import { MainButton } from '../../components/MainButton';
+import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
+import { config } from '../../config';
+import { useAuth } from '../../context/AuthContext';
+import { images } from '../../images';
+import { showAlert } from '../../platform/alert';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { BackendApi } from '../../services/company/BackendApi';
+import { useColors } from '../../theme/useColors';
+import { AlterarSenha } from '../AlterarSenha/AlterarSenha';
+import { AuthTabs } from './AuthTabs';
+import { checkCpfTrue } from './documentCheck';
+import { makeStyles } from './styles';
+
+export function Login() {
+  const { HandleApi } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
+
+  const [userDocument, setUserDocument] = useState('');
+  const [password, setPassword] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  async function handleLogin() {
+    if (userDocument === '' || password === '') {
+      showAlert('Preencha todos os campos.');
+      return;
+    }
+    if (!checkCpfTrue(userDocument)) {
+      showAlert('Informe um CPF válido.');
+      return;
+    }
+    try {
+      // The document goes to the server as typed; only the check above uses its digits.
+      await api.login(userDocument, password);
+    } catch (failure) {
+      // The facade fails with the very text to show.
+      showAlert(String(failure));
+      return;
+    }
+    if (password === config.initialPassword) {
+      const status = await new BackendApi().online();
+      if (status === true) {
+        setSheetOpen(true);
+        return;
+      }
+    }
+    navigation.navigate('SelectContract');
+  }
+
+  function handleLink() {
+    openChat(tellSupport, fixedChatText('Gostaria de saber meu usuário e senha do app da Quorvan'));
+  }
+
+  function hire() {
+    navigation.navigate('Hire');
+  }
+
+  const isReady = userDocument !== '' && password !== '';
+
+  return (
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+        <View style={styles.help}>
+          <Text style={styles.helpText}>Caso não saiba seu acesso,</Text>
+          <Pressable onPress={handleLink} accessibilityRole="button">
+            <Text style={styles.link}>clique aqui.</Text>
+          </Pressable>
+        </View>
+        <AuthTabs current="Login" onLogin={() => {}} onHire={hire} />
+        <Input
+          placeholder="CPF do assinante"
+          keyboardType="numeric"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={userDocument}
+          onChangeText={setUserDocument}
+        />
+        <Input
+          placeholder="Insira sua senha"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={password}
+          onChangeText={setPassword}
+        />
+        <MainButton
+          text="Login"
+          color={isReady ? colors.buttonGrenn : undefined}
+          onPress={handleLogin}
+          accessibilityRole="button"
+          testID="login-submit"
+        />
+      </ScrollView>
+      <AlterarSenha visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </KeyboardAvoidingView>
+  );
+}

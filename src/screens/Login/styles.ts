@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '../../theme/colors';
+
+/** The help link's colour is fixed by the design, whatever the palette. */
+export const LINK_COLOR = '#fc4e01';
+
+const LOGO_WIDTH = 240;
+const LOGO_HEIGHT = 63;
+
+export function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    flex: { flex: 1, backgroundColor: colors.lightGray },
+    content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32, gap: 16 },
+    logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, alignSelf: 'center', marginBottom: 8 },
+    help: { alignItems: 'center' },
+    helpText: { fontSize: 15, color: colors.darkGray },
+    link: { fontSize: 15, fontWeight: '700', color: LINK_COLOR, paddingVertical: 4 },
+  });
+}
+
+/** The "Login" / "Contratar" tabs shared by the Login and Hire screens. */
+export function makeTabStyles(colors: Palette) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', marginVertical: 8 },
+    tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
+    label: { fontSize: 17, fontWeight: '700', paddingBottom: 8 },
+    current: { color: colors.secondary },
+    other: { color: colors.darkGray },
+    bar: { alignSelf: 'stretch', height: 3, borderRadius: 2 },
+    currentBar: { backgroundColor: colors.secondary },
+    otherBar: { backgroundColor: colors.darkGray },
+  });
+}
