@@ -1,1 +1,5 @@
-export default async function globalTeardown() {}
+// Stops the sandbox that globalSetup started.
+export default async function globalTeardown(): Promise<void> {
+  await globalThis.__SANDBOX_CLOSE__?.();
+  globalThis.__SANDBOX_CLOSE__ = undefined;
+}

@@ -16,6 +16,7 @@ export const DATABASE_NAME = 'myDatabase.db';
 // Only the asynchronous open: the synchronous API needs cross-origin isolation in the browser.
 // Loaded on first open, so that Node tools can put their own engine in first (setEngineOpener).
 const openExpoSqlite: EngineOpener = (databaseName) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-sqlite') as typeof import('expo-sqlite')).openDatabaseAsync(databaseName);
 
 let opener: EngineOpener = openExpoSqlite;

@@ -1,4 +1,11 @@
+import { deleteDatabaseAsync } from 'expo-sqlite';
+
+import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
+import { getNotifications } from '../database/notifications';
+import { initDatabase } from '../database/schema';
+import { log } from '../log';
 import type { PushListener, PushMessage, PushPermission, PushService } from '../platform/pushTypes';
+import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
 
 // The push handle is the platform boundary, so a stand-in goes there; the database behind the
 // reception is the real one (SQLite through sql.js).
@@ -34,17 +41,18 @@ function fakePush(permission: PushPermission = 'authorized'): Harness {
 
 const message = (title: string, body: string): PushMessage => ({ notification: { title, body } });
 
-// A fresh module registry per test: a fresh in-memory database and a reception not yet set up.
+// Each test is a fresh install: an empty database and a reception not yet set up.
 async function load({ withTables = true } = {}) {
-  jest.resetModules();
-  const { receiveNotification } = await import('./receiveNotification');
-  const { getNotifications } = await import('../database/notifications');
-  const { initDatabase } = await import('../database/schema');
-  const { log } = await import('../log');
+  await __resetEngineForTests();
+  await deleteDatabaseAsync(DATABASE_NAME);
   if (withTables) await initDatabase();
+  __resetReceptionForTests();
   const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
   return { receiveNotification, getNotifications, logged };
 }
+
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => __resetEngineForTests());
 
 const storedTexts = (rows: { title: string; body: string }[]) => rows.map(({ title, body }) => [title, body]);
 
@@ -172,13 +180,12 @@ describe('receiveNotification', () => {
 
     expect(harness.push.getToken).toHaveBeenCalledTimes(1);
     const handedOut = [
-      ...Object.values(harness.push).flatMap((fn) => jest.mocked(fn).mock.calls),
+      ...Object.values(harness.push).flatMap((fn): unknown[] => jest.mocked(fn).mock.calls),
       ...setNotification.mock.calls,
       ...logged.flatMap((spy) => spy.mock.calls),
       ...fetchSpy.mock.calls,
       await getNotifications(),
     ];
     expect(JSON.stringify(handedOut)).not.toContain(TOKEN);
-    fetchSpy.mockRestore();
   });
 });

@@ -58,3 +58,8 @@ export async function receiveNotification(
     await store(message);
   });
 }
+
+/** For tests: forgets that the set-up ran, as at a new run of the app. */
+export function __resetReceptionForTests(): void {
+  started = false;
+}

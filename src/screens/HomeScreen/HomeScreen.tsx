@@ -24,4 +24,234 @@ import { ContainerTopHomeScreen } from './ContainerTopHomeScreen';
 import { HomeScreenFunctions, type AntDesignGlyph } from './HomeScreenFunctions';
 import { InvoiceHomeScreen } from './InvoiceHomeScreen';
 import { PANEL_PADDING, makeStyles } from './styles';
-import { TutorialTooltip } from './tutorialConfig.tsx.d';
+import { homeTutorialConfig } from './tutorialConfig';
+import { TutorialTooltip } from './TutorialTooltip';
+
+export const FATURAS_FAILURE = 'Erro ao localizar faturas, cheque sua conexão.';
+export const REFRESH_FAILURE = 'Erro ao atualizar a pagina, cheque sua conexão.';
+export const UNLOCK_FAILURE = 'Erro ao fazer liberação. Tente novamente.';
+/** How long the refresh indicator stays after a pull has been answered. */
+export const REFRESH_HOLD_MS = 2000;
+
+const MENU: { icon: AntDesignGlyph; label: string; route: AppRouteName }[] = [
+  { icon: 'bar-chart', label: 'Teste de Velocidade', route: 'SpeedTest' },
+  { icon: 'customer-service', label: 'Suporte técnico', route: 'TechnicalSupport' },
+  { icon: 'area-chart', label: 'Meu consumo', route: 'TrafficExtract' },
+  { icon: 'user', label: 'Meus dados', route: 'MyData' },
+];
+
+/**
+ * The alert for a trust-unlock answer. `status` comes as a number or as its digit in text;
+ * any other status shows the server's own words when it sent some.
+ */
+export function promisePaymentMessage(answer: Json): string {
+  const record = isRecord(answer) ? answer : {};
+  const status = typeof record.status === 'number' || typeof record.status === 'string' ? String(record.status) : '';
+  const msg = typeof record.msg === 'string' && record.msg !== '' ? record.msg : undefined;
+  switch (status) {
+    case '0':
+      return 'Sua conexão já está liberada';
+    case '1':
+      return 'Conexão liberada com sucesso.';
+    default:
+      return msg ?? UNLOCK_FAILURE;
+  }
+}
+
+export function HomeScreen() {
+  const { contracts, contractId, faturas, filteredFaturas, username, HandleApi } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
+
+  const [access, setAccess] = useState<Json | undefined>(undefined);
+  const [contract, setContract] = useState<JsonRecord | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [isTutorialMounted, setIsTutorialMounted] = useState(false);
+  const [isTutorialVisible, setIsTutorialVisible] = useState(true);
+
+  // Continuations that resume after an access check read the session as it stands then.
+  const session = useRef({ contracts, contractId });
+  useLayoutEffect(() => {
+    session.current = { contracts, contractId };
+  }, [contracts, contractId]);
+
+  /** Starts the invoice reload for the chosen contract; never awaited by its callers. */
+  const handleGetFaturas = useCallback(() => {
+    const { contracts: list, contractId: chosen } = session.current;
+    const record = list.find((item) => item.contrato === chosen);
+    if (!record) return;
+    setContract(record);
+    api.getFaturas().catch((error: unknown) => {
+      log.warn('Invoice load failed', error);
+      showAlert(FATURAS_FAILURE);
+    });
+  }, [api]);
+
+  const handleCheckAccess = useCallback(async () => {
+    const checked = session.current.contractId;
+    const answer = await api.checkAccess(checked);
+    // An answer for a contract that is no longer the chosen one would show the wrong badge.
+    if (session.current.contractId === checked) setAccess(answer);
+  }, [api]);
+
+  const handleCheckAccessAndGetFaturas = useCallback(async () => {
+    try {
+      await handleCheckAccess();
+    } catch (error) {
+      log.warn('Access check failed', error);
+      showAlert(FATURAS_FAILURE);
+      return;
+    }
+    handleGetFaturas();
+  }, [handleCheckAccess, handleGetFaturas]);
+
+  // First show runs three independent steps; afterwards only a new contract reruns the first.
+  // The shown contract is remembered so a remount of the same effect does not reload.
+  const shownContract = useRef<{ id: Json } | null>(null);
+  useEffect(() => {
+    if (shownContract.current === null) {
+      void handleCheckAccessAndGetFaturas();
+      handleGetFaturas();
+      handleGetScreenFirstAccessScreen('HomeScreen', (show: boolean) => {
+        if (show) setIsTutorialMounted(true);
+      }).catch((error: unknown) => log.warn('First-access lookup failed', error));
+    } else if (shownContract.current.id !== contractId) {
+      void handleCheckAccessAndGetFaturas();
+    }
+    shownContract.current = { id: contractId };
+  }, [contractId, handleCheckAccessAndGetFaturas, handleGetFaturas]);
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    const timer = refreshTimer;
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    try {
+      await handleCheckAccess();
+      handleGetFaturas();
+      setRefreshing(true);
+    } catch (error) {
+      log.warn('Refresh failed', error);
+      showAlert(REFRESH_FAILURE);
+    }
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);
+  }, [handleCheckAccess, handleGetFaturas]);
+
+  const handlePromisePayment = useCallback(async () => {
+    let answer: Json;
+    try {
+      answer = await api.getPromisePayment();
+    } catch (error) {
+      log.warn('Trust unlock failed', error);
+      showAlert(UNLOCK_FAILURE);
+      return;
+    }
+    showAlert(promisePaymentMessage(answer));
+  }, [api]);
+
+  const openInvoices = useMemo(() => faturas.filter((fatura) => fatura?.statusid === 1), [faturas]);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+      }
+    >
+      {isTutorialMounted && (
+        <TutorialTooltip
+          config={homeTutorialConfig}
+          isTutorialVisible={isTutorialVisible}
+          setIsTutorialVisible={setIsTutorialVisible}
+        />
+      )}
+      <ContainerTopHomeScreen access={access} contract={contract} contracts={contracts} handleApi={api} username={username} />
+      <View style={styles.panel}>
+        <Text style={styles.heading}>Sobre minha conta</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+          {MENU.map((item) => (
+            <HomeScreenFunctions
+              key={item.route}
+              icon={item.icon}
+              label={item.label}
+              onPress={() => navigation.navigate(item.route)}
+              colors={colors}
+              styles={styles}
+            />
+          ))}
+        </ScrollView>
+        <Text style={styles.heading}>Minhas faturas</Text>
+        {filteredFaturas.length === 0 ? (
+          <Text style={styles.empty}>Sem faturas em aberto.</Text>
+        ) : (
+          <InvoicePager invoices={openInvoices} onOpen={() => navigation.navigate('DuplicateTicket')} styles={styles} />
+        )}
+        <View style={styles.buttons}>
+          <GeneralButton
+            text="Histórico de pagamentos"
+            color={colors.buttonGrenn}
+            onPress={() => navigation.navigate('PaymentHistory')}
+          />
+          <GeneralButton text="Desbloquear" color={colors.buttonGrenn} onPress={handlePromisePayment} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+type PagerProps = {
+  invoices: JsonRecord[];
+  onOpen: () => void;
+  styles: ReturnType<typeof makeStyles>;
+};
+
+/** One card per page, no wrap-round, a dot per page beneath. */
+function InvoicePager({ invoices, onOpen, styles }: PagerProps) {
+  const dimensions = useWindowDimensions();
+  const [width, setWidth] = useState(Math.max(dimensions.width - 2 * PANEL_PADDING, 1));
+  const [page, setPage] = useState(0);
+  const current = Math.min(page, invoices.length - 1);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View testID="invoicePager" onLayout={handleLayout}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={invoices}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}:${index}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={{ width }}>
+            <InvoiceHomeScreen fatura={item} onPress={onOpen} />
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {invoices.map((item, index) => (
+          <View
+            key={`${String(item.id ?? '')}:${index}`}
+            testID={index === current ? 'invoiceDotCurrent' : 'invoiceDot'}
+            style={[styles.dot, index === current && styles.dotCurrent]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

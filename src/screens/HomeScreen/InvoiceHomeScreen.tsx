@@ -14,15 +14,16 @@ type Props = Omit<PressableProps, 'children'> & {
 export function InvoiceHomeScreen({ fatura, style, ...frame }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const [dueDate, setDueDate] = useState('');
   const due = fatura.vencimento_atualizado;
+  // The text is kept with the value it was made from: a new due date shows empty until formatted.
+  const [formatted, setFormatted] = useState<{ from: unknown; text: string }>({ from: undefined, text: '' });
+  const dueDate = formatted.from === due ? formatted.text : '';
 
   useEffect(() => {
     let active = true;
-    setDueDate('');
     dateFormat(due)
       .then(({ resFormattedDate }) => {
-        if (active) setDueDate(resFormattedDate);
+        if (active) setFormatted({ from: due, text: resFormattedDate });
       })
       .catch(() => undefined);
     return () => {

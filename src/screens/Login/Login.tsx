@@ -95,7 +95,6 @@ export function Login() {
           text="Login"
           color={isReady ? colors.buttonGrenn : undefined}
           onPress={handleLogin}
-          accessibilityRole="button"
           testID="login-submit"
         />
       </ScrollView>

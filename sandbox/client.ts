@@ -1,0 +1,54 @@
+// Client for the sandbox's control endpoint, for jest and browser tests.
+
+export type FaultScript = {
+  /** Full path as the client sends it, e.g. "/sgp/central/titulos". */
+  path: string;
+  status?: number;
+  body?: 'null' | 'not-json';
+  json?: unknown;
+  drop?: true;
+  delayMs?: number;
+  times?: number;
+};
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+export function sandboxClient(url: string) {
+  async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${url}/__control${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`sandbox control ${path} answered ${response.status}`);
+    return (await response.json()) as T;
+  }
+  return {
+    /** The sandbox origin (with its tenant prefix, if any). */
+    url,
+    /** Provider base address as the app's setting holds it (base64). */
+    providerBase: base64(`${url}/sgp`),
+    /** Base64 address of the body echo (test runs only): requests come back as `{ method, path, contentType, body }`. */
+    echoBase: base64(`${url}/__echo`),
+    companyUrl: `${url}/company`,
+    pixBase: base64(`${url}/pix`),
+    reset: (scenario = 'default') => control<{ scenario: string }>('POST', '/reset', { scenario }),
+    fault: (script: FaultScript) => control('POST', '/fault', script),
+    promise: (answer: { status: number | string; msg?: string } | { error: number }) => control('POST', '/promise', answer),
+    requests: () => control<{ method: string; path: string }[]>('GET', '/requests'),
+    push: (title: string, body: string) => control<{ delivered: number }>('POST', '/push', { title, body }),
+    payInvoice: (invoiceId: number) => control('POST', '/pix/pay', { invoiceId }),
+  };
+}
+
+export type SandboxClient = ReturnType<typeof sandboxClient>;
+
+/**
+ * In jest: a sandbox of its own inside the run's shared one (see test/globalSetup.ts), named by
+ * the caller or by the worker, so files running side by side do not disturb each other.
+ */
+export function testSandbox(name = `worker${process.env.JEST_WORKER_ID ?? '0'}`): SandboxClient {
+  const origin = process.env.SANDBOX_URL;
+  if (!origin) throw new Error('SANDBOX_URL is not set: run through jest, whose globalSetup starts the sandbox');
+  return sandboxClient(`${origin}/t/${name}`);
+}

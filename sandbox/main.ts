@@ -1,0 +1,30 @@
+// `npm run sandbox`: the development sandbox on PORT (4010) and HOST (127.0.0.1).
+import { DEMO } from './seed';
+import { startSandbox } from './server';
+
+async function main() {
+  const port = Number(process.env.PORT ?? 4010);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const sandbox = await startSandbox({ port, host });
+  const lines = [
+    `Quorvan sandbox on ${sandbox.url}`,
+    `  provider ${sandbox.url}/sgp   company ${sandbox.url}/company   pix ${sandbox.url}/pix   push ${sandbox.url}/push/events`,
+    'Demo sign-ins (document / password):',
+    `  CPF, two contracts        ${DEMO.cpf.document} (${DEMO.cpf.masked}) / ${DEMO.cpf.password}`,
+    `  CNPJ                      ${DEMO.cnpj.document} (${DEMO.cnpj.masked}) / ${DEMO.cnpj.password}`,
+    `  initial password          ${DEMO.initial.document} / ${DEMO.initial.password}`,
+    `  no contract               ${DEMO.noContract.document} / ${DEMO.noContract.password}`,
+    `Control: POST ${sandbox.url}/__control/reset {"scenario":"default"}  (see sandbox/README.md)`,
+  ];
+  // eslint-disable-next-line no-console
+  console.log(lines.join('\n'));
+  const stop = () => void sandbox.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  // eslint-disable-next-line no-console
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

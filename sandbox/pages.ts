@@ -1,0 +1,28 @@
+// Small HTML pages standing in for the provider's web pages.
+import { Router } from 'express';
+
+const page = (title: string, body: string) =>
+  `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; margin: 24px">${body}</body></html>`;
+
+export function pagesRouter(): Router {
+  const router = Router();
+  router.get('/speedtest', (_req, res) => {
+    res.type('html').send(
+      page(
+        'Teste de velocidade',
+        '<div class="logo-container">LOGO DO SERVIÇO</div><h1>Teste de velocidade</h1><p id="result">Download: 512 Mbps · Upload: 256 Mbps · Ping: 4 ms</p><div class="powered-by-container">powered by sandbox</div>',
+      ),
+    );
+  });
+  router.get('/site/quem-somos', (_req, res) => {
+    res.type('html').send(page('Quem somos', '<h1>Quem somos</h1><p>A Quorvan leva internet por fibra às cidades da região.</p>'));
+  });
+  router.get('/vagas', (_req, res) => {
+    res.type('html').send(page('Vagas', '<h1>Trabalhe conosco</h1><ul><li>Técnico de campo</li><li>Atendimento ao cliente</li></ul>'));
+  });
+  router.get('/boleto/:id', (req, res) => {
+    const id = String(req.params.id).replace(/\D/g, '');
+    res.type('html').send(page(`Boleto ${id}`, `<h1>Boleto ${id}</h1><p>Documento de cobrança do sandbox.</p>`));
+  });
+  return router;
+}

@@ -1,0 +1,16 @@
+/** `npm run bench`: runs each section in turn and prints its lines. Add a section by adding a row. */
+import { benchDatabase } from './bench/database';
+
+const sections: { title: string; run: () => Promise<string[]> }[] = [{ title: 'Database', run: benchDatabase }];
+
+async function main() {
+  for (const section of sections) {
+    console.log(`## ${section.title}`);
+    for (const line of await section.run()) console.log(line);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,40 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../routes/useAppNavigation';
+import type { Palette } from '../theme/colors';
+import { useColors } from '../theme/useColors';
+
+const SIZE = 40;
+const ICON_SIZE = 24;
+
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    button: {
+      width: SIZE,
+      height: SIZE,
+      borderRadius: 10,
+      backgroundColor: colors.backButton,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.7 },
+  });
+
+/** Back control at the start of a screen's top row: one route back in the current stack. */
+export function GoBack() {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      onPress={navigation.goBack}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Entypo name="chevron-left" size={ICON_SIZE} color={colors.textWhite} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { Input } from './Input';
+import { InputCalled } from './InputCalled';
+
+describe.each([
+  ['Input', Input, 60],
+  ['InputCalled', InputCalled, 130],
+])('%s', (_name, Field, height) => {
+  it('disabled shows its placeholder as the value and takes no typing or focus', () => {
+    const onChangeText = jest.fn();
+    render(<Field inputDisabled placeholder="123.456.789-00" onChangeText={onChangeText} testID="field" />);
+    expect(screen.getByText('123.456.789-00')).toHaveStyle({ color: colors.branco.textGray });
+    expect(screen.getByTestId('field')).toHaveStyle({ height, backgroundColor: colors.branco.input });
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    fireEvent.changeText(screen.getByText('123.456.789-00'), 'outro');
+    expect(onChangeText).not.toHaveBeenCalled();
+  });
+
+  it('enabled passes typing through and shows the placeholder in its grey', () => {
+    const onChangeText = jest.fn();
+    render(<Field placeholder="Insira seu nome" onChangeText={onChangeText} keyboardType="default" />);
+    const field = screen.getByPlaceholderText('Insira seu nome');
+    expect(field).toHaveProp('placeholderTextColor', '#6E7191');
+    expect(field).toHaveStyle({ height, color: colors.branco.textGray, backgroundColor: colors.branco.input });
+    fireEvent.changeText(field, 'Maria');
+    expect(onChangeText).toHaveBeenCalledWith('Maria');
+  });
+});
+
+it('Input hides typed characters with secureTextEntry; InputCalled is multi-line', () => {
+  render(
+    <>
+      <Input placeholder="Senha" secureTextEntry />
+      <InputCalled placeholder="Descreva" />
+    </>,
+  );
+  expect(screen.getByPlaceholderText('Senha')).toHaveProp('secureTextEntry', true);
+  expect(screen.getByPlaceholderText('Descreva')).toHaveProp('multiline', true);
+});

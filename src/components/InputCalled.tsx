@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import type { Palette } from '../theme/colors';
+import { useColors } from '../theme/useColors';
+import { PLACEHOLDER_COLOR } from './Input';
+
+const HEIGHT = 130;
+
+export type InputCalledProps = TextInputProps & {
+  /** Read-only display of `placeholder` from the top of the box. */
+  inputDisabled?: boolean;
+};
+
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    box: {
+      width: '100%',
+      height: HEIGHT,
+      borderRadius: 10,
+      backgroundColor: colors.input,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      color: colors.textGray,
+      fontSize: 16,
+      textAlignVertical: 'top',
+    },
+    displayText: { color: colors.textGray, fontSize: 16 },
+  });
+
+/** Multi-line field for free-text requests; the text scrolls inside the box once it fills it. */
+export function InputCalled({ inputDisabled, placeholder, style, ...rest }: InputCalledProps) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  if (inputDisabled) {
+    return (
+      <View style={[styles.box, style]} testID={rest.testID} accessibilityLabel={rest.accessibilityLabel}>
+        <Text style={styles.displayText}>{placeholder}</Text>
+      </View>
+    );
+  }
+  return (
+    <TextInput
+      {...rest}
+      multiline
+      placeholder={placeholder}
+      placeholderTextColor={PLACEHOLDER_COLOR}
+      style={[styles.box, style]}
+    />
+  );
+}

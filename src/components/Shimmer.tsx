@@ -1,0 +1,53 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Palette } from '../theme/colors';
+import { useColors } from '../theme/useColors';
+
+const SWEEP_MS = 1200;
+// The browser has no native animation driver; asking for it there only prints a warning.
+const useNativeDriver = Platform.OS !== 'web';
+
+type Props = {
+  width: DimensionValue;
+  height: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+};
+
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    bar: { overflow: 'hidden', borderRadius: 8, backgroundColor: colors.loadingWithe },
+  });
+
+/** Loading placeholder: a rounded bar with a light band sweeping across it. */
+export function ShimmerPlaceholder({ width, height, style }: Props) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const progress = useRef(new Animated.Value(0)).current;
+  const [barWidth, setBarWidth] = useState(typeof width === 'number' ? width : 0);
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, barWidth] });
+  const handleLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={[styles.bar, { width, height }, style]} onLayout={handleLayout}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={[colors.loadingWithe, colors.primary, colors.loadingWithe]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}

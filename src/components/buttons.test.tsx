@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '../theme/colors';
+import { ThemeWrapper } from '../theme/ThemeWrapper';
+import { GeneralButton } from './GeneralButton';
+import { MainButton } from './MainButton';
+
+const palettes = [
+  ['branco', true],
+  ['preto', false],
+] as const;
+
+describe.each(palettes)('in %s', (name, themeStatus) => {
+  const inTheme = (ui: React.ReactElement) => render(<ThemeWrapper themeStatus={themeStatus}>{ui}</ThemeWrapper>);
+
+  it.each([
+    ['GeneralButton', GeneralButton, colors[name].buttonGeneral],
+    ['MainButton', MainButton, '#9E9E9E'],
+  ])('%s without color falls back to %s, with one uses it, and always reacts', (_label, Button, fallback) => {
+    const onPress = jest.fn();
+    const { rerender } = inTheme(<Button text="Entrar" onPress={onPress} />);
+    expect(screen.getByRole('button', { name: 'Entrar' })).toHaveStyle({ backgroundColor: fallback });
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+
+    rerender(
+      <ThemeWrapper themeStatus={themeStatus}>
+        <Button text="Entrar" color={colors[name].buttonGrenn} onPress={onPress} />
+      </ThemeWrapper>,
+    );
+    expect(screen.getByRole('button', { name: 'Entrar' })).toHaveStyle({ backgroundColor: colors[name].buttonGrenn });
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+it.each([
+  [GeneralButton, 50, 16, '600'],
+  [MainButton, 60, 17, 'bold'],
+])('%p has its fixed height and label type', (Button, height, fontSize, fontWeight) => {
+  render(<Button text="Ok" />);
+  expect(screen.getByRole('button')).toHaveStyle({ height });
+  expect(screen.getByText('Ok')).toHaveStyle({ fontSize, fontWeight, color: colors.branco.textWhite });
+});

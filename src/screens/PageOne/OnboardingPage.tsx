@@ -1,0 +1,59 @@
+import { Feather } from '@expo/vector-icons';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+
+import type { RouteName } from '../../routes/types';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { colors } from '../../theme/colors';
+import { makeStyles } from './styles';
+
+// Fixed light look: the pages never follow the theme.
+const styles = makeStyles(colors.branco);
+const PAGE_COUNT = 3;
+
+type Props = {
+  /** 0, 1 or 2. */
+  page: number;
+  title: string;
+  picture: ImageSourcePropType;
+  body: string;
+  next: RouteName;
+};
+
+/** The layout the three introduction pages share. */
+export function OnboardingPage({ page, title, picture, body, next }: Props) {
+  const navigation = useAppNavigation();
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topRow}>
+        {page > 0 ? (
+          <Pressable style={styles.back} onPress={navigation.goBack} accessibilityRole="button" accessibilityLabel="Voltar">
+            <Feather name="chevron-left" size={28} style={styles.backIcon} />
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
+        <Pressable onPress={() => navigation.navigate('Login')} accessibilityRole="button">
+          <Text style={styles.skip}>Pular</Text>
+        </Pressable>
+      </View>
+      <View style={styles.main}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.body}>{body}</Text>
+      </View>
+      <View style={styles.bottomRow}>
+        <View style={styles.bars} accessibilityLabel={`${page + 1}/${PAGE_COUNT}`}>
+          {Array.from({ length: PAGE_COUNT }, (_, i) => (
+            <View key={i} style={[styles.bar, i === page && styles.currentBar]} testID={i === page ? 'page-bar-current' : undefined} />
+          ))}
+        </View>
+        <Pressable style={styles.next} onPress={() => navigation.navigate(next)} accessibilityRole="button" accessibilityLabel="Avançar">
+          <Feather name={page === 0 ? 'arrow-right' : 'chevron-right'} size={28} style={styles.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { ShimmerPlaceholder } from '../../components/Shimmer';
+import { isCnpjDocument } from '../../components/format/documentKind';
+import { useAuth } from '../../context/AuthContext';
+import { isRecord, type Json } from '../../context/sessionStore';
+import { images } from '../../images';
+import { log } from '../../log';
+import { useColors } from '../../theme/useColors';
+import { makeCardStyles, PLACEHOLDER } from './styles';
+
+type Props = {
+  contract: Json;
+  plan: Json | undefined;
+  price: Json | undefined;
+  onPress: () => void;
+};
+
+/** A server value as card text; anything that is not a text or a number shows as empty. */
+export function textOf(value: Json | undefined): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+/** One contract: its own access check and customer-data query run on first show. */
+export function Contract({ contract, plan, price, onPress }: Props) {
+  const { HandleApi, username } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
+  const colors = useColors();
+  const styles = useMemo(() => makeCardStyles(colors), [colors]);
+
+  const [access, setAccess] = useState<Json | undefined>(undefined);
+  const [customer, setCustomer] = useState<Json>({});
+
+  useEffect(() => {
+    let shown = true;
+    const handleCheckAccess = async () => {
+      try {
+        const answer = await api.checkAccess(contract);
+        if (shown) setAccess(answer);
+      } catch (error) {
+        log.debug('Contract: access check failed', error);
+      }
+    };
+    const handleGetStreet = async () => {
+      try {
+        const answer = await api.dataUser();
+        if (shown) setCustomer(answer);
+      } catch (error) {
+        log.debug('Contract: customer data unavailable', error);
+        if (shown) setCustomer({});
+      }
+    };
+    handleCheckAccess();
+    handleGetStreet();
+    return () => {
+      shown = false;
+    };
+  }, [api, contract]);
+
+  // The customer record of this contract: compared as received, no number/text conversion.
+  const ownEntry = useMemo(() => {
+    const list = isRecord(customer) ? customer.contratos : undefined;
+    if (!Array.isArray(list)) return undefined;
+    return list.find((entry) => isRecord(entry) && entry.contratoId === contract);
+  }, [customer, contract]);
+
+  const isCnpj = isCnpjDocument(username);
+  const street = textOf(isRecord(ownEntry) ? ownEntry.endereco_logradouro : undefined);
+  const planText = textOf(plan);
+  const priceText = textOf(price);
+  const isConnected = isRecord(access) && access.status === 1;
+
+  const placeholder = <ShimmerPlaceholder width={PLACEHOLDER.width} height={PLACEHOLDER.height} style={styles.placeholder} />;
+
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`contract-${textOf(contract)}`}
+    >
+      <View style={styles.lines}>
+        {street !== '' ? <Text style={styles.title}>{`Contrato: ${textOf(contract)}`}</Text> : placeholder}
+        {planText === '' ? placeholder : isCnpj ? null : <Text style={styles.text}>{planText}</Text>}
+        {street !== '' ? <Text style={styles.text}>{street}</Text> : placeholder}
+        {priceText !== '' ? <Text style={styles.price}>{`R$ ${priceText}`}</Text> : placeholder}
+      </View>
+      {!isCnpj && (
+        <Image
+          source={isConnected ? images.connected : images.disconnected}
+          style={styles.picture}
+          testID={isConnected ? 'connection-connected' : 'connection-disconnected'}
+        />
+      )}
+    </Pressable>
+  );
+}
