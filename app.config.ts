@@ -31,7 +31,11 @@ const config: ExpoConfig = {
     ...(process.env.ANDROID_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE } : {}),
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-notifications', './plugins/withMainComponentName'],
+  plugins: [
+    'expo-sqlite',
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    './plugins/withMainComponentName',
+  ],
   extra,
 };
 

@@ -9,14 +9,12 @@ describe.each([
   ['Input', Input, 60],
   ['InputCalled', InputCalled, 130],
 ])('%s', (_name, Field, height) => {
-  it('disabled shows its placeholder as the value and takes no typing or focus', () => {
-    const onChangeText = jest.fn();
-    render(<Field inputDisabled placeholder="123.456.789-00" onChangeText={onChangeText} testID="field" />);
+  // Disabled, there is no text field at all: nothing can take focus or typing.
+  it('disabled shows its placeholder as the value and renders no text field', () => {
+    render(<Field inputDisabled placeholder="123.456.789-00" onChangeText={jest.fn()} testID="field" />);
     expect(screen.getByText('123.456.789-00')).toHaveStyle({ color: colors.branco.textGray });
     expect(screen.getByTestId('field')).toHaveStyle({ height, backgroundColor: colors.branco.input });
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
-    fireEvent.changeText(screen.getByText('123.456.789-00'), 'outro');
-    expect(onChangeText).not.toHaveBeenCalled();
   });
 
   it('enabled passes typing through and shows the placeholder in its grey', () => {

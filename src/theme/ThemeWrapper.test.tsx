@@ -31,9 +31,10 @@ describe('ThemeWrapper', () => {
   });
 
   it('uses branco outside a wrapper and honours an explicit flag', () => {
-    const { rerender } = render(<Probe />);
+    render(<Probe />);
     expect(screen.getByTestId('probe')).toHaveTextContent(shown(colors.branco));
-    rerender(
+    screen.unmount();
+    render(
       <ThemeWrapper themeStatus={false}>
         <Probe />
       </ThemeWrapper>,
