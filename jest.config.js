@@ -1,4 +1,6 @@
 /** Unit, component and integration tests. Integration tests reach the sandbox on loopback. */
+// Tests run in the subscribers' zone, so calendar-day and month-boundary cases mean what they say.
+process.env.TZ = 'America/Sao_Paulo';
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],

@@ -1,4 +1,5 @@
 // Client for the sandbox's control endpoint, for jest and browser tests.
+import { runInThisContext } from 'node:vm';
 
 export type FaultScript = {
   /** Full path as the client sends it, e.g. "/sgp/central/titulos". */
@@ -51,4 +52,12 @@ export function testSandbox(name = `worker${process.env.JEST_WORKER_ID ?? '0'}`)
   const origin = process.env.SANDBOX_URL;
   if (!origin) throw new Error('SANDBOX_URL is not set: run through jest, whose globalSetup starts the sandbox');
   return sandboxClient(`${origin}/t/${name}`);
+}
+
+/**
+ * jest-expo's set-up replaces `fetch` with Expo's native-module fetch, which has no native side
+ * under jest. This puts back Node's own fetch (from the main context) so requests really go out.
+ */
+export function installNodeFetch(): void {
+  globalThis.fetch = runInThisContext('globalThis.fetch') as typeof fetch;
 }

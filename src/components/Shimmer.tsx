@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Palette } from '../theme/colors';
@@ -24,7 +24,7 @@ const makeStyles = (colors: Palette) =>
 export function ShimmerPlaceholder({ width, height, style }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [barWidth, setBarWidth] = useState(typeof width === 'number' ? width : 0);
 
   useEffect(() => {
@@ -35,7 +35,10 @@ export function ShimmerPlaceholder({ width, height, style }: Props) {
     return () => sweep.stop();
   }, [progress]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, barWidth] });
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, barWidth] }),
+    [progress, barWidth],
+  );
   const handleLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 
   return (

@@ -49,4 +49,5 @@ it('opens the chat link through the system', () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openChat(tellSupport, fixedChatText('Olá, gostaria de solicitar um contato.'));
   expect(openURL).toHaveBeenCalledWith(`${config.chatUrl}/send/?phone=${tellSupport}&text=Olá,+gostaria+de+solicitar+um+contato.`);
+  openURL.mockRestore();
 });

@@ -7,7 +7,7 @@ import { addDays, format, isValid, parse, parseISO, startOfDay } from 'date-fns'
 // than V8, and V8 reads "05/03/2024" as 3 May.
 
 /** 2024-03-05, optionally followed by a time with seconds, fraction and zone. */
-const ISO_FORM = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO_FORM = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 /** 05/03/2024 (day first), optionally followed by 10:00 or 10:00:00. */
 const BR_FORM = /^\d{2}\/\d{2}\/\d{4}( \d{2}:\d{2}(:\d{2})?)?$/;
 

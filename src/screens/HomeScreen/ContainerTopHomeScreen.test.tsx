@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
+
+import { useAuth } from '../../context/AuthContext';
+import type { Json, JsonRecord } from '../../context/sessionStore';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { ContainerTopHomeScreen } from './ContainerTopHomeScreen';
+
+type Case = { username?: string; access?: Json; contract?: JsonRecord; contracts?: JsonRecord[]; routes?: string[] };
+
+const contract = { contrato: 7, razaosocial: 'JOÃO PEREIRA SANTOS', planointernet: 'Fibra 600' };
+
+function renderHeader(options: Case = {}) {
+  const { username = '12345678909', contracts = [contract], routes = [] } = options;
+  // An explicit undefined stands for "none yet", so only absent keys take the defaults.
+  const access = 'access' in options ? options.access : { status: 1 };
+  const chosen = 'contract' in options ? options.contract : contract;
+  function Header() {
+    const { HandleApi } = useAuth();
+    const api = useMemo(() => new HandleApi(), [HandleApi]);
+    return <ContainerTopHomeScreen access={access} contract={chosen} contracts={contracts} handleApi={api} username={username} />;
+  }
+  return renderWithProviders(Header, { name: 'HomeScreen', session: { logged: true, username }, routes });
+}
+
+describe('ContainerTopHomeScreen', () => {
+  it.each(['12345678000195', '12.345.678/0001-95'])('hides plan and badge for the CNPJ %s', (username) => {
+    renderHeader({ username });
+    expect(screen.queryByText('Meu plano')).toBeNull();
+    expect(screen.queryByText('Fibra 600')).toBeNull();
+    expect(screen.queryByText(/Você está/)).toBeNull();
+    expect(screen.getByText('Suporte 24hrs | Wi-Fi')).toBeTruthy();
+    expect(screen.getByText('Trocar Contrato')).toBeTruthy();
+  });
+
+  it.each(['12345678909', '123.456.789-09'])('shows plan and badge for the CPF %s', (username) => {
+    renderHeader({ username });
+    expect(screen.getByText('Meu plano')).toBeTruthy();
+    expect(screen.getByText('Fibra 600')).toBeTruthy();
+    expect(screen.getByText('Você está online')).toBeTruthy();
+    expect(screen.getByText('Suporte 24hrs | Wi-Fi')).toBeTruthy();
+  });
+
+  it.each([
+    ['several words in capitals', [contract], 'Olá, joão.'],
+    ['a single word', [{ ...contract, razaosocial: 'EMPRESA' }], 'Olá, empresa.'],
+    ['no contract', [], 'Olá.'],
+    ['no name', [{ contrato: 7 }], 'Olá.'],
+  ])('greets a holder with %s', (_, contracts, text) => {
+    renderHeader({ contracts });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['status 0', { status: 0 }],
+    ['status "1" in text', { status: '1' }],
+    ['no answer yet', undefined],
+  ])('reads offline with %s', (_, access) => {
+    renderHeader({ access });
+    expect(screen.getByText('Você está offline')).toBeTruthy();
+  });
+
+  it('shows no plan name while the contract record is empty', () => {
+    renderHeader({ contract: undefined });
+    expect(screen.getByText('Meu plano')).toBeTruthy();
+    expect(screen.queryByText('Fibra 600')).toBeNull();
+  });
+
+  it('"Trocar Contrato" opens the contract selection', () => {
+    renderHeader({ routes: ['SelectContract'] });
+    fireEvent.press(screen.getByText('Trocar Contrato'));
+    expect(screen.getByText(routeMarker('SelectContract'))).toBeTruthy();
+  });
+
+  it('"Sair" signs out', () => {
+    renderHeader();
+    fireEvent.press(screen.getByText('Sair'));
+    expect(sessionStore.get().logged).toBe(false);
+  });
+
+  it('offers neither notifications nor "Sobre" while their routes are missing', () => {
+    renderHeader();
+    expect(screen.queryByLabelText('Notificações')).toBeNull();
+    expect(screen.queryByText('Sobre')).toBeNull();
+  });
+
+  it.each(['Notifications', 'Sobre'])('offers the way to %s once its route exists', async (route) => {
+    renderHeader({ routes: [route] });
+    await act(async () => undefined); // the icon font finishes loading
+    fireEvent.press(route === 'Notifications' ? screen.getByLabelText('Notificações') : screen.getByText('Sobre'));
+    expect(screen.getByText(routeMarker(route))).toBeTruthy();
+  });
+});
