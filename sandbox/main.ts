@@ -16,7 +16,6 @@ async function main() {
     `  no contract               ${DEMO.noContract.document} / ${DEMO.noContract.password}`,
     `Control: POST ${sandbox.url}/__control/reset {"scenario":"default"}  (see sandbox/README.md)`,
   ];
-  // eslint-disable-next-line no-console
   console.log(lines.join('\n'));
   const stop = () => void sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
@@ -24,7 +23,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  // eslint-disable-next-line no-console
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

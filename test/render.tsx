@@ -2,7 +2,7 @@
 // tests exercise the same context, palette and navigation the app uses.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -26,7 +26,8 @@ export function routeMarker(name: string) {
 }
 
 export function renderWithProviders(Screen: ComponentType<any>, { session = {}, name = 'Screen', routes = [] }: Options = {}) {
-  sessionStore.reset(session);
+  // A screen from an earlier render in the same test may still listen to the store.
+  act(() => sessionStore.reset(session));
   return render(
     <AuthProvider>
       <NavigationContainer>

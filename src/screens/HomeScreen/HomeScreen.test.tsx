@@ -160,6 +160,29 @@ describe('HomeScreen first show', () => {
     expect(server.calls.filter((c) => c.path === TITULOS).at(-1)?.body.contrato).toBe(4102);
     expect(screen.getByText('Fibra 300')).toBeTruthy();
   });
+  it('ignores an access answer that arrives after the contract was changed', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    serve({
+      ...defaultRoutes,
+      [ACCESS]: async (body) => {
+        if (body.contrato !== CONTRACT_ID) return { body: { status: 0 } };
+        await held;
+        return { body: { status: 1 } };
+      },
+    });
+    renderHome();
+    await settle();
+    await act(async () => sessionStore.set({ contractId: 4102 }));
+    await settle();
+    expect(screen.getByText('Você está offline')).toBeTruthy();
+
+    release();
+    await settle();
+    expect(screen.getByText('Você está offline')).toBeTruthy();
+  });
 });
 
 describe('HomeScreen menu and buttons', () => {

@@ -3,7 +3,7 @@
 import type { SessionState } from '../../context/sessionStore';
 
 type Reply = { status?: number; body?: unknown } | 'network';
-type Route = (body: Record<string, unknown>) => Reply;
+type Route = (body: Record<string, unknown>) => Reply | Promise<Reply>;
 
 export const CONTRACT_ID = 4101;
 
@@ -47,7 +47,7 @@ export function serveProvider(routes: Record<string, Route>) {
     const path = new URL(String(input)).pathname.replace(/^\/sgp/, '');
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
     calls.push({ path, body });
-    const reply = routes[path]?.(body) ?? { status: 404 };
+    const reply = (await routes[path]?.(body)) ?? { status: 404 };
     if (reply === 'network') throw new TypeError('Network request failed');
     const text = JSON.stringify(reply.body ?? {});
     return { status: reply.status ?? 200, text: async () => text };

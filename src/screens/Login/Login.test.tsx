@@ -2,15 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DEMO } from '../../../sandbox/seed';
-import { testSandbox } from '../../../sandbox/client';
+import { installNodeFetch, sandboxClient } from '../../../sandbox/client';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
 import { Login } from './Login';
 
-const sandbox = testSandbox();
+// Whatever sandbox the app's settings point at in this run.
+const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 let showAlert: jest.SpyInstance;
 
+beforeAll(installNodeFetch);
 beforeEach(async () => {
   await sandbox.reset();
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});

@@ -1,1 +1,0 @@
-export const captured = globalThis.fetch;
