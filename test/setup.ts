@@ -1,13 +1,18 @@
-// Runs before every test file. Settings point at the sandbox that globalSetup started; the
-// key-value store and the safe area use the mocks their libraries ship for jest.
+// Runs before every test file. Requests go out over real HTTP to this worker's own sandbox
+// inside the one globalSetup started; the key-value store and the safe area use the mocks their
+// libraries ship for jest.
 import Constants from 'expo-constants';
 
+import { installNodeFetch } from '../sandbox/client';
 import { defaultSettings } from '../settings';
+
+installNodeFetch();
 
 const sandbox = process.env.SANDBOX_URL;
 if (sandbox) {
   const target = Constants as unknown as { expoConfig: { extra?: object } | null };
-  target.expoConfig = { ...(target.expoConfig ?? {}), extra: defaultSettings(sandbox) };
+  const origin = `${sandbox}/t/worker${process.env.JEST_WORKER_ID ?? '0'}`;
+  target.expoConfig = { ...(target.expoConfig ?? {}), extra: defaultSettings(origin) };
 }
 
 jest.mock('@react-native-async-storage/async-storage', () =>

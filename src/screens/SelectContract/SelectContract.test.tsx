@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installNodeFetch, sandboxClient } from '../../../sandbox/client';
+import { DEMO } from '../../../sandbox/seed';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { config } from '../../config';
+import type { SessionState } from '../../context/sessionStore';
+import { greeting, SelectContract } from './SelectContract';
+
+// Whatever sandbox the app's settings point at in this run.
+const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
+const { online, offline } = DEMO.cpf.contracts;
+
+const cpfContracts = [
+  { contrato: online, razaosocial: DEMO.cpf.name, planointernet: 'FIBRA 500 MEGA', planointernet_valor: '99,90' },
+  { contrato: offline, razaosocial: DEMO.cpf.name, planointernet: 'FIBRA 300 MEGA', planointernet_valor: '79,90' },
+];
+const cpfSession: Partial<SessionState> = { username: DEMO.cpf.masked, password: DEMO.cpf.password, contracts: cpfContracts };
+
+function renderScreen(session: Partial<SessionState>) {
+  renderWithProviders(SelectContract, { name: 'SelectContract', session, routes: ['HomeScreen'] });
+}
+
+/** Lets every card's two requests land. */
+const settle = () => waitFor(() => expect(sessionStore.get().dataUserAll).toHaveProperty('contratos')).then(() => act(async () => {}));
+
+beforeAll(installNodeFetch);
+beforeEach(() => sandbox.reset());
+
+describe('greeting', () => {
+  it.each([
+    [[{ razaosocial: 'MARIA APARECIDA SOUZA' }], 'Bem-vindo, maria.'],
+    [[{ razaosocial: 'João' }, { razaosocial: 'Outro' }], 'Bem-vindo, joão.'],
+    [[], 'Bem-vindo.'],
+    [[{}], 'Bem-vindo.'],
+  ])('%j → %j', (contracts, text) => {
+    expect(greeting(contracts)).toBe(text);
+  });
+});
+
+describe('SelectContract', () => {
+  it('lists the contracts; each card fills in its street and connection', async () => {
+    renderScreen(cpfSession);
+    expect(screen.getByText('Bem-vindo, maria.')).toBeTruthy();
+    expect(screen.getByText('Selecione seu contrato')).toBeTruthy();
+    // Before the customer data: price and the disconnected picture, no contract line or street.
+    expect(screen.getByText('R$ 99,90')).toBeTruthy();
+    expect(screen.queryByText(`Contrato: ${online}`)).toBeNull();
+    expect(screen.getAllByTestId('connection-disconnected')).toHaveLength(2);
+    await settle();
+    expect(screen.getByText(`Contrato: ${online}`)).toBeTruthy();
+    expect(screen.getByText('Rua das Palmeiras, 120 - Centro')).toBeTruthy();
+    expect(screen.getByText('FIBRA 300 MEGA')).toBeTruthy();
+    const online1 = screen.getByTestId(`contract-${online}`);
+    const offline1 = screen.getByTestId(`contract-${offline}`);
+    expect(online1).toContainElement(screen.getByTestId('connection-connected'));
+    expect(offline1).toContainElement(screen.getByTestId('connection-disconnected'));
+  });
+
+  it.each([
+    [DEMO.cnpj.document, true],
+    [DEMO.cnpj.masked, true],
+    ['11.222.333/000181', false],
+  ])('document %j hides plan and picture: %s', async (username, hidden) => {
+    const contracts = [{ contrato: DEMO.cnpj.contracts.online, razaosocial: DEMO.cnpj.name, planointernet: 'EMPRESARIAL 1 GIGA', planointernet_valor: '349,90' }];
+    renderScreen({ username, password: DEMO.cnpj.password, contracts });
+    await settle();
+    expect(screen.getByText('Bem-vindo, quorvan.')).toBeTruthy();
+    expect(screen.getByText('Rua do Comércio, 1000 - Sala 12')).toBeTruthy();
+    expect(screen.queryByText('EMPRESARIAL 1 GIGA') === null).toBe(hidden);
+    expect(screen.queryByTestId('connection-connected') === null).toBe(hidden);
+  });
+
+  it('matches its customer entry by exact value: a contract id given as text finds none', async () => {
+    renderScreen({ ...cpfSession, contracts: [{ ...cpfContracts[0], contrato: String(online) }] });
+    await settle();
+    expect(screen.queryByText(`Contrato: ${online}`)).toBeNull();
+    expect(screen.queryByText('Rua das Palmeiras, 120 - Centro')).toBeNull();
+  });
+
+  it('keeps placeholders when the customer data fails, and the card can still be chosen', async () => {
+    await sandbox.fault({ path: '/sgp/ura/consultacliente/', status: 500, times: 2 });
+    renderScreen(cpfSession);
+    await act(async () => {});
+    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path.startsWith('/sgp/ura/'))).toHaveLength(2));
+    expect(screen.queryByText(/^Contrato: /)).toBeNull();
+    fireEvent.press(screen.getByTestId(`contract-${offline}`));
+    expect(sessionStore.get()).toMatchObject({ contractId: offline, logged: true });
+  });
+
+  it('signed in, a choice goes to HomeScreen', async () => {
+    renderScreen({ ...cpfSession, logged: true, contractId: online });
+    fireEvent.press(screen.getByTestId(`contract-${offline}`));
+    await screen.findByText(routeMarker('HomeScreen'));
+    expect(sessionStore.get()).toMatchObject({ contractId: offline, logged: true });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a missing list', undefined],
+  ])('with %s says there are no contracts', (_what, contracts) => {
+    renderScreen({ ...cpfSession, contracts: contracts as unknown as SessionState['contracts'] });
+    expect(screen.getByText('Bem-vindo.')).toBeTruthy();
+    expect(screen.getByText('Você não tem contratos ativos')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
+    expect(screen.queryByText('Selecione seu contrato')).toBeNull();
+  });
+});
