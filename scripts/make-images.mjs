@@ -1,6 +1,7 @@
 // Draws the app's pictures into src/images/ as PNG files. Run: node scripts/make-images.mjs
 // Only node's zlib is used: shapes are coverage functions, sampled 4x4 per pixel for smooth edges,
 // composited over a transparent (or filled) canvas and written as RGBA PNG.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -127,7 +128,6 @@ const ring = (cx, cy, r, w) => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   return d <= r && d >= r - w;
 };
-const rect = (x0, y0, w, h) => (x, y) => x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
 const roundRect = (x0, y0, w, h, r) => (x, y) => {
   if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
   const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);

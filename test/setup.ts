@@ -10,9 +10,11 @@ installNodeFetch();
 
 const sandbox = process.env.SANDBOX_URL;
 if (sandbox) {
-  const target = Constants as unknown as { expoConfig: { extra?: object } | null };
+  // The manifest is a read-only property in jest-expo's set-up, but its object can be filled in.
+  const manifest = Constants.expoConfig as { extra?: object } | null;
+  if (!manifest) throw new Error('jest-expo gave no Expo manifest to point the settings at the sandbox');
   const origin = `${sandbox}/t/worker${process.env.JEST_WORKER_ID ?? '0'}`;
-  target.expoConfig = { ...(target.expoConfig ?? {}), extra: defaultSettings(origin) };
+  manifest.extra = { ...manifest.extra, ...defaultSettings(origin) };
 }
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { installNodeFetch, sandboxClient } from '../../../sandbox/client';
+import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { renderWithProviders, sessionStore } from '../../../test/render';
 import { config } from '../../config';
@@ -39,7 +39,6 @@ const field = () => screen.getByPlaceholderText('Nova Senha');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const updateRequests = async () => (await sandbox.requests()).filter((r) => r.path === UPDATE_PATH);
 
-beforeAll(installNodeFetch);
 beforeEach(async () => {
   await sandbox.reset();
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});

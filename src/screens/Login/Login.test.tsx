@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DEMO } from '../../../sandbox/seed';
-import { installNodeFetch, sandboxClient } from '../../../sandbox/client';
+import { sandboxClient } from '../../../sandbox/client';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
@@ -12,7 +12,6 @@ import { Login } from './Login';
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 let showAlert: jest.SpyInstance;
 
-beforeAll(installNodeFetch);
 beforeEach(async () => {
   await sandbox.reset();
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});

@@ -47,7 +47,7 @@ export function OnboardingPage({ page, title, picture, body, next }: Props) {
       <View style={styles.bottomRow}>
         <View style={styles.bars} accessibilityLabel={`${page + 1}/${PAGE_COUNT}`}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => (
-            <View key={i} style={[styles.bar, i === page && styles.currentBar]} testID={i === page ? 'page-bar-current' : undefined} />
+            <View key={i} style={[styles.bar, i === page && styles.currentBar]} testID={`page-bar-${i}`} />
           ))}
         </View>
         <Pressable style={styles.next} onPress={() => navigation.navigate(next)} accessibilityRole="button" accessibilityLabel="Avançar">

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installNodeFetch, sandboxClient } from '../../../sandbox/client';
+import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { config } from '../../config';
@@ -24,7 +24,6 @@ function renderScreen(session: Partial<SessionState>) {
 /** Lets every card's two requests land. */
 const settle = () => waitFor(() => expect(sessionStore.get().dataUserAll).toHaveProperty('contratos')).then(() => act(async () => {}));
 
-beforeAll(installNodeFetch);
 beforeEach(() => sandbox.reset());
 
 describe('greeting', () => {

@@ -1,0 +1,121 @@
+import { DEMO } from '../../sandbox/seed';
+import { testSandbox } from '../../sandbox/client';
+import { HandleApi, LOGIN_FAILURE } from './HandleApi';
+import { selectOpenFaturas, sessionStore } from './sessionStore';
+
+// The facade against this worker's sandbox (test/setup.ts points the settings at it).
+const sandbox = testSandbox();
+const api = new HandleApi();
+const { cpf, cnpj } = DEMO;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  sessionStore.reset();
+});
+
+describe('login', () => {
+  it('stores the document as typed, the password and the contracts, and leaves logged alone', async () => {
+    await api.login(cpf.masked, cpf.password);
+    const session = sessionStore.get();
+    expect(session.username).toBe(cpf.masked);
+    expect(session.password).toBe(cpf.password);
+    expect(session.contracts.map((c) => c.contrato)).toEqual([cpf.contracts.online, cpf.contracts.offline]);
+    expect(session.logged).toBe(false);
+  });
+
+  it.each([
+    ['a wrong pair (403)', null, LOGIN_FAILURE.forbidden],
+    ['no answer', { drop: true as const }, LOGIN_FAILURE.network],
+    ['status 500', { status: 500 }, LOGIN_FAILURE.unknown],
+    ['an answer that is not JSON', { body: 'not-json' as const }, LOGIN_FAILURE.unknown],
+  ])('fails on %s with its text and keeps the session', async (_, fault, text) => {
+    sessionStore.set({ username: 'before', password: 'kept', contracts: [{ contrato: 1 }] });
+    if (fault) await sandbox.fault({ path: '/sgp/central/contratos', ...fault });
+    await expect(api.login(cpf.document, fault ? cpf.password : 'wrong')).rejects.toBe(text);
+    expect(sessionStore.get()).toMatchObject({ username: 'before', password: 'kept', contracts: [{ contrato: 1 }] });
+  });
+
+  it('keeps lists in the store when an answer lacks them', async () => {
+    await sandbox.fault({ path: '/sgp/central/contratos', json: { ok: true } });
+    await api.login(cpf.document, cpf.password);
+    expect(sessionStore.get().contracts).toEqual([]);
+  });
+
+  it('after logout, a new sign-in replaces the subscriber but keeps the chosen contract', async () => {
+    await api.login(cpf.document, cpf.password);
+    api.handleContractId(cpf.contracts.online);
+    api.checkLogged();
+    api.logout();
+    await api.login(cnpj.document, cnpj.password);
+    expect(sessionStore.get()).toMatchObject({
+      logged: false,
+      username: cnpj.document,
+      password: cnpj.password,
+      contractId: cpf.contracts.online,
+    });
+    expect(sessionStore.get().contracts.map((c) => c.contrato)).toEqual([cnpj.contracts.online]);
+  });
+});
+
+describe('invoices', () => {
+  beforeEach(async () => {
+    await api.login(cpf.document, cpf.password);
+    api.handleContractId(cpf.contracts.online);
+  });
+
+  it('loads the contract invoices; only statusid 1 as a number is open, in order', async () => {
+    await api.getFaturas();
+    const { faturas } = sessionStore.get();
+    expect(faturas.length).toBeGreaterThan(0);
+    expect(selectOpenFaturas(faturas).every((f) => f.statusid === 1)).toBe(true);
+    expect(selectOpenFaturas([{ statusid: 1, id: 'a' }, { statusid: 2 }, { statusid: '1' }, { statusid: 1, id: 'b' }])).toEqual([
+      { statusid: 1, id: 'a' },
+      { statusid: 1, id: 'b' },
+    ]);
+  });
+
+  it.each([['a null body', { body: 'null' as const }], ['an empty object', { json: {} }]])(
+    'keeps the invoices it had on %s',
+    async (_, fault) => {
+      await api.getFaturas();
+      const before = sessionStore.get().faturas;
+      await sandbox.fault({ path: '/sgp/central/titulos', ...fault });
+      await api.getFaturas();
+      expect(sessionStore.get().faturas).toBe(before);
+    },
+  );
+
+  it('hands a failure through unchanged and stores nothing', async () => {
+    await api.getFaturas();
+    const before = sessionStore.get().faturas;
+    await sandbox.fault({ path: '/sgp/central/titulos', status: 403 });
+    await expect(api.getFaturas()).rejects.toMatchObject({ kind: 'status', status: 403 });
+    expect(sessionStore.get().faturas).toBe(before);
+  });
+});
+
+describe('other operations', () => {
+  beforeEach(async () => {
+    await api.login(cpf.document, cpf.password);
+    api.handleContractId(cpf.contracts.online);
+  });
+
+  it('checks access for the contract given, not the chosen one', async () => {
+    expect(await api.checkAccess(cpf.contracts.online)).toMatchObject({ status: 1 });
+    expect(await api.checkAccess(cpf.contracts.offline)).not.toMatchObject({ status: 1 });
+  });
+
+  it('keeps the customer data and returns it', async () => {
+    const answer = await api.dataUser();
+    expect(sessionStore.get().dataUserAll).toEqual(answer);
+    expect(answer).toMatchObject({ contratos: expect.any(Array) });
+  });
+
+  it('closes the picked occurrence, which the next list shows closed', async () => {
+    api.pushIdChamado(cpf.occurrences.open);
+    await api.updateChamado('Resolvido');
+    await api.getListTickets();
+    const closed = sessionStore.get().resListTickets.find((t) => t.os_id === cpf.occurrences.open);
+    expect(closed?.os_status).not.toBe(0);
+  });
+});
