@@ -2,8 +2,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 // Stable browser addresses for every route, so the browser's Back button moves between screens
 // and a reload lands where the session allows. The sign-in side's outer route is renamed with the
-// first-run flag, so both names carry the same paths; the first match wins and the navigator
-// falls back to its starting route when the matched one is not mounted.
+// first-run flag: its addresses sit under "acesso/", during the first run under "primeiro-acesso/". An address
+// whose outer route is not mounted falls back to the stack's starting route.
 const signInScreens = {
   SelectContract: 'entrar/contratos',
   PageOne: 'boas-vindas/1',
@@ -36,8 +36,8 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
           Notifications: 'notificacoes',
         },
       },
-      LoginScreen: { path: '', screens: signInScreens },
-      PageOneScreen: { path: '', screens: signInScreens },
+      LoginScreen: { path: 'acesso', screens: signInScreens },
+      PageOneScreen: { path: 'primeiro-acesso', screens: signInScreens },
     },
   },
 };

@@ -109,7 +109,6 @@ export function AlterarSenha({ visible, onClose }: Props) {
           <GeneralButton
             text="Trocar Senha"
             color={newPassword !== '' ? colors.buttonGrenn : undefined}
-           
             onPress={handlePasswordChange}
           />
           <GeneralButton text="Sair" onPress={onClose} />
