@@ -7,7 +7,6 @@ const silent = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !==
 function write(level: Level, message: string, detail?: unknown) {
   if (!enabled || silent) return;
   const text = detail instanceof Error ? `${detail.name}: ${detail.message}` : detail;
-  // eslint-disable-next-line no-console
   (level === 'debug' ? console.log : console[level])(`[${level}] ${message}`, ...(text === undefined ? [] : [text]));
 }
 

@@ -17,6 +17,7 @@ if (sandbox) {
   manifest.extra = { ...manifest.extra, ...defaultSettings(origin) };
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

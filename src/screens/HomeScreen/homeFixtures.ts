@@ -44,7 +44,7 @@ export function serveProvider(routes: Record<string, Route>) {
   const calls: Calls = [];
   const original = globalThis.fetch;
   globalThis.fetch = jest.fn(async (input: unknown, init?: { body?: unknown }) => {
-    const path = new URL(String(input)).pathname.replace(/^\/sgp/, '');
+    const path = new URL(String(input)).pathname.replace(/^.*?\/sgp(?=\/)/, '');
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
     calls.push({ path, body });
     const reply = (await routes[path]?.(body)) ?? { status: 404 };
