@@ -1,24 +1,15 @@
 import { createContext, useContext } from 'react';
 
 import type { HandleApi } from './HandleApi';
-import type { Json, JsonRecord, PushMessage } from './sessionStore';
+import type { JsonRecord, PushMessage, SessionState } from './sessionStore';
 
-/** What the session publishes, in this order. */
-export type AuthContextValue = {
-  extractDetails: JsonRecord;
-  resListTickets: JsonRecord[];
-  dataUserAll: JsonRecord;
-  idChamado: Json;
-  contractId: Json;
-  username: string;
-  password: string;
-  contracts: JsonRecord[];
-  faturas: JsonRecord[];
-  logged: boolean;
-  themeStatus: boolean;
+/**
+ * What the session publishes: the store's keys (SessionState) with the two setters, the derived
+ * open invoices and the facade. AuthProvider builds it in the published order.
+ */
+export type AuthContextValue = SessionState & {
   setThemeStatus: (value: boolean) => void;
   setNotification: (value: PushMessage | undefined) => void;
-  notification: PushMessage | undefined;
   filteredFaturas: JsonRecord[];
   HandleApi: typeof HandleApi;
 };

@@ -1,4 +1,10 @@
-import { addDays, format, isValid, parse, parseISO, startOfDay } from 'date-fns';
+// One module per function: the package root would bring all of date-fns into the web bundle.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 
 // The server's date fields come in several text forms. Each accepted form is matched by shape
 // first and then read by date-fns, which also rejects impossible days (30 February) and hours.
