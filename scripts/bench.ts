@@ -1,7 +1,13 @@
 /** `npm run bench`: runs each section in turn and prints its lines. Add a section by adding a row. */
 import { benchDatabase } from './bench/database';
+import { benchWebSignIn } from './bench/webSignIn';
+import { benchWebStartup } from './bench/webStartup';
 
-const sections: { title: string; run: () => Promise<string[]> }[] = [{ title: 'Database', run: benchDatabase }];
+const sections: { title: string; run: () => Promise<string[]> }[] = [
+  { title: 'Database', run: benchDatabase },
+  { title: 'Web start-up', run: benchWebStartup },
+  { title: 'Web sign-in road', run: benchWebSignIn },
+];
 
 async function main() {
   for (const section of sections) {

@@ -7,17 +7,13 @@
  */
 import type { SQLiteDatabase } from 'expo-sqlite';
 
+import { openExpoSqlite } from './openExpoSqlite';
+
 /** The part of expo-sqlite's asynchronous database the record operations use. */
 export type Engine = Pick<SQLiteDatabase, 'execAsync' | 'runAsync' | 'getFirstAsync' | 'getAllAsync' | 'closeAsync'>;
 export type EngineOpener = (databaseName: string) => Promise<Engine>;
 
 export const DATABASE_NAME = 'myDatabase.db';
-
-// Only the asynchronous open: the synchronous API needs cross-origin isolation in the browser.
-// Loaded on first open, so that Node tools can put their own engine in first (setEngineOpener).
-const openExpoSqlite: EngineOpener = (databaseName) =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('expo-sqlite') as typeof import('expo-sqlite')).openDatabaseAsync(databaseName);
 
 let opener: EngineOpener = openExpoSqlite;
 let database: Promise<Engine> | undefined;

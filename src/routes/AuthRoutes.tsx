@@ -1,11 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Hire } from '../screens/Hire/Hire';
 import { Login } from '../screens/Login/Login';
 import { PageOne } from '../screens/PageOne/PageOne';
-import { PageThree } from '../screens/PageThree/PageThree';
-import { PageTwo } from '../screens/PageTwo/PageTwo';
-import { SelectContract } from '../screens/SelectContract/SelectContract';
+import { Hire, PageThree, PageTwo, SelectContract } from './screens';
 import { useStatusBar } from './useStatusBar';
 import type { AuthStackParamList } from './types';
 

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '../context/AuthContext';
 import { log } from '../log';
 import { receiveNotification } from '../push/receiveNotification';
-import { AppRoutes } from './AppRoutes';
 import { AuthRoutes } from './AuthRoutes';
 import { readFirstAccess } from './firstAccessFlag';
+import { AppRoutes } from './screens';
 
 export function Routes() {
   const { logged, setNotification } = useAuth();

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from '../../routes/types';

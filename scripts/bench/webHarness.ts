@@ -1,0 +1,110 @@
+/**
+ * What the web sections share: the export, the sandbox the build's settings point at, dist/
+ * served on a free port, and Debian's chromium driven by playwright-core.
+ */
+import { execSync, spawnSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { startSandbox } from '../../sandbox/server';
+import { serveWeb } from '../serve-web';
+
+/** The web build's default settings send every request here. */
+export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+const SANDBOX_PORT = 4010;
+
+export type WebHarness = { browser: Browser; webUrl: string; sandboxUrl: string };
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+let built: Promise<void> | undefined;
+
+/** One export per bench run, shared by the sections; BENCH_SKIP_BUILD=1 takes dist/ as it is. */
+export function buildWeb(): Promise<void> {
+  built ??= Promise.resolve().then(() => {
+    if (process.env.BENCH_SKIP_BUILD === '1') return;
+    const root = path.resolve(__dirname, '..', '..');
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: root, encoding: 'utf8', env: { ...process.env, CI: '1' } });
+    if (result.status !== 0) throw new Error(`expo export -p web failed:\n${result.stdout}\n${result.stderr}`);
+  });
+  return built;
+}
+
+async function sandboxAnswers(): Promise<boolean> {
+  try {
+    const answer = await fetch(`${SANDBOX_ORIGIN}/__control/scenarios`);
+    return answer.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Our own sandbox on 4010 when the port is free, else the one already listening there. */
+async function sandboxOn4010(): Promise<{ close(): Promise<void> }> {
+  try {
+    return await startSandbox({ port: SANDBOX_PORT });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || !(await sandboxAnswers())) throw error;
+    return { close: async () => undefined };
+  }
+}
+
+export async function withWebHarness<T>(work: (harness: WebHarness) => Promise<T>): Promise<T> {
+  await buildWeb();
+  const sandbox = await sandboxOn4010();
+  const server = await serveWeb(0);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const webUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    return await work({ browser, webUrl, sandboxUrl: SANDBOX_ORIGIN });
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+    await sandbox.close();
+  }
+}
+
+/**
+ * A fresh context (empty cache and storage) that starts on the Login screen and records, in the
+ * page's own clock (ms from navigation start), the first moment each of `texts` is in the DOM.
+ */
+export async function freshContext(browser: Browser, texts: string[]): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  // Given as source text: the bench runs through tsx, whose helpers do not exist in the page.
+  await context.addInitScript(`(() => {
+    // The app's first-run flag: present means the onboarding has been seen.
+    localStorage.setItem('firstAccess', 'false');
+    const watched = ${JSON.stringify(texts)};
+    const seen = (window.__seen = {});
+    new MutationObserver(() => {
+      const text = (document.body && document.body.textContent) || '';
+      for (const wanted of watched) if (seen[wanted] === undefined && text.includes(wanted)) seen[wanted] = performance.now();
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`);
+  return context;
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const ms = (value: number) => `${value.toFixed(0)} ms`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

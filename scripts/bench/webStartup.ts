@@ -1,0 +1,115 @@
+/**
+ * Web start-up of the exported build: navigation start to the Login screen's first text over
+ * cold loads, the gzip weight of what the first load fetches, and where the SQLite wasm falls.
+ */
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Request } from 'playwright-core';
+
+import { freshContext, kb, median, ms, withWebHarness } from './webHarness';
+
+const LOADS = 10;
+const LOGIN_TEXT = 'Caso não saiba seu acesso,';
+// A blank Expo SDK 57 web app, measured on this machine the same way.
+const BLANK_START_MS = 85;
+const BLANK_JS_GZIP = 102 * 1024;
+const START_TARGET_MS = 2 * BLANK_START_MS;
+const JS_TARGET = 2.5 * BLANK_JS_GZIP;
+// How long the wasm is held back in the run that shows the first screen does not wait for it.
+const WASM_DELAY_MS = 3000;
+
+type Asset = { path: string; gzip: number; beforeText: boolean };
+type Load = { firstText: number; wasm?: { start: number; end: number }; assets: Asset[] };
+
+async function load(browser: Browser, webUrl: string, { collect = false, wasmDelay = 0 } = {}): Promise<Load> {
+  const context = await freshContext(browser, [LOGIN_TEXT]);
+  if (wasmDelay) {
+    await context.route('**/*.wasm', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, wasmDelay));
+      await route.continue();
+    });
+  }
+  const page = await context.newPage();
+  let textShown = false;
+  const bodies: Promise<Asset | undefined>[] = [];
+  let wasmRequest: Request | undefined;
+  let wasmDone: Promise<unknown> = Promise.resolve();
+
+  page.on('request', (request) => {
+    if (!request.url().endsWith('.wasm') || wasmRequest) return;
+    wasmRequest = request;
+    wasmDone = new Promise((resolve) => {
+      const settle = (done: Request) => done === request && resolve(undefined);
+      page.on('requestfinished', settle);
+      page.on('requestfailed', settle);
+    });
+  });
+  if (collect) {
+    page.on('response', (response) => {
+      if (!response.url().startsWith(webUrl)) return;
+      const beforeText = !textShown;
+      bodies.push(
+        response.body().then(
+          (body) => ({ path: new URL(response.url()).pathname, gzip: gzipSync(body).length, beforeText }),
+          () => undefined,
+        ),
+      );
+    });
+  }
+
+  await page.goto(webUrl, { waitUntil: 'commit' });
+  await page.waitForFunction((text) => (window as unknown as { __seen: Record<string, number> }).__seen[text] !== undefined, LOGIN_TEXT, {
+    polling: 'raf',
+    timeout: 30_000,
+  });
+  textShown = true;
+  const { firstText, timeOrigin } = await page.evaluate((text) => {
+    const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
+    return { firstText: seen[text], timeOrigin: performance.timeOrigin };
+  }, LOGIN_TEXT);
+
+  // Let the rest of the first load (the database worker and its wasm) finish before counting it.
+  await Promise.race([wasmDone, page.waitForTimeout(wasmDelay + 15_000)]);
+  await page.waitForTimeout(300);
+  let wasm: Load['wasm'];
+  if (wasmRequest) {
+    const timing = wasmRequest.timing();
+    if (timing.responseEnd >= 0) wasm = { start: timing.startTime - timeOrigin, end: timing.startTime + timing.responseEnd - timeOrigin };
+  }
+  const assets = (await Promise.all(bodies)).filter((asset): asset is Asset => asset !== undefined);
+  await context.close();
+  return { firstText, wasm, assets };
+}
+
+export async function benchWebStartup(): Promise<string[]> {
+  return withWebHarness(async ({ browser, webUrl }) => {
+    await load(browser, webUrl); // warm-up of the browser process itself, not counted
+    const loads: Load[] = [];
+    for (let i = 0; i < LOADS; i++) loads.push(await load(browser, webUrl, { collect: i === 0 }));
+    const held = await load(browser, webUrl, { wasmDelay: WASM_DELAY_MS });
+
+    const start = median(loads.map((l) => l.firstText));
+    const assets = loads[0].assets;
+    const sum = (list: Asset[]) => list.reduce((total, asset) => total + asset.gzip, 0);
+    const isJs = (asset: Asset) => asset.path.endsWith('.js');
+    const js = assets.filter(isJs);
+    const jsBeforeText = sum(js.filter((asset) => asset.beforeText));
+    const other = assets.filter((asset) => !isJs(asset));
+    const wasmLoads = loads.filter((l) => l.wasm);
+    const wasmStart = median(wasmLoads.map((l) => l.wasm!.start));
+    const wasmEnd = median(wasmLoads.map((l) => l.wasm!.end));
+    const textFirst = wasmLoads.filter((l) => l.firstText < l.wasm!.end).length;
+
+    return [
+      `web start-up: navigation start to "${LOGIN_TEXT}", median of ${LOADS} cold loads (fresh context each)`,
+      `  first text ${ms(start)} (min ${ms(Math.min(...loads.map((l) => l.firstText)))}, max ${ms(Math.max(...loads.map((l) => l.firstText)))}); target <= ${START_TARGET_MS} ms (2x blank app ${BLANK_START_MS} ms): ${start <= START_TARGET_MS ? 'met' : 'NOT met'}`,
+      `  first-load JS ${kb(sum(js))} gzip, of which before the first text ${kb(jsBeforeText)}; target <= ${kb(JS_TARGET)} (2.5x blank app ${kb(BLANK_JS_GZIP)}): ${jsBeforeText <= JS_TARGET ? 'met' : 'NOT met'}`,
+      ...js.map((asset) => `    ${asset.path}  ${kb(asset.gzip)}${asset.beforeText ? '' : '  (after the first text)'}`),
+      `  other first-load assets ${kb(sum(other))} gzip (${other.length} files), of which wasm ${kb(sum(other.filter((a) => a.path.endsWith('.wasm'))))}`,
+      wasmLoads.length
+        ? `  SQLite wasm: request starts ${ms(wasmStart)}, ends ${ms(wasmEnd)} (medians); first text before the wasm's end in ${textFirst}/${wasmLoads.length} loads`
+        : '  SQLite wasm: not requested during the first load',
+      `  with the wasm held back ${WASM_DELAY_MS} ms: first text ${ms(held.firstText)}${held.wasm ? `, wasm ends ${ms(held.wasm.end)}` : ''}: ${held.firstText < WASM_DELAY_MS ? 'first screen does not wait for it' : 'first screen WAITS for it'}`,
+    ];
+  });
+}
