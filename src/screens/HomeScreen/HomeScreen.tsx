@@ -59,7 +59,7 @@ export function promisePaymentMessage(answer: Json): string {
 }
 
 export function HomeScreen() {
-  const { contracts, contractId, faturas, filteredFaturas, username, HandleApi } = useAuth();
+  const { contracts, contractId, filteredFaturas, username, HandleApi } = useAuth();
   const api = useMemo(() => new HandleApi(), [HandleApi]);
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
@@ -154,8 +154,6 @@ export function HomeScreen() {
     showAlert(promisePaymentMessage(answer));
   }, [api]);
 
-  const openInvoices = useMemo(() => faturas.filter((fatura) => fatura?.statusid === 1), [faturas]);
-
   return (
     <ScrollView
       style={styles.screen}
@@ -190,7 +188,7 @@ export function HomeScreen() {
         {filteredFaturas.length === 0 ? (
           <Text style={styles.empty}>Sem faturas em aberto.</Text>
         ) : (
-          <InvoicePager invoices={openInvoices} onOpen={() => navigation.navigate('DuplicateTicket')} styles={styles} />
+          <InvoicePager invoices={filteredFaturas} onOpen={() => navigation.navigate('DuplicateTicket')} styles={styles} />
         )}
         <View style={styles.buttons}>
           <GeneralButton
