@@ -37,7 +37,8 @@ export default defineConfig({
   webServer: [
     {
       command: `PORT=${SANDBOX_PORT} npx tsx sandbox/main.ts`,
-      url: `http://127.0.0.1:${SANDBOX_PORT}/company/api/online`,
+      // A GET that answers 200 (the company API's online status is a POST, 404 to a GET).
+      url: `http://127.0.0.1:${SANDBOX_PORT}/__control/scenarios`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -1,0 +1,212 @@
+// Shared set-up of the browser tests: every test starts from a freshly reset sandbox and an
+// empty browser profile, and nothing it does reaches past this machine.
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import path from 'node:path';
+import initSqlJs, { type Database } from 'sql.js';
+
+import { sandboxClient } from '../sandbox/client';
+import { DEMO } from '../sandbox/seed';
+
+/** The web build's default settings point here (see playwright.config.ts). */
+export const sandbox = sandboxClient('http://127.0.0.1:4010');
+
+export type Scenario =
+  | 'default'
+  | 'promise-already'
+  | 'promise-refused'
+  | 'promise-text'
+  | 'promise-error'
+  | 'occurrence-duplicate'
+  | 'company-offline'
+  | 'paid-up';
+
+export type Subscriber = keyof typeof SUBSCRIBERS;
+
+/** The demo sign-ins, as typed on the Login screen. */
+export const SUBSCRIBERS = {
+  cpf: { document: DEMO.cpf.document, password: DEMO.cpf.password },
+  cnpj: { document: DEMO.cnpj.document, password: DEMO.cnpj.password },
+  initial: { document: DEMO.initial.document, password: DEMO.initial.password },
+  noContract: { document: DEMO.noContract.document, password: DEMO.noContract.password },
+} as const;
+
+/** The key-value flag the app writes on its first start. */
+export const FIRST_ACCESS_KEY = 'firstAccess';
+
+type Options = {
+  /** Sandbox scenario the test starts from. */
+  scenario: Scenario;
+  /** true: the profile has never run the app (onboarding first); false: it has, the app opens on Login. */
+  firstRun: boolean;
+};
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/** Pages whose current document has its push event stream open (see sendPush). */
+const listeningPages = new WeakSet<Page>();
+
+export const test = base.extend<Options>({
+  scenario: ['default', { option: true }],
+  firstRun: [false, { option: true }],
+
+  context: async ({ context, scenario }, provide) => {
+    await sandbox.reset(scenario);
+    // The machine has no way out, and a test must not try: outside addresses are refused here.
+    await context.route(
+      (url) => !LOCAL_HOSTS.has(url.hostname),
+      (route) => route.abort('blockedbyclient'),
+    );
+    await provide(context);
+  },
+
+  page: async ({ page, firstRun }, provide) => {
+    if (!firstRun) {
+      // As after an earlier start: the flag is present, so the app opens on Login.
+      await page.addInitScript((key) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'false');
+      }, FIRST_ACCESS_KEY);
+    }
+    // Each start of the app opens the stream anew: a new document is not listening until then.
+    // (A document load, not the app's own address changes, which are same-document.)
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) listeningPages.delete(page);
+    });
+    page.on('response', (response) => {
+      if (response.frame() === page.mainFrame() && new URL(response.url()).pathname === '/push/events') listeningPages.add(page);
+    });
+    await provide(page);
+  },
+});
+
+export { expect };
+
+/** The in-page alert (the browser's stand-in for the system alert). */
+export const alertBox = (page: Page) => page.getByRole('alert');
+
+/** Waits for an alert and gives its text. */
+export async function alertText(page: Page): Promise<string> {
+  const box = alertBox(page);
+  await expect(box).toBeVisible();
+  return (await box.innerText()).replace(/\s*OK\s*$/, '').trim();
+}
+
+/** Expects the alert to read `message`, then closes it with "OK". */
+export async function expectAlert(page: Page, message: string): Promise<void> {
+  await expect(alertBox(page).getByText(message, { exact: true })).toBeVisible();
+  await dismissAlert(page);
+}
+
+export async function dismissAlert(page: Page): Promise<void> {
+  const box = alertBox(page);
+  await box.getByRole('button', { name: 'OK' }).click();
+  await expect(box).toBeHidden();
+}
+
+/** The Login screen's main button (the "Login" tab above it has the same name). */
+export const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true }).last();
+
+/** Fills the Login form and presses "Login"; stays on whatever screen follows. */
+export async function submitLogin(page: Page, document: string, password: string): Promise<void> {
+  await page.getByPlaceholder('CPF do assinante').fill(document);
+  await page.getByPlaceholder('Insira sua senha').fill(password);
+  await loginButton(page).click();
+}
+
+/** Opens the app on Login and signs in: ends on the contract selection. */
+export async function signIn(page: Page, who: Subscriber): Promise<void> {
+  await openLogin(page);
+  const { document, password } = SUBSCRIBERS[who];
+  await submitLogin(page, document, password);
+  await expect(page.getByText('Selecione seu contrato')).toBeVisible();
+}
+
+/** Opens the app where a returning visitor starts: the Login screen. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('CPF do assinante')).toBeVisible();
+}
+
+/** A contract card on the selection screen, found by its number. */
+export const contractCard = (page: Page, contract: number) =>
+  page.getByRole('button').filter({ hasText: `Contrato: ${contract}` });
+
+/** Signs in and picks a contract: ends on the home screen (tour not handled). */
+export async function openHome(page: Page, who: Subscriber, contract: number): Promise<void> {
+  await signIn(page, who);
+  await contractCard(page, contract).click();
+  await expect(page.getByText('Minhas faturas')).toBeVisible();
+}
+
+/** Closes the home tour with its "X" mark, when the tour is showing. */
+export async function closeTour(page: Page): Promise<void> {
+  const tour = page.getByText('Tour pelo App Quorvan');
+  await expect(tour).toBeVisible();
+  await page.getByRole('button', { name: 'X', exact: true }).click();
+  await expect(tour).toBeHidden();
+}
+
+/** Sends a push message once the page's current document is listening on the event stream. */
+export async function sendPush(page: Page, title: string, body: string): Promise<void> {
+  await expect.poll(() => listeningPages.has(page)).toBe(true);
+  const { delivered } = await sandbox.push(title, body);
+  expect(delivered).toBeGreaterThan(0);
+}
+
+/** One file of the origin-private file system, as wa-sqlite's access-handle pool lays it out. */
+export type PoolFile = { name: string; path: string; data: Buffer };
+
+// wa-sqlite's access-handle pool (expo-sqlite's browser storage): each OPFS file starts with a
+// 4096-byte header whose first 512 bytes hold the database path it carries; the data follows.
+const POOL_PATH_BYTES = 512;
+const POOL_HEADER_BYTES = 4096;
+
+/**
+ * Every file the app's origin keeps in this profile's origin-private file system. Reads from a
+ * page of the origin that does not run the app: a running app's storage worker holds the files
+ * locked, so close its pages first.
+ */
+export async function originFiles(context: BrowserContext): Promise<PoolFile[]> {
+  const reader = await context.newPage();
+  try {
+    // An empty page of the app's origin, answered here, so that the app does not start in it.
+    await reader.route('**/__storage-reader', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }));
+    await reader.goto('/__storage-reader');
+    const files = await reader.evaluate(async () => {
+      type Entry = { kind: 'file'; getFile(): Promise<File> } | ({ kind: 'directory' } & Directory);
+      type Directory = { entries(): AsyncIterable<[string, Entry]> };
+      const found: { name: string; base64: string }[] = [];
+      const walk = async (directory: Directory, prefix: string) => {
+        for await (const [name, entry] of directory.entries()) {
+          if (entry.kind === 'directory') await walk(entry, `${prefix}${name}/`);
+          else {
+            const bytes = new Uint8Array(await (await entry.getFile()).arrayBuffer());
+            let binary = '';
+            for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+            found.push({ name: `${prefix}${name}`, base64: btoa(binary) });
+          }
+        }
+      };
+      await walk((await navigator.storage.getDirectory()) as unknown as Directory, '');
+      return found;
+    });
+    return files.map(({ name, base64 }) => {
+      const bytes = Buffer.from(base64, 'base64');
+      const header = bytes.subarray(0, POOL_PATH_BYTES);
+      const end = header.indexOf(0);
+      return { name, path: header.subarray(0, end < 0 ? header.length : end).toString('utf8'), data: bytes.subarray(POOL_HEADER_BYTES) };
+    });
+  } finally {
+    await reader.close();
+  }
+}
+
+let sqlJs: ReturnType<typeof initSqlJs> | undefined;
+
+/** The app's SQLite database as stored in this profile, opened read-only in memory (sql.js). */
+export async function storedDatabase(context: BrowserContext, name = 'myDatabase.db'): Promise<Database> {
+  const file = (await originFiles(context)).find((entry) => entry.path.replace(/^\//, '') === name);
+  if (!file) throw new Error(`${name} is not in this profile's storage`);
+  const dir = path.dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
+  const SQL = await (sqlJs ??= initSqlJs({ locateFile: (wasm: string) => path.join(dir, wasm) }));
+  return new SQL.Database(file.data);
+}
