@@ -2,13 +2,14 @@
  * What the web sections share: the export, the sandbox the build's settings point at, dist/
  * served on a free port, and Debian's chromium driven by playwright-core.
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { startSandbox } from '../../sandbox/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { serveWeb } from '../serve-web';
 
 /** The web build's default settings send every request here. */
@@ -16,18 +17,6 @@ export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 const SANDBOX_PORT = 4010;
 
 export type WebHarness = { browser: Browser; webUrl: string; sandboxUrl: string };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 let built: Promise<void> | undefined;
 
@@ -68,7 +57,7 @@ export async function withWebHarness<T>(work: (harness: WebHarness) => Promise<T
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const webUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
