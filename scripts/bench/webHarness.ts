@@ -4,6 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -18,6 +19,8 @@ const SANDBOX_PORT = 4010;
 
 export type WebHarness = { browser: Browser; webUrl: string; sandboxUrl: string };
 
+export const urlOf = (server: import('node:http').Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
 let built: Promise<void> | undefined;
 
 /** One export per bench run, shared by the sections; BENCH_SKIP_BUILD=1 takes dist/ as it is. */
@@ -29,6 +32,20 @@ export function buildWeb(): Promise<void> {
     if (result.status !== 0) throw new Error(`expo export -p web failed:\n${result.stdout}\n${result.stderr}`);
   });
   return built;
+}
+
+const BLANK_DIR = path.join(os.tmpdir(), 'quorvan-bench-blank-web');
+
+/** A blank Expo SDK 57 web app (scripts/bench/blank) exported beside ours: the yardstick. */
+export function buildBlankWeb(): string {
+  const project = path.resolve(__dirname, 'blank');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BLANK_DIR], {
+    cwd: project,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`blank app export failed:\n${result.stdout}\n${result.stderr}`);
+  return BLANK_DIR;
 }
 
 async function sandboxAnswers(): Promise<boolean> {
@@ -60,8 +77,7 @@ export async function withWebHarness<T>(work: (harness: WebHarness) => Promise<T
     args: CHROMIUM_ARGS,
   });
   try {
-    const webUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    return await work({ browser, webUrl, sandboxUrl: SANDBOX_ORIGIN });
+    return await work({ browser, webUrl: urlOf(server), sandboxUrl: SANDBOX_ORIGIN });
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));

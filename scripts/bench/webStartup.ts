@@ -6,23 +6,23 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Request } from 'playwright-core';
 
-import { freshContext, kb, median, ms, withWebHarness } from './webHarness';
+import { serveWeb } from '../serve-web';
+import { buildBlankWeb, freshContext, kb, median, ms, urlOf, withWebHarness } from './webHarness';
 
 const LOADS = 10;
 const LOGIN_TEXT = 'Caso não saiba seu acesso,';
-// A blank Expo SDK 57 web app, measured on this machine the same way.
-const BLANK_START_MS = 85;
-const BLANK_JS_GZIP = 102 * 1024;
-const START_TARGET_MS = 2 * BLANK_START_MS;
-const JS_TARGET = 2.5 * BLANK_JS_GZIP;
+const BLANK_TEXT = 'Blank Expo app';
+// Targets are relative to a blank Expo SDK 57 web app, loaded here the same way in the same run.
+const START_FACTOR = 2;
+const JS_FACTOR = 2.5;
 // How long the wasm is held back in the run that shows the first screen does not wait for it.
 const WASM_DELAY_MS = 3000;
 
 type Asset = { path: string; gzip: number; beforeText: boolean };
 type Load = { firstText: number; wasm?: { start: number; end: number }; assets: Asset[] };
 
-async function load(browser: Browser, webUrl: string, { collect = false, wasmDelay = 0 } = {}): Promise<Load> {
-  const context = await freshContext(browser, [LOGIN_TEXT]);
+async function load(browser: Browser, webUrl: string, { collect = false, wasmDelay = 0, text = LOGIN_TEXT } = {}): Promise<Load> {
+  const context = await freshContext(browser, [text]);
   if (wasmDelay) {
     await context.route('**/*.wasm', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, wasmDelay));
@@ -58,15 +58,15 @@ async function load(browser: Browser, webUrl: string, { collect = false, wasmDel
   }
 
   await page.goto(webUrl, { waitUntil: 'commit' });
-  await page.waitForFunction((text) => (window as unknown as { __seen: Record<string, number> }).__seen[text] !== undefined, LOGIN_TEXT, {
+  await page.waitForFunction((wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted] !== undefined, text, {
     polling: 'raf',
     timeout: 30_000,
   });
   textShown = true;
-  const { firstText, timeOrigin } = await page.evaluate((text) => {
+  const { firstText, timeOrigin } = await page.evaluate((wanted) => {
     const seen = (window as unknown as { __seen: Record<string, number> }).__seen;
-    return { firstText: seen[text], timeOrigin: performance.timeOrigin };
-  }, LOGIN_TEXT);
+    return { firstText: seen[wanted], timeOrigin: performance.timeOrigin };
+  }, text);
 
   // Let the rest of the first load (the database worker and its wasm) finish before counting it.
   await Promise.race([wasmDone, page.waitForTimeout(wasmDelay + 15_000)]);
@@ -82,16 +82,29 @@ async function load(browser: Browser, webUrl: string, { collect = false, wasmDel
 }
 
 export async function benchWebStartup(): Promise<string[]> {
+  const blankServer = await serveWeb(0, buildBlankWeb());
+  const blankUrl = urlOf(blankServer);
   return withWebHarness(async ({ browser, webUrl }) => {
     await load(browser, webUrl); // warm-up of the browser process itself, not counted
+    await load(browser, blankUrl, { text: BLANK_TEXT });
+    // Interleaved, so a busy moment of the machine weighs on both alike.
     const loads: Load[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await load(browser, webUrl, { collect: i === 0 }));
+    const blankLoads: Load[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      loads.push(await load(browser, webUrl, { collect: i === 0 }));
+      blankLoads.push(await load(browser, blankUrl, { collect: i === 0, text: BLANK_TEXT }));
+    }
     const held = await load(browser, webUrl, { wasmDelay: WASM_DELAY_MS });
+    await new Promise((resolve) => blankServer.close(resolve));
 
     const start = median(loads.map((l) => l.firstText));
+    const blankStart = median(blankLoads.map((l) => l.firstText));
     const assets = loads[0].assets;
     const sum = (list: Asset[]) => list.reduce((total, asset) => total + asset.gzip, 0);
     const isJs = (asset: Asset) => asset.path.endsWith('.js');
+    const blankJs = sum(blankLoads[0].assets.filter(isJs));
+    const START_TARGET_MS = START_FACTOR * blankStart;
+    const JS_TARGET = JS_FACTOR * blankJs;
     const js = assets.filter(isJs);
     const jsBeforeText = sum(js.filter((asset) => asset.beforeText));
     const other = assets.filter((asset) => !isJs(asset));
@@ -102,8 +115,8 @@ export async function benchWebStartup(): Promise<string[]> {
 
     return [
       `web start-up: navigation start to "${LOGIN_TEXT}", median of ${LOADS} cold loads (fresh context each)`,
-      `  first text ${ms(start)} (min ${ms(Math.min(...loads.map((l) => l.firstText)))}, max ${ms(Math.max(...loads.map((l) => l.firstText)))}); target <= ${START_TARGET_MS} ms (2x blank app ${BLANK_START_MS} ms): ${start <= START_TARGET_MS ? 'met' : 'NOT met'}`,
-      `  first-load JS ${kb(sum(js))} gzip, of which before the first text ${kb(jsBeforeText)}; target <= ${kb(JS_TARGET)} (2.5x blank app ${kb(BLANK_JS_GZIP)}): ${jsBeforeText <= JS_TARGET ? 'met' : 'NOT met'}`,
+      `  first text ${ms(start)} (min ${ms(Math.min(...loads.map((l) => l.firstText)))}, max ${ms(Math.max(...loads.map((l) => l.firstText)))}); target <= ${ms(START_TARGET_MS)} (${START_FACTOR}x blank app ${ms(blankStart)}, ratio ${(start / blankStart).toFixed(2)}x): ${start <= START_TARGET_MS ? 'met' : 'NOT met'}`,
+      `  first-load JS ${kb(sum(js))} gzip, of which before the first text ${kb(jsBeforeText)}; target <= ${kb(JS_TARGET)} (${JS_FACTOR}x blank app ${kb(blankJs)}, ratio ${(jsBeforeText / blankJs).toFixed(2)}x): ${jsBeforeText <= JS_TARGET ? 'met' : 'NOT met'}`,
       ...js.map((asset) => `    ${asset.path}  ${kb(asset.gzip)}${asset.beforeText ? '' : '  (after the first text)'}`),
       `  other first-load assets ${kb(sum(other))} gzip (${other.length} files), of which wasm ${kb(sum(other.filter((a) => a.path.endsWith('.wasm'))))}`,
       wasmLoads.length
