@@ -28,8 +28,8 @@ export function buildWeb(): Promise<void> {
   built ??= Promise.resolve().then(() => {
     if (process.env.BENCH_SKIP_BUILD === '1') return;
     const root = path.resolve(__dirname, '..', '..');
-    const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: root, encoding: 'utf8', env: { ...process.env, CI: '1' } });
-    if (result.status !== 0) throw new Error(`expo export -p web failed:\n${result.stdout}\n${result.stderr}`);
+    const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8', env: { ...process.env, CI: '1' } });
+    if (result.status !== 0) throw new Error(`npm run build:web failed:\n${result.stdout}\n${result.stderr}`);
   });
   return built;
 }

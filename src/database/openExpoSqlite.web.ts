@@ -1,7 +1,14 @@
 import type { Engine } from './engine';
 
-// In the browser expo-sqlite comes as a chunk of its own, fetched on first open, so the first
-// screen's script does not carry it. Only the asynchronous open: the synchronous API needs
+// After the next frame has been painted: nothing needs the database before the first screen.
+const afterFirstPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+// In the browser expo-sqlite comes as a chunk of its own, fetched once the first screen is up,
+// so neither its script nor its wasm competes with that screen. Transactions issued meanwhile
+// wait in the queue in their order. Only the asynchronous open: the synchronous API needs
 // cross-origin isolation.
 export const openExpoSqlite = (databaseName: string): Promise<Engine> =>
-  import('expo-sqlite').then((sqlite) => sqlite.openDatabaseAsync(databaseName));
+  afterFirstPaint()
+    .then(() => import('expo-sqlite'))
+    .then((sqlite) => sqlite.openDatabaseAsync(databaseName));
