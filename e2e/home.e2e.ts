@@ -50,6 +50,8 @@ test('switching contract returns to the one home screen, now showing the other c
   // Back finds no earlier home underneath: the same single screen, still on contract 1002.
   await page.goBack();
   await expect(home).toHaveCount(1);
+  // The address follows the screen shown, not the sign-in page Back landed on.
+  await expect(page).toHaveURL(/\/inicio$/);
   await expect(page.getByText('FIBRA 300 MEGA')).toBeVisible();
   await expect(page.getByText('FIBRA 500 MEGA')).toBeHidden();
 });
