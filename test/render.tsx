@@ -17,6 +17,8 @@ type Options = {
   name?: string;
   /** Other route names; each shows the text "route:<name>" so a test can see where it went. */
   routes?: string[];
+  /** Routes (from `routes`) already in the stack beneath the screen when it opens. */
+  below?: string[];
 };
 
 const Stack = createNativeStackNavigator();
@@ -25,12 +27,17 @@ export function routeMarker(name: string) {
   return `route:${name}`;
 }
 
-export function renderWithProviders(Screen: ComponentType<any>, { session = {}, name = 'Screen', routes = [] }: Options = {}) {
+export function renderWithProviders(
+  Screen: ComponentType<any>,
+  { session = {}, name = 'Screen', routes = [], below = [] }: Options = {},
+) {
   // A screen from an earlier render in the same test may still listen to the store.
   act(() => sessionStore.reset(session));
   return render(
     <AuthProvider>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={below.length ? { index: below.length, routes: [...below, name].map((route) => ({ name: route })) } : undefined}
+      >
         <ThemeWrapper>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} />

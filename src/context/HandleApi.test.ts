@@ -65,9 +65,11 @@ describe('invoices', () => {
 
   it('loads the contract invoices; only statusid 1 as a number is open, in order', async () => {
     await api.getFaturas();
-    const { faturas } = sessionStore.get();
-    expect(faturas.length).toBeGreaterThan(0);
-    expect(selectOpenFaturas(faturas).every((f) => f.statusid === 1)).toBe(true);
+    const { invoices } = cpf;
+    expect(sessionStore.get().faturas.map((f) => f.id)).toEqual(
+      expect.arrayContaining([invoices.open, invoices.overdue, invoices.paid, invoices.noBarcode]),
+    );
+    expect(selectOpenFaturas(sessionStore.get().faturas).map((f) => f.id)).not.toContain(invoices.paid);
     expect(selectOpenFaturas([{ statusid: 1, id: 'a' }, { statusid: 2 }, { statusid: '1' }, { statusid: 1, id: 'b' }])).toEqual([
       { statusid: 1, id: 'a' },
       { statusid: 1, id: 'b' },
@@ -116,6 +118,7 @@ describe('other operations', () => {
     await api.updateChamado('Resolvido');
     await api.getListTickets();
     const closed = sessionStore.get().resListTickets.find((t) => t.os_id === cpf.occurrences.open);
+    expect(closed).toBeDefined();
     expect(closed?.os_status).not.toBe(0);
   });
 });

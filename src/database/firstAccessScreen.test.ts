@@ -9,6 +9,7 @@ import {
   handleGetScreenFirstAccessScreen,
   type FirstAccessScreenRow,
 } from './firstAccessScreen';
+import { createNotification, getNotifications } from './notifications';
 import { startDatabase } from './startup';
 
 const allRows = () => transaction((db) => db.getAllAsync<FirstAccessScreenRow>('SELECT * FROM firstAccessScreen ORDER BY id'));
@@ -50,16 +51,25 @@ describe('start-up', () => {
     expect(after.filter((row) => row.screen !== 'HomeScreen').every((row) => Boolean(row.firstAccess))).toBe(true);
   });
 
-  test('a failing table creation is logged, and the seeding fails quietly', async () => {
-    // An index already holding the name makes the first CREATE TABLE fail on the real engine.
-    await transaction((db) => db.execAsync('CREATE TABLE other (a); CREATE INDEX notifications ON other (a)'));
+  test.each([
+    ['notifications', 'firstAccessScreen'],
+    ['firstAccessScreen', 'notifications'],
+  ])('a failing creation of %s is logged and leaves %s working', async (failing, working) => {
+    // An index already holding the name makes that CREATE TABLE fail on the real engine.
+    await transaction((db) => db.execAsync(`CREATE TABLE other (a); CREATE INDEX ${failing} ON other (a)`));
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
 
     startDatabase();
 
-    await expect(getScreenFirstAccessScreen('HomeScreen')).rejects.toThrow(/no such table: firstAccessScreen/);
+    const failingOperation = failing === 'notifications' ? getNotifications() : getScreenFirstAccessScreen('HomeScreen');
+    await expect(failingOperation).rejects.toThrow(new RegExp(`no such table: ${failing}`));
+    if (working === 'firstAccessScreen') {
+      expect(await getScreenFirstAccessScreen('HomeScreen')).toHaveLength(1);
+    } else {
+      expect(await createNotification('Aviso', 'Olá')).toBeGreaterThan(0);
+    }
     expect(logged).toHaveBeenCalledTimes(1);
-    expect(logged).toHaveBeenCalledWith('Erro ao criar a tabela:', expect.objectContaining({ message: expect.stringMatching(/notifications/) }));
+    expect(logged).toHaveBeenCalledWith('Erro ao criar a tabela:', expect.objectContaining({ message: expect.stringMatching(new RegExp(failing)) }));
     logged.mockRestore();
   });
 });

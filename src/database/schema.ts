@@ -9,14 +9,20 @@ export const CREATE_FIRST_ACCESS_SCREEN =
 void openDatabase();
 
 /**
- * Creates the two tables if they are missing. Never fails: start-up does not wait for it, and a
- * missing table shows up as the database's error in the operations that use it.
+ * Creates the two tables if they are missing, in one transaction. Never fails: start-up does
+ * not wait for it. Each statement stands alone, so a table that cannot be created takes only
+ * itself down: its failure is logged and later operations on it fail with the database's error.
  */
 export async function initDatabase(): Promise<void> {
   try {
     await transaction(async (db) => {
-      await db.execAsync(CREATE_NOTIFICATIONS);
-      await db.execAsync(CREATE_FIRST_ACCESS_SCREEN);
+      for (const statement of [CREATE_NOTIFICATIONS, CREATE_FIRST_ACCESS_SCREEN]) {
+        try {
+          await db.execAsync(statement);
+        } catch (error) {
+          log.error('Erro ao criar a tabela:', error);
+        }
+      }
     });
   } catch (error) {
     log.error('Erro ao criar a tabela:', error);

@@ -53,6 +53,10 @@ function permissionOf(status: Notifications.NotificationPermissionsStatus): Push
 
 const service: PushService = {
   async requestPermission() {
+    // On Android receiving messages needs no permission; posting them does, and the first
+    // onboarding page asks for that. Prompting here too would ask twice at the first start,
+    // and a refusal would switch reception off.
+    if (Platform.OS === 'android') return 'authorized';
     const status = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     });

@@ -120,7 +120,8 @@ describe('receiveNotification', () => {
     await harness.foreground!(message('Aviso', 'Não gravado'));
 
     expect(setNotification).not.toHaveBeenCalled();
-    expect(logged.some((spy) => spy.mock.calls.length > 0)).toBe(true);
+    const errors = logged[3].mock.calls;
+    expect(errors).toEqual([['push: message not stored', expect.anything()]]);
   });
 
   it.each<[PushPermission, boolean]>([

@@ -65,3 +65,46 @@ describe('navigate(route)', () => {
     expect(screen.getByText('A|A')).toBeTruthy();
   });
 });
+
+describe('navigate("Home")', () => {
+  const Outer = createNativeStackNavigator();
+  const Inner = createNativeStackNavigator();
+
+  function Probe({ name }: { name: string }) {
+    const { navigate } = useAppNavigation();
+    const routes = useNavigationState((state) => state.routes.map((r) => r.name).join('>'));
+    return (
+      <View>
+        <Text>{`${name}|${routes}`}</Text>
+        <Pressable onPress={() => navigate((name === 'HomeScreen' ? 'MyData' : name === 'MyData' ? 'SpeedTest' : 'Home') as never)}>
+          <Text>{`${name} next`}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  it('returns to HomeScreen with every route above it removed', async () => {
+    render(
+      <NavigationContainer>
+        <Outer.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Outer.Screen name="Home">
+            {() => (
+              <Inner.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+                {['HomeScreen', 'MyData', 'SpeedTest'].map((name) => (
+                  <Inner.Screen key={name} name={name}>
+                    {() => <Probe name={name} />}
+                  </Inner.Screen>
+                ))}
+              </Inner.Navigator>
+            )}
+          </Outer.Screen>
+        </Outer.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('HomeScreen next')));
+    await act(async () => fireEvent.press(screen.getByText('MyData next')));
+    expect(screen.getByText('SpeedTest|HomeScreen>MyData>SpeedTest')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('SpeedTest next')));
+    expect(screen.getByText('HomeScreen|HomeScreen')).toBeTruthy();
+  });
+});

@@ -12,14 +12,17 @@ type Navigator = {
 
 /**
  * The two operations screens use on their stack. navigate(route) removes the routes above the
- * named one when it is already in the stack and pushes it otherwise; a route that is not
- * registered (yet) is left to the navigator's own warning.
+ * named one when it is already in the stack and pushes it otherwise; "Home" returns to
+ * "HomeScreen". A route that is not registered (yet) is left to the navigator's own warning.
  */
 export function useAppNavigation() {
   const navigation = useNavigation() as unknown as Navigator;
   return useMemo(
     () => ({
-      navigate: (name: RouteName | 'Home') => navigation.navigate(name, undefined, { pop: true }),
+      // "Home" is the outer route the app side already stands on: going there means going back
+      // to its first screen, which every screen of the app side has beneath it.
+      navigate: (name: RouteName | 'Home') =>
+        navigation.navigate(name === 'Home' ? 'HomeScreen' : name, undefined, { pop: true }),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

@@ -1,13 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors } from '../theme/useColors';
 
 /**
- * Light status bar content everywhere. Android draws apps edge to edge, so the status bar's
- * background is the brand colour painted beneath it by the safe-area frame below.
+ * Light status bar content everywhere. Apps are drawn edge to edge, so the status bar's
+ * background is the brand colour painted beneath it by the safe-area frame below (on iOS too:
+ * light content over the white page would not be readable).
  */
 export function useStatusBar() {
   return <StatusBar style="light" />;
@@ -16,10 +17,11 @@ export function useStatusBar() {
 /** Keeps both stacks clear of the notch and system bars. */
 export function SafeAreaFrame({ children }: { children: ReactNode }) {
   const colors = useColors();
-  const background = Platform.OS === 'android' ? colors.primary : colors.lightGray;
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: background }]} edges={['top', 'bottom', 'left', 'right']}>
-      {children}
+    <SafeAreaView style={[styles.fill, { backgroundColor: colors.primary }]} edges={['top']}>
+      <SafeAreaView style={[styles.fill, { backgroundColor: colors.lightGray }]} edges={['bottom', 'left', 'right']}>
+        {children}
+      </SafeAreaView>
     </SafeAreaView>
   );
 }

@@ -4,6 +4,9 @@
 
 const NUMBER_TEXT = /^\+?(\d+)(?:\.(\d*))?(?:e([+-]?\d+))?$|^\+?\.(\d+)(?:e([+-]?\d+))?$/i;
 
+/** Beyond any volume a number can hold; larger exponents are not volumes. */
+const MAX_EXPONENT = 400;
+
 const UNITS: readonly [exponent: number, unit: string][] = [
   [12, ' Tbps'],
   [9, ' Gbps'],
@@ -27,6 +30,8 @@ function decimalDigits(volume: unknown): { whole: string; fraction: string } | n
   const whole = match[1] ?? '';
   const fraction = match[2] ?? match[4] ?? '';
   const exponent = Number(match[3] ?? match[5] ?? 0);
+  // A server text such as "1e999999999" would otherwise build a string of that many digits.
+  if (!Number.isFinite(Number(text)) || Math.abs(exponent) > MAX_EXPONENT) return null;
   return shift(whole, fraction, exponent);
 }
 

@@ -31,8 +31,9 @@ export function Hire() {
 
   const isReady = name !== '' && phone !== '' && street !== '';
 
+  // Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does.
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.intro}>

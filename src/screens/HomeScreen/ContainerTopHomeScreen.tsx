@@ -4,11 +4,10 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { isCnpjDocument } from '../../components/format/documentKind';
 import type { Json, JsonRecord } from '../../context/sessionStore';
+import { images } from '../../images';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
-
-const backgroundMain = require('../../images/backgroundMain.png');
 
 type Props = {
   /** Last access-check answer of the chosen contract; none before the first one. */
@@ -42,7 +41,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
 
   return (
     <View style={styles.header}>
-      <Image source={backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image source={images.backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.topRow}>
         <Text style={styles.greeting} numberOfLines={1}>
           {greeting(contracts)}

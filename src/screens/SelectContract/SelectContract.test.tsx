@@ -87,10 +87,18 @@ describe('SelectContract', () => {
     expect(sessionStore.get()).toMatchObject({ contractId: offline, logged: true });
   });
 
-  it('signed in, a choice goes to HomeScreen', async () => {
-    renderScreen({ ...cpfSession, logged: true, contractId: online });
-    fireEvent.press(screen.getByTestId(`contract-${offline}`));
-    await screen.findByText(routeMarker('HomeScreen'));
+  it('signed in, a choice returns to the HomeScreen beneath instead of stacking a second one', async () => {
+    renderWithProviders(SelectContract, {
+      name: 'SelectContract',
+      session: { ...cpfSession, logged: true, contractId: online },
+      routes: ['HomeScreen'],
+      below: ['HomeScreen'],
+    });
+    fireEvent.press(await screen.findByTestId(`contract-${offline}`));
+    // Screens beneath the top one are hidden from accessibility; count them too.
+    const all = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.queryByText('Selecione seu contrato', all)).toBeNull());
+    expect(screen.getAllByText(routeMarker('HomeScreen'), all)).toHaveLength(1);
     expect(sessionStore.get()).toMatchObject({ contractId: offline, logged: true });
   });
 

@@ -53,7 +53,8 @@ export function SelectContract() {
           <ScrollView contentContainerStyle={styles.list}>
             {list.map((item, index) => (
               <Contract
-                key={textOf(item.contrato) || `index-${index}`}
+                // Two records may carry the same contract id; the position keeps their cards apart.
+                key={`${textOf(item.contrato)}:${index}`}
                 contract={item.contrato ?? null}
                 plan={item.planointernet}
                 price={item.planointernet_valor}
