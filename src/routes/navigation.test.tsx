@@ -29,15 +29,18 @@ describe('first-run flag', () => {
 });
 
 describe('navigate(route)', () => {
-  const Stack = createNativeStackNavigator();
+  const Outer = createNativeStackNavigator();
+  const Inner = createNativeStackNavigator();
+  const bare = { animation: 'none', headerShown: false } as const;
 
-  function Probe({ name }: { name: string }) {
+  /** Shows its name and the stack's routes, with one button per target route. */
+  function Probe({ name, targets }: { name: string; targets: string[] }) {
     const { navigate } = useAppNavigation();
     const routes = useNavigationState((state) => state.routes.map((r) => r.name).join('>'));
     return (
       <View>
         <Text>{`${name}|${routes}`}</Text>
-        {['A', 'B', 'C'].map((target) => (
+        {targets.map((target) => (
           <Pressable key={target} onPress={() => navigate(target as never)}>
             <Text>{`${name} to ${target}`}</Text>
           </Pressable>
@@ -46,53 +49,17 @@ describe('navigate(route)', () => {
     );
   }
 
-  it('pushes an absent route and pops back to one already in the stack', async () => {
+  /** A stack of probes, inside the app side's outer "Home" route. */
+  function renderStack(names: string[], targets: string[]) {
     render(
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          {['A', 'B', 'C'].map((name) => (
-            <Stack.Screen key={name} name={name}>
-              {() => <Probe name={name} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await act(async () => fireEvent.press(screen.getByText('A to B')));
-    await act(async () => fireEvent.press(screen.getByText('B to C')));
-    expect(screen.getByText('C|A>B>C')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('C to A')));
-    expect(screen.getByText('A|A')).toBeTruthy();
-  });
-});
-
-describe('navigate("Home")', () => {
-  const Outer = createNativeStackNavigator();
-  const Inner = createNativeStackNavigator();
-
-  function Probe({ name }: { name: string }) {
-    const { navigate } = useAppNavigation();
-    const routes = useNavigationState((state) => state.routes.map((r) => r.name).join('>'));
-    return (
-      <View>
-        <Text>{`${name}|${routes}`}</Text>
-        <Pressable onPress={() => navigate((name === 'HomeScreen' ? 'MyData' : name === 'MyData' ? 'SpeedTest' : 'Home') as never)}>
-          <Text>{`${name} next`}</Text>
-        </Pressable>
-      </View>
-    );
-  }
-
-  it('returns to HomeScreen with every route above it removed', async () => {
-    render(
-      <NavigationContainer>
-        <Outer.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Outer.Navigator screenOptions={bare}>
           <Outer.Screen name="Home">
             {() => (
-              <Inner.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-                {['HomeScreen', 'MyData', 'SpeedTest'].map((name) => (
+              <Inner.Navigator screenOptions={bare}>
+                {names.map((name) => (
                   <Inner.Screen key={name} name={name}>
-                    {() => <Probe name={name} />}
+                    {() => <Probe name={name} targets={targets} />}
                   </Inner.Screen>
                 ))}
               </Inner.Navigator>
@@ -101,10 +68,25 @@ describe('navigate("Home")', () => {
         </Outer.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => fireEvent.press(screen.getByText('HomeScreen next')));
-    await act(async () => fireEvent.press(screen.getByText('MyData next')));
+  }
+
+  const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+  it('pushes an absent route and pops back to one already in the stack', async () => {
+    renderStack(['A', 'B', 'C'], ['A', 'B', 'C']);
+    await press('A to B');
+    await press('B to C');
+    expect(screen.getByText('C|A>B>C')).toBeTruthy();
+    await press('C to A');
+    expect(screen.getByText('A|A')).toBeTruthy();
+  });
+
+  it('"Home" returns to HomeScreen with every route above it removed', async () => {
+    renderStack(['HomeScreen', 'MyData', 'SpeedTest'], ['MyData', 'SpeedTest', 'Home']);
+    await press('HomeScreen to MyData');
+    await press('MyData to SpeedTest');
     expect(screen.getByText('SpeedTest|HomeScreen>MyData>SpeedTest')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('SpeedTest next')));
+    await press('SpeedTest to Home');
     expect(screen.getByText('HomeScreen|HomeScreen')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getScreenFirstAccessScreen } from '../../database/firstAccessScreen';
 import { startDatabase } from '../../database/startup';
 import { renderWithProviders } from '../../../test/render';
-import { ACCESS, TITULOS, openInvoice, serveProvider, session } from './homeFixtures';
+import { ACCESS, TITULOS, openInvoice, serveProvider, session } from '../../../test/fixtures/home';
 import { HomeScreen } from './HomeScreen';
 
 const TOUR_TITLE = 'Tour pelo App Quorvan';

@@ -15,7 +15,7 @@ import {
   serveProvider,
   session,
   textStatusInvoice,
-} from './homeFixtures';
+} from '../../../test/fixtures/home';
 import { FATURAS_FAILURE, HomeScreen, REFRESH_FAILURE, UNLOCK_FAILURE } from './HomeScreen';
 
 const palette = colors.branco;
