@@ -1,11 +1,18 @@
 // Default Expo metro settings, plus wasm assets for expo-sqlite in the browser, and inline
 // requires so modules are evaluated when first used rather than all at start-up.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { readSettings } = require('./settings');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// The app config (with the settings) is inlined into transformed modules, so the transform cache
+// must follow the settings: otherwise a build made with other settings would ship the old ones.
+// An unchanged configuration keeps its cache. (Expo CLI has loaded .env by now.)
+config.cacheVersion = createHash('sha256').update(JSON.stringify(readSettings(process.env))).digest('hex').slice(0, 16);
 
 module.exports = config;

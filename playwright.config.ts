@@ -3,7 +3,9 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8090);
-const SANDBOX_PORT = 4010; // the web build's default settings point here
+// The build's settings point here (scripts/test-e2e.ts builds with this port).
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4010);
+process.env.E2E_SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -7,8 +7,8 @@ import initSqlJs, { type Database } from 'sql.js';
 import { sandboxClient } from '../sandbox/client';
 import { DEMO } from '../sandbox/seed';
 
-/** The web build's default settings point here (see playwright.config.ts). */
-export const sandbox = sandboxClient('http://127.0.0.1:4010');
+/** The web build's settings point here (see playwright.config.ts). */
+export const sandbox = sandboxClient(process.env.E2E_SANDBOX_ORIGIN ?? 'http://127.0.0.1:4010');
 
 export type Scenario =
   | 'default'

@@ -14,8 +14,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { serveWeb } from '../serve-web';
 
 /** The web build's default settings send every request here. */
-export const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
-const SANDBOX_PORT = 4010;
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4010);
+export const SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 export type WebHarness = { browser: Browser; webUrl: string; sandboxUrl: string };
 
@@ -28,7 +28,7 @@ export function buildWeb(): Promise<void> {
   built ??= Promise.resolve().then(() => {
     if (process.env.BENCH_SKIP_BUILD === '1') return;
     const root = path.resolve(__dirname, '..', '..');
-    const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8', env: { ...process.env, CI: '1' } });
+    const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8', env: { ...process.env, CI: '1', SANDBOX_ORIGIN } });
     if (result.status !== 0) throw new Error(`npm run build:web failed:\n${result.stdout}\n${result.stderr}`);
   });
   return built;
@@ -57,7 +57,7 @@ async function sandboxAnswers(): Promise<boolean> {
   }
 }
 
-/** Our own sandbox on 4010 when the port is free, else the one already listening there. */
+/** Our own sandbox on the build's port when the port is free, else the one already listening there. */
 async function sandboxOn4010(): Promise<{ close(): Promise<void> }> {
   try {
     return await startSandbox({ port: SANDBOX_PORT });

@@ -1,0 +1,64 @@
+// `npm run test:e2e`: checks that a web build carries the settings it was built with, builds dist/
+// for the browser tests, then runs Playwright (extra arguments are passed on to it).
+// E2E_SANDBOX_PORT / E2E_WEB_PORT move the sandbox and the served build, so that two checkouts
+// can run their browser tests side by side.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { findChromium } from './chromium';
+
+const root = path.resolve(__dirname, '..');
+const sandboxPort = process.env.E2E_SANDBOX_PORT || '4010';
+const origin = `http://127.0.0.1:${sandboxPort}`;
+
+function exportWeb(env: NodeJS.ProcessEnv, outputDir?: string): void {
+  const args = ['expo', 'export', '-p', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
+  const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } });
+  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+}
+
+function bundleText(dir: string): string {
+  const texts: string[] = [];
+  const walk = (at: string) => {
+    for (const name of readdirSync(at)) {
+      const file = path.join(at, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (name.endsWith('.js')) texts.push(readFileSync(file, 'utf8'));
+    }
+  };
+  walk(dir);
+  return texts.join('\n');
+}
+
+const providerSetting = (at: string) => Buffer.from(`${at}/sgp`).toString('base64');
+
+function expectSettings(dir: string, wanted: string, unwanted: string): void {
+  const text = bundleText(dir);
+  if (!text.includes(providerSetting(wanted)) || text.includes(providerSetting(unwanted))) {
+    throw new Error(`the build in ${dir} does not carry the settings it was built with (${wanted})`);
+  }
+}
+
+// Another build first, with other settings, so that the real one below must not reuse its cache.
+const other = 'http://127.0.0.1:1';
+const otherDir = mkdtempSync(path.join(os.tmpdir(), 'quorvan-settings-'));
+try {
+  exportWeb({ SANDBOX_ORIGIN: other }, otherDir);
+  expectSettings(otherDir, other, origin);
+} finally {
+  rmSync(otherDir, { recursive: true, force: true });
+}
+exportWeb({ SANDBOX_ORIGIN: origin });
+expectSettings(path.join(root, 'dist'), origin, other);
+console.log('Builds carry their own settings: checked with two builds.');
+
+const browser = findChromium();
+console.log(`Browser tests use Chromium from ${browser.source}: ${browser.path}`);
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: browser.path, E2E_SANDBOX_PORT: sandboxPort },
+});
+process.exit(result.status ?? 1);
