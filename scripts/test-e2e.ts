@@ -13,7 +13,7 @@ const root = path.resolve(__dirname, '..');
 const sandboxPort = process.env.E2E_SANDBOX_PORT || '4010';
 const origin = `http://127.0.0.1:${sandboxPort}`;
 
-function exportWeb(env: NodeJS.ProcessEnv, outputDir?: string): void {
+function exportWeb(env: Record<string, string>, outputDir?: string): void {
   const args = ['expo', 'export', '-p', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
   const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
