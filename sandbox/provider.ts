@@ -1,7 +1,7 @@
 // Provider-management server: the ten POSTs under /central/ and /ura/.
 import { Router, type Request, type Response } from 'express';
 
-import { DEMO, type Contract, type Customer } from './seed';
+import { DEMO, dateTime, type Contract, type Customer } from './seed';
 import type { SandboxState } from './state';
 
 const DENIED = { msg: 'CPF/CNPJ ou senha inválidos.' };
@@ -10,7 +10,6 @@ const NOT_YOURS = { msg: 'Contrato não pertence ao cliente.' };
 type Body = Record<string, unknown>;
 const bodyOf = (req: Request): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {});
 const origin = (req: Request) => `${req.protocol}://${req.get('host')}`;
-const sameMonth = (d: Date, ano: number, mes: number) => d.getFullYear() === ano && d.getMonth() + 1 === mes;
 
 export function providerRouter(state: SandboxState): Router {
   const router = Router();
@@ -103,14 +102,14 @@ export function providerRouter(state: SandboxState): Router {
       }
       const open = contract.occurrences.find((o) => o.os_status === 0);
       if (state.occurrenceDuplicate && open) {
-        return void res.json({ status: 3, msg: 'Já existe um chamado em aberto para este contrato. Protocolo: ', protocolo: open.os_protocolo });
+        return void res.json({ status: 3, msg: 'Já existe um chamado em aberto para este contrato.', protocolo: open.os_protocolo });
       }
       const now = new Date();
       const id = state.nextOccurrenceId++;
       const protocolo = `${now.getFullYear()}${String(id).padStart(6, '0')}`;
       contract.occurrences.push({
         os_id: id,
-        os_data_cadastro: now.toISOString().slice(0, 19).replace('T', ' '),
+        os_data_cadastro: dateTime(now),
         os_motivo_descricao: 'Suporte técnico',
         os_protocolo: protocolo,
         os_status: 0,
@@ -127,8 +126,8 @@ export function providerRouter(state: SandboxState): Router {
       if (typeof ano !== 'number' || typeof mes !== 'number' || mes < 1 || mes > 12) {
         return void res.status(400).json({ msg: 'Período inválido.' });
       }
-      // Seeded usage belongs to the current month; other months had no traffic.
-      const list = sameMonth(new Date(), ano, mes) ? contract.usage : [];
+      // A month the seed does not hold had no traffic.
+      const list = contract.usage.find((month) => month.ano === ano && month.mes === mes)?.list ?? [];
       res.json({ list, total: list.reduce((sum, c) => sum + c.total, 0) });
     }),
   );

@@ -91,9 +91,11 @@ export type Contract = {
   endereco_logradouro: string;
   invoices: Invoice[];
   occurrences: Occurrence[];
-  /** Connection records of the month of the reset. */
-  usage: Connection[];
+  /** Connection records by calendar month (local time of the reset); a month not listed had none. */
+  usage: UsageMonth[];
 };
+
+export type UsageMonth = { ano: number; mes: number; list: Connection[] };
 
 export type Customer = {
   document: string;
@@ -107,7 +109,8 @@ export type Customer = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dateTime = (d: Date) => `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** Local date and time as the provider writes them: 2024-03-05 21:07:00. */
+export const dateTime = (d: Date) => `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n, 10, 0, 0);
 
 function invoice(
@@ -146,26 +149,43 @@ function occurrence(id: number, now: Date, daysAgo: number, reason: string, open
   };
 }
 
-/** The month's connections up to `now`, the last one still up. */
-function usage(now: Date, scale: number): Connection[] {
-  const start = new Date(now.getFullYear(), now.getMonth(), 1, 8, 0, 0);
-  const hours = Math.max(1, Math.floor((now.getTime() - start.getTime()) / 3_600_000));
-  const spans = [0.3, 0.25, 0.3].map((f) => Math.floor(hours * f));
-  const list: Connection[] = [];
-  let at = start;
-  spans.forEach((span, i) => {
-    const end = new Date(at.getTime() + Math.max(span, 1) * 3_600_000 - 60_000);
-    if (end >= now) return;
-    const download = (i + 2) * 1_350_000_000 * scale;
-    const upload = (i + 1) * 210_000_000 * scale;
-    list.push({ dataini: dateTime(at), datafim: dateTime(end), tempo: Math.round((end.getTime() - at.getTime()) / 1000), download, upload, total: download + upload });
-    at = new Date(end.getTime() + 120_000);
+const connection = (from: Date, to: Date | null, until: Date, download: number, upload: number): Connection => ({
+  dataini: dateTime(from),
+  datafim: to ? dateTime(to) : null,
+  tempo: Math.round(((to ?? until).getTime() - from.getTime()) / 1000),
+  download,
+  upload,
+  total: download + upload,
+});
+
+/**
+ * The month's connections up to `now`: three ended ones, then one still up. They share the time
+ * since the first of the month, so there are always three ended ones, however early in the month.
+ */
+function usage(now: Date, scale: number): UsageMonth {
+  const start = new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0);
+  const span = (now.getTime() - start.getTime()) / 4;
+  const list = [0.9, 0.7, 0.95].map((share, i) => {
+    const from = new Date(start.getTime() + i * span);
+    return connection(from, new Date(from.getTime() + share * span), now, (i + 2) * 1_350_000_000 * scale, (i + 1) * 210_000_000 * scale);
   });
-  if (at >= now) at = new Date(now.getTime() - 600_000);
-  const download = 845_300_000 * scale;
-  const upload = 96_400_000 * scale;
-  list.push({ dataini: dateTime(at), datafim: null, tempo: Math.round((now.getTime() - at.getTime()) / 1000), download, upload, total: download + upload });
-  return list;
+  list.push(connection(new Date(start.getTime() + 3 * span), null, now, 845_300_000 * scale, 96_400_000 * scale));
+  return { ano: now.getFullYear(), mes: now.getMonth() + 1, list };
+}
+
+/** The whole previous month: two connections, both ended. */
+function lastMonthUsage(now: Date, scale: number): UsageMonth {
+  const start = new Date(now.getFullYear(), now.getMonth() - 1, 1, 9, 0, 0);
+  const middle = new Date(now.getFullYear(), now.getMonth() - 1, 15, 14, 30, 0);
+  const end = new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0);
+  return {
+    ano: start.getFullYear(),
+    mes: start.getMonth() + 1,
+    list: [
+      connection(start, new Date(middle.getTime() - 300_000), end, 61_200_000_000 * scale, 4_100_000_000 * scale),
+      connection(middle, new Date(end.getTime() - 60_000), end, 48_700_000_000 * scale, 3_300_000_000 * scale),
+    ],
+  };
 }
 
 /** A fresh copy of the seeded customers, dated from `now`. */
@@ -195,7 +215,7 @@ export function seedCustomers(now = new Date()): Customer[] {
             occurrence(DEMO.cpf.occurrences.closed, now, 30, 'Sem conexão', false, 'Cliente relatou queda total. Técnico trocou o conector.'),
             occurrence(DEMO.cpf.occurrences.open, now, 2, 'Lentidão', true, 'Internet lenta à noite no quarto.'),
           ],
-          usage: usage(now, 1),
+          usage: [lastMonthUsage(now, 1), usage(now, 1)],
         },
         {
           contrato: DEMO.cpf.contracts.offline,
@@ -208,7 +228,8 @@ export function seedCustomers(now = new Date()): Customer[] {
             invoice(DEMO.cpf.invoices.otherContractOpen, now, 5, '79,90', 'open'),
           ],
           occurrences: [occurrence(DEMO.cpf.occurrences.otherContract, now, 1, 'Sem conexão', true, 'Equipamento com luz vermelha.')],
-          usage: usage(now, 0.4),
+          // No connection has come up this month yet; last month had some.
+          usage: [lastMonthUsage(now, 0.4)],
         },
       ],
     },
@@ -228,7 +249,7 @@ export function seedCustomers(now = new Date()): Customer[] {
           endereco_logradouro: 'Rua do Comércio, 1000 - Sala 12',
           invoices: [invoice(DEMO.cnpj.invoices.open, now, 9, '349,90', 'open', { longDate: true })],
           occurrences: [],
-          usage: usage(now, 3),
+          usage: [usage(now, 3)],
         },
       ],
     },

@@ -1,7 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
+import { CreateOccurrence } from '../screens/CreateOccurrence/CreateOccurrence';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { SelectContract } from '../screens/SelectContract/SelectContract';
+import { TechnicalSupport } from '../screens/TechnicalSupport/TechnicalSupport';
+import { TrafficExtract } from '../screens/TrafficExtract/TrafficExtract';
+import { TrafficExtractDetails } from '../screens/TrafficExtractDetails/TrafficExtractDetails';
 import { useStatusBar } from './useStatusBar';
 import type { AppStackParamList } from './types';
 
@@ -16,6 +21,11 @@ function HomeStack() {
     <StackHome.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
       <StackHome.Screen name="HomeScreen" component={HomeScreen} />
       <StackHome.Screen name="SelectContract" component={SelectContract} />
+      <StackHome.Screen name="TechnicalSupport" component={TechnicalSupport} />
+      <StackHome.Screen name="TrafficExtract" component={TrafficExtract} />
+      <StackHome.Screen name="CreateOccurrence" component={CreateOccurrence} />
+      <StackHome.Screen name="CloseOccurrence" component={CloseOccurrence} />
+      <StackHome.Screen name="TrafficExtractDetails" component={TrafficExtractDetails} />
     </StackHome.Navigator>
   );
 }

@@ -1,0 +1,51 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Palette } from '../theme/colors';
+import { useColors } from '../theme/useColors';
+import { GoBack } from './GoBack';
+
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary },
+    top: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+    title: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.textWhite },
+    panel: {
+      flex: 1,
+      backgroundColor: colors.lightGray,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      paddingHorizontal: 20,
+      paddingTop: 24,
+    },
+    heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkGray, marginBottom: 16 },
+  });
+
+type Props = {
+  /** The top row's title, beside the back control. */
+  title: string;
+  /** The section title at the head of the page. */
+  heading: string;
+  children: ReactNode;
+  panelStyle?: StyleProp<ViewStyle>;
+};
+
+/** The frame of a screen reached from home: brand-coloured top with the back control and a title, then the page. */
+export function SubScreen({ title, heading, children, panelStyle }: Props) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <View role="main" style={styles.screen}>
+      <View style={styles.top}>
+        <GoBack />
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.panel, panelStyle]}>
+        <Text style={styles.heading}>{heading}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import { useMemo, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { GeneralButton } from '../../components/GeneralButton';
+import { Input } from '../../components/Input';
+import { InputCalled } from '../../components/InputCalled';
+import { SubScreen } from '../../components/SubScreen';
+import { useAuth } from '../../context/AuthContext';
+import type { Json, JsonRecord } from '../../context/sessionStore';
+import { log } from '../../log';
+import { showAlert } from '../../platform/alert';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useColors } from '../../theme/useColors';
+import { HistoryOfCalls, textOf } from '../TechnicalSupport/HistoryOfCalls';
+import { makeStyles } from './styles';
+
+export const REASON_MISSING = 'Insira o motivo do encerramento';
+export const CLOSE_SUCCESS = 'Chamado encerrado.';
+export const CLOSE_FAILURE = 'Erro ao enviar solicitação de encerramento. Tente novamente.';
+
+/** Side padding of the page; the pager's pages span the rest of the width. */
+const PAGE_PADDING = 20;
+
+/** The occurrences whose id equals the chosen one in value and type (a text "815" is not 815). */
+export const chosenOccurrences = (list: JsonRecord[], id: Json): JsonRecord[] => list.filter((item) => item.os_id === id);
+
+/** Closes the chosen occurrence with a reason; whatever the outcome, the app returns home. */
+export function CloseOccurrence() {
+  const { HandleApi, resListTickets, idChamado } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
+  const [reason, setReason] = useState('');
+
+  const chosen = useMemo(() => chosenOccurrences(resListTickets, idChamado), [resListTickets, idChamado]);
+  // No match (the browser build reloaded on this address, say) leaves the content empty.
+  const content = textOf(chosen[0]?.os_conteudo);
+
+  async function handleDeleteTicket() {
+    if (reason === '') {
+      showAlert(REASON_MISSING);
+      return;
+    }
+    try {
+      await api.updateChamado(reason);
+      showAlert(CLOSE_SUCCESS);
+    } catch (error) {
+      log.warn('Closing the occurrence failed', error);
+      showAlert(CLOSE_FAILURE);
+    }
+    navigation.navigate('Home');
+  }
+
+  return (
+    <SubScreen title="Suporte técnico" heading="Encerrar Chamado">
+      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <OccurrencePager occurrences={chosen} />
+          <Text style={styles.label}>Conteúdo da O.S.:</Text>
+          <InputCalled inputDisabled placeholder={content} accessibilityLabel="Conteúdo da O.S." />
+          <Text style={styles.label}>Motivo do encerramento:</Text>
+          <Input
+            placeholder="Insira o motivo do encerramento"
+            value={reason}
+            onChangeText={setReason}
+            accessibilityLabel="Motivo do encerramento"
+          />
+          <View style={styles.button}>
+            <GeneralButton text="Encerrar Chamado" color={colors.buttonGrenn} onPress={handleDeleteTicket} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SubScreen>
+  );
+}
+
+/** A swipeable row of cards, one per page, no wrap-round and no page dots; the cards do nothing on a tap. */
+function OccurrencePager({ occurrences }: { occurrences: JsonRecord[] }) {
+  const dimensions = useWindowDimensions();
+  const [width, setWidth] = useState(Math.max(dimensions.width - 2 * PAGE_PADDING, 1));
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+  return (
+    <View testID="occurrencePager" onLayout={handleLayout}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={occurrences}
+        keyExtractor={(item, index) => `${textOf(item.os_id)}:${index}`}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={{ width }}>
+            <HistoryOfCalls item={item} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+
+import { GeneralButton } from '../../components/GeneralButton';
+import { Input } from '../../components/Input';
+import { InputCalled } from '../../components/InputCalled';
+import { SubScreen } from '../../components/SubScreen';
+import { useAuth } from '../../context/AuthContext';
+import { isRecord, type Json } from '../../context/sessionStore';
+import { log } from '../../log';
+import { showAlert } from '../../platform/alert';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useColors } from '../../theme/useColors';
+import { textOf } from '../TechnicalSupport/HistoryOfCalls';
+import { makeStyles } from './styles';
+
+export const FIELDS_MISSING = 'Preencha todos os campos.';
+export const CREATE_SUCCESS = 'Solicitação feita com sucesso! Logo entraremos em contato.';
+export const CREATE_FAILURE = 'Erro ao fazer solicitação, tente novamente';
+
+/** The server's own words for an answer of status 3 (the number), or undefined for a success. */
+export function refusalMessage(answer: Json): string | undefined {
+  if (!isRecord(answer) || answer.status !== 3) return undefined;
+  return `${textOf(answer.msg)}\nProtocolo: ${textOf(answer.protocolo)}`;
+}
+
+/** Opens a support occurrence for the chosen contract. */
+export function CreateOccurrence() {
+  const { HandleApi } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
+  const [text, setText] = useState('');
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+
+  // Blanks count as filled: only the empty text is missing.
+  const isReady = text !== '' && name !== '' && phone !== '';
+
+  async function handleCreateOccurrence() {
+    if (!isReady) {
+      showAlert(FIELDS_MISSING);
+      return;
+    }
+    let answer: Json;
+    try {
+      answer = await api.createOccurrence(phone, text, name);
+    } catch (error) {
+      log.warn('Opening an occurrence failed', error);
+      showAlert(CREATE_FAILURE);
+      return;
+    }
+    const refusal = refusalMessage(answer);
+    if (refusal !== undefined) {
+      // The form stays as typed.
+      showAlert(refusal);
+      return;
+    }
+    showAlert(CREATE_SUCCESS);
+    navigation.navigate('Home');
+  }
+
+  return (
+    <SubScreen title="Suporte técnico" heading="Abrir uma ocorrência">
+      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Solicitação:</Text>
+          <InputCalled placeholder="Sua solicitação." value={text} onChangeText={setText} accessibilityLabel="Solicitação" />
+          <Text style={styles.label}>Nome para contato:</Text>
+          <Input placeholder="Insira seu nome" value={name} onChangeText={setName} accessibilityLabel="Nome para contato" />
+          <Text style={styles.label}>Telefone para contato:</Text>
+          <Input
+            placeholder="Seu telefone"
+            keyboardType="numeric"
+            value={phone}
+            onChangeText={setPhone}
+            accessibilityLabel="Telefone para contato"
+          />
+          <View style={styles.button}>
+            <GeneralButton
+              text="Abrir ocorrência"
+              color={isReady ? colors.buttonGrenn : undefined}
+              onPress={handleCreateOccurrence}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SubScreen>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { dateFormat } from '../../components/format/dateFormat';
+import { useAuth } from '../../context/AuthContext';
+import type { JsonRecord } from '../../context/sessionStore';
+import { useColors } from '../../theme/useColors';
+import { makeTileStyles } from './styles';
+import { isConnected, volumeText } from './usage';
+
+type Props = {
+  item: JsonRecord;
+  /** Runs after the record has been stored as the picked connection. */
+  press?: () => void;
+};
+
+type Texts = { date: string; time: string; volume: string };
+
+/** The texts of a connection tile: start date; start time and "- Conectado" or "até" the end time; the volume. */
+export async function connectionTexts(item: JsonRecord): Promise<Texts> {
+  const [start, end, volume] = await Promise.all([dateFormat(item.dataini), dateFormat(item.datafim), volumeText(item.total)]);
+  const tail = isConnected(item) ? '- Conectado' : `até ${end.resFormattedTime}`;
+  return { date: start.resFormattedDate, time: `${start.resFormattedTime} ${tail}`, volume: volume ?? '-' };
+}
+
+/** One connection of the month; green while it is still up. */
+export function TrafficExtractHistoryButton({ item, press }: Props) {
+  const { HandleApi } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
+  const colors = useColors();
+  const styles = useMemo(() => makeTileStyles(colors), [colors]);
+  // Computed when the tile is first shown.
+  const [texts, setTexts] = useState<Texts>({ date: '', time: '', volume: '-' });
+  const [record] = useState(item);
+  useEffect(() => {
+    let shown = true;
+    void connectionTexts(record).then((computed) => {
+      if (shown) setTexts(computed);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [record]);
+
+  function handleScreenAndContext() {
+    api.pushExtractDetails(item);
+    press?.();
+  }
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${texts.date} ${texts.time} ${texts.volume}`}
+      onPress={handleScreenAndContext}
+      style={({ pressed }) => [styles.connection, isConnected(item) ? styles.connected : styles.ended, pressed && styles.pressed]}
+    >
+      <View style={styles.lines}>
+        <Text style={styles.date}>{texts.date}</Text>
+        <Text style={styles.time}>{texts.time}</Text>
+      </View>
+      <Text style={styles.volume}>{texts.volume}</Text>
+    </Pressable>
+  );
+}

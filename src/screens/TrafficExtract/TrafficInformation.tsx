@@ -1,0 +1,44 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { Text, View } from 'react-native';
+
+import type { JsonRecord } from '../../context/sessionStore';
+import { useColors } from '../../theme/useColors';
+import { makeTileStyles } from './styles';
+import { connectionsOf, downloadSum, uploadOf, volumeText } from './usage';
+
+type Props = {
+  measure: string;
+  icon: ComponentProps<typeof AntDesign>['name'];
+  /** The whole usage answer. */
+  item: JsonRecord;
+};
+
+/** One of the month's totals: the downloads, or for "Upload" the total less the downloads. */
+export function TrafficInformation({ measure, icon, item }: Props) {
+  const colors = useColors();
+  const styles = useMemo(() => makeTileStyles(colors), [colors]);
+  const [value, setValue] = useState('');
+
+  // Formatted once, when the tile is first shown.
+  const [figure] = useState(() => (measure === 'Upload' ? uploadOf(item) : downloadSum(connectionsOf(item))));
+  useEffect(() => {
+    let shown = true;
+    void volumeText(figure).then((text) => {
+      if (shown) setValue(text ?? '');
+    });
+    return () => {
+      shown = false;
+    };
+  }, [figure]);
+
+  return (
+    <View style={styles.total} accessibilityLabel={`${measure}: ${value}`}>
+      <View style={styles.totalTop}>
+        <AntDesign name={icon} size={18} color={colors.textWhite} />
+        <Text style={styles.totalLabel}>{measure}</Text>
+      </View>
+      <Text style={styles.totalValue}>{value}</Text>
+    </View>
+  );
+}

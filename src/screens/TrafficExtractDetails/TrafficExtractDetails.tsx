@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { dateFormat } from '../../components/format/dateFormat';
+import { SubScreen } from '../../components/SubScreen';
+import { useAuth } from '../../context/AuthContext';
+import type { JsonRecord } from '../../context/sessionStore';
+import { useColors } from '../../theme/useColors';
+import { TrafficExtractHistoryButton } from '../TrafficExtract/TrafficExtractHistoryButton';
+import { isConnected } from '../TrafficExtract/usage';
+import { durationText, getConsumptionTotal } from './details';
+import { makeStyles } from './styles';
+
+type Row = { label: string; value: string };
+
+const orDash = (text: string | undefined) => (text ? text : '-');
+
+/** The seven rows of a connection; "-" wherever a value is empty. */
+export async function detailRows(item: JsonRecord): Promise<Row[]> {
+  const [start, end, [total, upload, download]] = await Promise.all([
+    dateFormat(item.dataini),
+    dateFormat(item.datafim),
+    getConsumptionTotal(item.total, item.upload, item.download),
+  ]);
+  return [
+    { label: 'Data', value: orDash(start.resFormattedDate) },
+    { label: 'Conectou', value: orDash(start.resFormattedDate) },
+    { label: 'Desconectou', value: isConnected(item) ? '-' : orDash(end.resFormattedDate) },
+    { label: 'Tempo', value: orDash(durationText(item.tempo)) },
+    { label: 'Download', value: orDash(download) },
+    { label: 'Upload', value: orDash(upload) },
+    { label: 'Total', value: orDash(total) },
+  ];
+}
+
+const tileKey = (item: JsonRecord) => [item.dataini, item.datafim, item.total].map((v) => JSON.stringify(v ?? null)).join('|');
+
+/** One connection of the month in detail, from the record the traffic extract stored. */
+export function TrafficExtractDetails() {
+  const { extractDetails } = useAuth();
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [rows, setRows] = useState<Row[] | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    void detailRows(extractDetails).then((computed) => {
+      if (shown) setRows(computed);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [extractDetails]);
+
+  return (
+    <SubScreen title="Extrato de tráfego" heading="Detalhes do extrato de tráfego">
+      <ScrollView contentContainerStyle={styles.content}>
+        <TrafficExtractHistoryButton key={tileKey(extractDetails)} item={extractDetails} />
+        <Text style={styles.title}>Detalhes</Text>
+        <View>
+          {rows?.map(({ label, value }) => {
+            const isTotal = label === 'Total';
+            return (
+              <View key={label} style={styles.row}>
+                <Text style={[styles.label, isTotal && styles.bold]}>{label}</Text>
+                <Text style={[styles.value, isTotal && styles.bold, isTotal && styles.total]}>{value}</Text>
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </SubScreen>
+  );
+}
