@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { sandboxClient } from '../../../sandbox/client';
+import { DEMO } from '../../../sandbox/seed';
+import { demoSession } from '../../../test/fixtures/demoSession';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { config } from '../../config';
+import { HandleApi } from '../../context/HandleApi';
+import type { JsonRecord } from '../../context/sessionStore';
+import * as alert from '../../platform/alert';
+import { CLOSE_FAILURE, CLOSE_SUCCESS, CloseOccurrence, REASON_MISSING, chosenOccurrences } from './CloseOccurrence';
+
+const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
+const { open: OPEN, closed: CLOSED } = DEMO.cpf.occurrences;
+const updatePath = (id: number | string) => `/sgp/central/chamado/update/${id}/`;
+let showAlert: jest.SpyInstance;
+let tickets: JsonRecord[];
+
+beforeEach(async () => {
+  await sandbox.reset();
+  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+  // The list as the support screen left it in the session.
+  sessionStore.reset(demoSession());
+  await new HandleApi().getListTickets();
+  tickets = sessionStore.get().resListTickets;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const renderClose = (idChamado: unknown) =>
+  renderWithProviders(CloseOccurrence, {
+    name: 'CloseOccurrence',
+    session: demoSession({ resListTickets: tickets, idChamado: idChamado as never }),
+    below: ['HomeScreen', 'TechnicalSupport'],
+    routes: ['HomeScreen', 'TechnicalSupport'],
+  });
+
+const typeReason = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Insira o motivo do encerramento'), text);
+const press = () => fireEvent.press(screen.getByRole('button', { name: 'Encerrar Chamado' }));
+const closeRequests = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/sgp/central/chamado/update/'));
+const listed = async (id: number) => {
+  // The session is still shown (the home marker), so its redraw runs inside act.
+  await act(() => new HandleApi().getListTickets());
+  return sessionStore.get().resListTickets.find((o) => o.os_id === id);
+};
+
+test('the chosen occurrences are those whose id is equal in value and type', () => {
+  const list = [{ os_id: 815 }, { os_id: '815' }, { os_id: 790 }, { os_id: 815, os_conteudo: 'again' }];
+  expect(chosenOccurrences(list, 815)).toEqual([list[0], list[3]]);
+  expect(chosenOccurrences(list, '815')).toEqual([list[1]]);
+  expect(chosenOccurrences(list, 999)).toEqual([]);
+});
+
+describe('CloseOccurrence', () => {
+  it('shows exactly the chosen occurrence, without a tap action, and its content read-only', () => {
+    renderClose(OPEN);
+    expect(screen.getAllByText(/^PROT\.: /)).toHaveLength(1);
+    expect(screen.getByText('Em aberto')).toBeOnTheScreen();
+    expect(screen.getByText('Internet lenta à noite no quarto.')).toBeOnTheScreen();
+    const push = jest.spyOn(HandleApi.prototype, 'pushIdChamado');
+    fireEvent.press(screen.getByRole('button', { name: /Lentidão/ }));
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByText('Conteúdo da O.S.:')).toBeOnTheScreen();
+  });
+
+  it('an empty reason alerts and sends nothing; blanks count as a reason', async () => {
+    renderClose(OPEN);
+    press();
+    expect(showAlert.mock.calls).toEqual([[REASON_MISSING]]);
+    expect(screen.queryByText(routeMarker('HomeScreen'))).toBeNull();
+    expect(await closeRequests()).toEqual([]);
+
+    typeReason('   ');
+    press();
+    await screen.findByText(routeMarker('HomeScreen'));
+    expect(await closeRequests()).toHaveLength(1);
+  });
+
+  it('closes the occurrence with the reason and returns home; the next list reads it closed', async () => {
+    renderClose(OPEN);
+    typeReason('Resolvido, obrigado');
+    press();
+    await screen.findByText(routeMarker('HomeScreen'));
+    expect(showAlert.mock.calls).toEqual([[CLOSE_SUCCESS]]);
+    const closed = await listed(OPEN);
+    expect(closed?.os_status).toBe(1);
+    expect(closed?.os_conteudo).toContain('Informação do Cliente: Resolvido, obrigado');
+  });
+
+  it('an occurrence already closed is sent all the same', async () => {
+    renderClose(CLOSED);
+    expect(screen.getByText('Encerrado')).toBeOnTheScreen();
+    typeReason('De novo');
+    press();
+    await screen.findByText(routeMarker('HomeScreen'));
+    expect((await closeRequests()).map((r) => r.path)).toEqual([updatePath(CLOSED)]);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['no answer', { drop: true as const }],
+  ])('%s alerts and still returns home', async (_what, fault) => {
+    await sandbox.fault({ path: updatePath(OPEN), ...fault });
+    renderClose(OPEN);
+    typeReason('Resolvido');
+    press();
+    await screen.findByText(routeMarker('HomeScreen'));
+    expect(showAlert.mock.calls).toEqual([[CLOSE_FAILURE]]);
+    expect((await listed(OPEN))?.os_status).toBe(0);
+  });
+
+  it('with no occurrence of that id shows no card and an empty content, and the form still works', async () => {
+    // A text id never equals the number the server sent.
+    renderClose(String(OPEN));
+    expect(screen.queryByText(/^PROT\.: /)).toBeNull();
+    expect(screen.getByLabelText('Conteúdo da O.S.')).toHaveTextContent('');
+    press();
+    expect(showAlert.mock.calls).toEqual([[REASON_MISSING]]);
+    typeReason('Resolvido');
+    press();
+    await screen.findByText(routeMarker('HomeScreen'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+  });
+});
