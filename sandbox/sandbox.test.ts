@@ -81,6 +81,30 @@ describe('provider checks', () => {
   });
 });
 
+describe('usage by contract, year and month', () => {
+  const month = (offset: number) => {
+    const d = new Date();
+    const at = new Date(d.getFullYear(), d.getMonth() + offset, 1);
+    return { ano: at.getFullYear(), mes: at.getMonth() + 1 };
+  };
+  const extract = async (contrato: number, offset: number) => (await sgp('/central/extratouso', { contrato, ...month(offset) })).json;
+
+  test('this month: several connections ended and the last still up, the total their sum', async () => {
+    const { list, total } = await extract(C, 0);
+    expect(list.map((c: any) => c.datafim === null)).toEqual([false, false, false, true]);
+    expect(total).toBe(list.reduce((sum: number, c: any) => sum + c.total, 0));
+    list.forEach((c: any) => expect(c.dataini.slice(0, 7)).toBe(`${month(0).ano}-${String(month(0).mes).padStart(2, '0')}`));
+  });
+
+  test('last month ended entirely; the other contract has nothing yet this month; other months are empty', async () => {
+    expect((await extract(C, -1)).list.every((c: any) => c.datafim !== null)).toBe(true);
+    expect((await extract(DEMO.cpf.contracts.offline, 0))).toEqual({ list: [], total: 0 });
+    expect((await extract(DEMO.cpf.contracts.offline, -1)).list.length).toBeGreaterThan(0);
+    expect((await extract(C, -2)).list).toEqual([]);
+    expect((await sgp('/central/extratouso', { ano: 2024, mes: 13 })).status).toBe(400);
+  });
+});
+
 describe('state', () => {
   test('changes last until a reset', async () => {
     await sgp('/central/chamado/update/815/', { os_status: 1, ocorrencia_encerrar: 1, ocorrencia_conteudo: 'fim' });

@@ -44,7 +44,7 @@ const listed = async (id: number) => {
 };
 
 test('the chosen occurrences are those whose id is equal in value and type', () => {
-  const list = [{ os_id: 815 }, { os_id: '815' }, { os_id: 790 }, { os_id: 815, os_conteudo: 'again' }];
+  const list: JsonRecord[] = [{ os_id: 815 }, { os_id: '815' }, { os_id: 790 }, { os_id: 815, os_conteudo: 'again' }];
   expect(chosenOccurrences(list, 815)).toEqual([list[0], list[3]]);
   expect(chosenOccurrences(list, '815')).toEqual([list[1]]);
   expect(chosenOccurrences(list, 999)).toEqual([]);

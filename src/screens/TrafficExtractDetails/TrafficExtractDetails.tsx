@@ -63,7 +63,9 @@ export function TrafficExtractDetails() {
             return (
               <View key={label} style={styles.row}>
                 <Text style={[styles.label, isTotal && styles.bold]}>{label}</Text>
-                <Text style={[styles.value, isTotal && styles.bold, isTotal && styles.total]}>{value}</Text>
+                <Text testID={`detailValue:${label}`} style={[styles.value, isTotal && styles.bold, isTotal && styles.total]}>
+                  {value}
+                </Text>
               </View>
             );
           })}
