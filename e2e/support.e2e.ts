@@ -1,0 +1,72 @@
+import { DEMO } from '../sandbox/seed';
+import { closeTour, expect, expectAlert, openHome, sandbox, test } from './fixtures';
+
+const LIST = '/sgp/central/chamado/list/';
+const CHAT = 'https://api.whatsapp.com/send/?phone=5511999990001&text=';
+
+test('support list → close an occurrence → the next visit shows it closed', async ({ page }) => {
+  await openHome(page, 'cpf', DEMO.cpf.contracts.online);
+  await closeTour(page);
+  await page.getByRole('button', { name: 'Suporte técnico' }).click();
+
+  await expect(page.getByText('Chamados Abertos')).toBeVisible();
+  const open = page.getByRole('button', { name: /^Lentidão, PROT\.: / });
+  const closed = page.getByRole('button', { name: /^Sem conexão, PROT\.: / });
+  await expect(open).toContainText('Em aberto');
+  await expect(open).toContainText('PROT.: ');
+  await expect(open).toContainText(/\d\d\/\d\d\/\d\d/);
+  await expect(closed).toContainText('Encerrado');
+
+  await open.click();
+  await expect(page.getByText('Encerrar Chamado').first()).toBeVisible();
+  await expect(page.getByText('Internet lenta à noite no quarto.')).toBeVisible();
+  // Only the tapped occurrence is in the pager.
+  await expect(page.getByText(/^PROT\.: /).filter({ visible: true })).toHaveCount(1);
+  const close = page.getByRole('button', { name: 'Encerrar Chamado' });
+  await close.click();
+  await expectAlert(page, 'Insira o motivo do encerramento');
+
+  await page.getByPlaceholder('Insira o motivo do encerramento').fill('Voltou ao normal');
+  await close.click();
+  await expectAlert(page, 'Chamado encerrado.');
+  await expect(page.getByText('Minhas faturas')).toBeVisible();
+  await expect(page).toHaveURL(/\/inicio$/);
+
+  await page.getByRole('button', { name: 'Suporte técnico' }).click();
+  await expect(open).toContainText('Encerrado');
+  await expect(page.getByText('Em aberto')).toHaveCount(0);
+  // One load per opening of the screen.
+  expect((await sandbox.requests()).filter((r) => r.path === LIST)).toHaveLength(2);
+});
+
+test('a failed close still returns home, and the occurrence stays open', async ({ page }) => {
+  await openHome(page, 'cpf', DEMO.cpf.contracts.online);
+  await closeTour(page);
+  await page.getByRole('button', { name: 'Suporte técnico' }).click();
+  await page.getByRole('button', { name: /^Lentidão, / }).click();
+  await sandbox.fault({ path: `/sgp/central/chamado/update/${DEMO.cpf.occurrences.open}/`, status: 500 });
+  await page.getByPlaceholder('Insira o motivo do encerramento').fill('Voltou ao normal');
+  await page.getByRole('button', { name: 'Encerrar Chamado' }).click();
+  await expectAlert(page, 'Erro ao enviar solicitação de encerramento. Tente novamente.');
+  await expect(page.getByText('Minhas faturas')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Suporte técnico' }).click();
+  await expect(page.getByRole('button', { name: /^Lentidão, / })).toContainText('Em aberto');
+});
+
+test('"Solicitar contato" opens the support chat with the fixed message', async ({ page, context }) => {
+  const chatRequest = new Promise<string>((resolve) => {
+    void context.route('https://api.whatsapp.com/**', (route) => {
+      resolve(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' });
+    });
+  });
+  await openHome(page, 'cnpj', DEMO.cnpj.contracts.online);
+  await closeTour(page);
+  await page.getByRole('button', { name: 'Suporte técnico' }).click();
+  await expect(page.getByText('Você não tem chamados em aberto.')).toBeVisible();
+  await page.getByRole('button', { name: 'Solicitar contato' }).click();
+  // Blanks became "+"; the browser percent-encodes the accent on its way out.
+  expect(await chatRequest).toBe(`${CHAT}Ol%C3%A1,+gostaria+de+solicitar+um+contato.`);
+  await expect(page.getByText('Chamados Abertos')).toBeVisible();
+});

@@ -1,0 +1,42 @@
+import { DEMO } from '../sandbox/seed';
+import { closeTour, contractCard, expect, openHome, test } from './fixtures';
+
+const connections = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /^\d\d\/\d\d\/\d\d / });
+
+test("traffic list → details of the connection still up", async ({ page }) => {
+  await openHome(page, 'cpf', DEMO.cpf.contracts.online);
+  await closeTour(page);
+  await page.getByRole('button', { name: 'Meu consumo' }).click();
+
+  await expect(page.getByText('Extrato de tráfego')).toHaveCount(2);
+  await expect(page.getByLabel(/^Download: \d+\.\d [KMGT]bps$/)).toBeVisible();
+  await expect(page.getByLabel(/^Upload: \d+\.\d [KMGT]bps$/)).toBeVisible();
+  await expect(connections(page)).toHaveCount(4);
+  await expect(connections(page).nth(0)).toContainText(/\d\d:\d\d até \d\d:\d\d/);
+  const up = connections(page).nth(3);
+  await expect(up).toContainText(/\d\d:\d\d - Conectado/);
+
+  await up.click();
+  await expect(page.getByText('Detalhes do extrato de tráfego')).toBeVisible();
+  await expect(page).toHaveURL(/\/consumo\/detalhes$/);
+  await expect(page.getByTestId('detailValue:Desconectou')).toHaveText('-');
+  const data = await page.getByTestId('detailValue:Data').innerText();
+  expect(data).toMatch(/^\d\d\/\d\d\/\d\d$/);
+  await expect(page.getByTestId('detailValue:Conectou')).toHaveText(data);
+  await expect(page.getByTestId('detailValue:Tempo')).toHaveText(/hora\(s\)|dia\(s\)/);
+  await expect(page.getByTestId('detailValue:Total')).toHaveText(/^\d+\.\d [KMGT]bps$/);
+  await expect(page.getByRole('button', { name: /Conectado/ })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(connections(page)).toHaveCount(4);
+});
+
+test('a contract without connections this month shows the empty-month text', async ({ page }) => {
+  await openHome(page, 'cpf', DEMO.cpf.contracts.online);
+  await closeTour(page);
+  await page.getByRole('button', { name: 'Trocar Contrato' }).click();
+  await contractCard(page, DEMO.cpf.contracts.offline).click();
+  await page.getByRole('button', { name: 'Meu consumo' }).click();
+  await expect(page.getByText('A sua conexão ainda não foi reiniciada neste mês.')).toBeVisible();
+  await expect(page.getByText('Download')).toHaveCount(0);
+});
