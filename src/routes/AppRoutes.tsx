@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DuplicateTicket } from '../screens/DuplicateTicket/DuplicateTicket';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { PaymentHistory } from '../screens/PaymentHistory/PaymentHistory';
 import { SelectContract } from '../screens/SelectContract/SelectContract';
 import { useStatusBar } from './useStatusBar';
 import type { AppStackParamList } from './types';
@@ -15,7 +17,10 @@ function HomeStack() {
   return (
     <StackHome.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
       <StackHome.Screen name="HomeScreen" component={HomeScreen} />
+      <StackHome.Screen name="Pague com PIX" component={DuplicateTicket} />
       <StackHome.Screen name="SelectContract" component={SelectContract} />
+      <StackHome.Screen name="DuplicateTicket" component={DuplicateTicket} />
+      <StackHome.Screen name="PaymentHistory" component={PaymentHistory} />
     </StackHome.Navigator>
   );
 }
