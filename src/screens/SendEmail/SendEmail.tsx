@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
@@ -54,12 +54,26 @@ export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
   const hasEmail = typeof emails[0] === 'string' && emails[0] !== '';
   const hide = () => setModalEmailVisible(false);
 
+  // The server's message shows once the sheet is gone: an alert raised over a closing sheet can be lost.
+  const shown = useRef(modalEmailVisible);
+  const pendingMessage = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    shown.current = modalEmailVisible;
+  });
+  useEffect(() => {
+    if (modalEmailVisible || pendingMessage.current === null) return;
+    showAlert(pendingMessage.current);
+    pendingMessage.current = null;
+  }, [modalEmailVisible]);
+
   const send = async (address: string, setBusy: (busy: boolean) => void) => {
     setBusy(true);
     try {
-      const answer = await api.sendInvoiceViaEmail(address);
-      hide();
-      showAlert(messageOf(answer));
+      const message = messageOf(await api.sendInvoiceViaEmail(address));
+      if (shown.current) {
+        pendingMessage.current = message;
+        hide();
+      } else showAlert(message);
     } catch (error) {
       log.warn('Bill by e-mail failed', error);
       showAlert(SEND_FAILURE);
