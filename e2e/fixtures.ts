@@ -18,7 +18,8 @@ export type Scenario =
   | 'promise-error'
   | 'occurrence-duplicate'
   | 'company-offline'
-  | 'paid-up';
+  | 'paid-up'
+  | 'no-email';
 
 export type Subscriber = keyof typeof SUBSCRIBERS;
 
