@@ -1,6 +1,6 @@
-import { DEMO } from '../sandbox/seed';
 import type { Page } from '@playwright/test';
 
+import { DEMO } from '../sandbox/seed';
 import { closeTour, expect, expectAlert, openHome, sandbox, test } from './fixtures';
 
 const { overdue, open, noBarcode } = DEMO.cpf.invoices;

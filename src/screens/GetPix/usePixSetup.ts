@@ -38,9 +38,9 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
       alive.current = false;
     };
   }, []);
-  const latest = useRef({ token, faturas, index, username });
+  const latest = useRef({ token, username });
   useLayoutEffect(() => {
-    latest.current = { token, faturas, index, username };
+    latest.current = { token, username };
   });
 
   // 1. Sign-in, on creation and each change of index.
