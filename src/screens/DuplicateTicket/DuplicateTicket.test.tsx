@@ -57,6 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.restore();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -121,7 +122,42 @@ describe('DuplicateTicket', () => {
     ['Copiar codigo de barras', 'Baixar boleto', 'Enviar para email', 'Pagar via PIX'].forEach(press);
     await act(async () => {});
     expect(showAlert.mock.calls).toEqual(Array(4).fill([NO_OPEN_INVOICE]));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByLabelText('Pagamento via PIX')).toBeNull();
+    expect(screen.queryByLabelText('Enviar fatura para email')).toBeNull();
+  });
+
+  it('the last of two paid by PIX while its card shows: the paid view, then the one card left', async () => {
+    jest.useFakeTimers();
+    let faturas: JsonRecord[] = [overdue, open];
+    let paidByPix = false;
+    server = serveGateway({
+      '/pix/auth': () => ({ body: { token: `t${Math.random()}` } }),
+      '/pix/invoices': () => ({ body: {} }),
+      '/pix/invoices/\\d+/payment-data': (path) => ({ body: { id: 90000 + Number(path.split('/')[3]), pixCode: `PIX${path}` } }),
+      '/pix/invoices/\\d+/pix-status': () => ({ body: { paidByPix } }),
+      '/sgp/central/titulos': () => ({ body: { faturas } }),
+    });
+    renderWithProviders(DuplicateTicket, { name: 'DuplicateTicket', session: { username: '1', faturas, logged: true } });
+    await act(async () => {});
+    swipeTo(1);
+    await act(async () => {});
+    press('Pagar via PIX');
+    expect(screen.getByTestId('pixCode')).toHaveTextContent('PIX/pix/invoices/2/payment-data');
+    paidByPix = true;
+    faturas = [overdue];
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.getByText('Boleto pago com sucesso!')).toBeTruthy();
+    fireEvent.press(within(screen.getByLabelText('Pagamento via PIX')).getByRole('button', { name: 'Voltar' }));
+    await act(async () => {});
+    expect(screen.getAllByTestId('invoiceDuplicateTicket')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^invoiceDot/).map((d) => d.props.testID)).toEqual(['invoiceDotCurrent']);
+    // The one left opens on its own code.
+    press('Pagar via PIX');
+    await act(async () => {});
+    expect(screen.getByTestId('pixCode')).toHaveTextContent('PIX/pix/invoices/1/payment-data');
+    jest.useRealTimers();
   });
 
   it('opens the e-mail and PIX sheets', async () => {
