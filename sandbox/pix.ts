@@ -20,7 +20,7 @@ export function pixRouter(state: SandboxState): Router {
   router.post('/auth', (req, res) => {
     const { txId, domain } = (req.body ?? {}) as Record<string, unknown>;
     const customer = state.customerByDocument(txId);
-    if (domain !== DEMO.pixDomain || !customer) return void res.status(401).json({ message: 'invalid credentials' });
+    if (domain !== DEMO.pixDomain || !customer) return void res.status(403).json({ message: 'unknown document or domain' });
     const token = randomBytes(16).toString('hex');
     state.pixTokens.set(token, customer.document);
     res.json({ token });
@@ -45,7 +45,8 @@ export function pixRouter(state: SandboxState): Router {
   router.get('/invoices/:id/payment-data', bearer, (req: Authed, res) => {
     const invoice = invoicesOf(req.customer!).find((i) => String(i.id) === req.params.id);
     if (!invoice) return void res.status(404).json({ message: 'invoice not found' });
-    res.json({ id: invoice.id + PAYMENT_DATA_OFFSET, invoiceId: invoice.id, pixCode: invoice.pix ? pixCode(invoice) : null });
+    const code = !invoice.pix ? null : invoice.emptyPixCode ? '' : pixCode(invoice);
+    res.json({ id: invoice.id + PAYMENT_DATA_OFFSET, invoiceId: invoice.id, pixCode: code });
   });
 
   router.get('/invoices/:id/pix-status', bearer, (req: Authed, res) => {
@@ -57,7 +58,10 @@ export function pixRouter(state: SandboxState): Router {
   return router;
 }
 
-/** Control: marks an invoice paid by PIX, as the bank's confirmation would. */
+/**
+ * Control: marks an invoice paid by PIX, as the bank's confirmation would: the gateway's status
+ * answers paidByPix true and the provider lists the invoice as paid ("Pago", statusid 2).
+ */
 export function payInvoice(state: SandboxState, invoiceId: unknown): boolean {
   const invoice = state.customers.flatMap((c) => c.contracts.flatMap((k) => k.invoices)).find((i) => i.id === Number(invoiceId));
   if (!invoice) return false;

@@ -202,7 +202,8 @@ describe('company, PIX, push, pages, CORS', () => {
 
   test('PIX: sign-in, payment data under its own id, status after payment', async () => {
     const invoice = DEMO.cpf.invoices.open;
-    expect((await post('/pix/auth', { txId: DOC, domain: 'other' })).status).toBe(401);
+    expect((await post('/pix/auth', { txId: DOC, domain: 'other' })).status).toBe(403);
+    expect((await post('/pix/auth', { txId: '00000000000', domain: DEMO.pixDomain })).status).toBe(403);
     const { token } = (await post('/pix/auth', { txId: DEMO.cpf.masked, domain: DEMO.pixDomain })).json;
     const get = (path: string, auth = `Bearer ${token}`) => fetch(`${sandbox.url}/pix${path}`, { headers: { Authorization: auth } });
 
@@ -212,6 +213,8 @@ describe('company, PIX, push, pages, CORS', () => {
     expect(data.pixCode).toMatch(/^000201/);
     expect(data.id).not.toBe(invoice);
     expect((await (await get(`/invoices/${DEMO.cpf.invoices.noBarcode}/payment-data`)).json()).pixCode).toBeNull();
+    expect((await (await get(`/invoices/${DEMO.cpf.invoices.otherContractOpen}/payment-data`)).json()).pixCode).toBe('');
+    expect((await get(`/invoices/${data.id}/pix-status`, '')).status).toBe(401);
 
     expect(await (await get(`/invoices/${data.id}/pix-status`)).json()).toMatchObject({ paidByPix: false });
     await sandbox.payInvoice(invoice);

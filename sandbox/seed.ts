@@ -62,6 +62,8 @@ export type Invoice = {
   documentPath: string;
   /** Sandbox only: whether the gateway issues a PIX code for it. */
   pix: boolean;
+  /** Sandbox only: the gateway's payment data carries an empty code instead of one. */
+  emptyPixCode?: boolean;
   paidByPix: boolean;
 };
 
@@ -119,7 +121,7 @@ function invoice(
   dueInDays: number,
   value: string,
   kind: 'open' | 'paid',
-  options: { longDate?: boolean; barcode?: boolean; pix?: boolean; firstDueInDays?: number } = {},
+  options: { longDate?: boolean; barcode?: boolean; pix?: boolean; emptyPixCode?: boolean; firstDueInDays?: number } = {},
 ): Invoice {
   const due = addDays(now, dueInDays);
   const first = addDays(now, options.firstDueInDays ?? dueInDays);
@@ -134,6 +136,7 @@ function invoice(
     ...(barcode ? { linhadigitavel: `23793.38128 6000${String(id).slice(-4)}.123456 78000.063305 1 ${9000 + (id % 1000)}0000${value.replace(',', '')}` } : {}),
     documentPath: `/pages/boleto/${id}`,
     pix: kind === 'open' && (options.pix ?? true),
+    ...(options.emptyPixCode ? { emptyPixCode: true } : {}),
     paidByPix: false,
   };
 }
@@ -225,7 +228,7 @@ export function seedCustomers(now = new Date()): Customer[] {
           endereco_logradouro: 'Avenida Brasil, 455 - Jardim América',
           invoices: [
             invoice(DEMO.cpf.invoices.otherContractPaid, now, -25, '79,90', 'paid'),
-            invoice(DEMO.cpf.invoices.otherContractOpen, now, 5, '79,90', 'open'),
+            invoice(DEMO.cpf.invoices.otherContractOpen, now, 5, '79,90', 'open', { emptyPixCode: true }),
           ],
           occurrences: [occurrence(DEMO.cpf.occurrences.otherContract, now, 1, 'Sem conexão', true, 'Equipamento com luz vermelha.')],
           // No connection has come up this month yet; last month had some.

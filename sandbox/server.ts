@@ -37,11 +37,13 @@ function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Route
   const router = Router();
 
   if (echo) {
-    router.post(/^\/__echo(\/.*)?$/, express.text({ type: () => true }), (req, res) => {
+    router.all(/^\/__echo(\/.*)?$/, express.text({ type: () => true }), (req, res) => {
       res.json({
         method: req.method,
         path: req.url.slice('/__echo'.length),
         contentType: req.get('content-type') ?? null,
+        // Only when sent, for the PIX gateway's bearer requests.
+        ...(req.get('authorization') ? { authorization: req.get('authorization') } : {}),
         body: typeof req.body === 'string' ? req.body : '',
       });
     });

@@ -1,6 +1,6 @@
 // Sandbox state: the seeded customers plus what the control endpoint scripts. Everything lives
 // in memory and is rebuilt by a reset.
-import { seedCustomers, type Contract, type Customer } from './seed';
+import { DEMO, seedCustomers, type Contract, type Customer } from './seed';
 
 export type PromiseAnswer = { status: number | string; msg?: string } | { error: number };
 
@@ -42,6 +42,11 @@ export const SCENARIOS: Record<string, Scenario> = {
           k.invoices.forEach((i) => Object.assign(i, { statusid: 2, status: 'Pago', pix: false })),
         ),
       ),
+  },
+  /** The CPF subscriber's customer data lists no e-mail address. */
+  'no-email': {
+    promise: { status: 1 },
+    edit: (customers) => customers.filter((c) => c.document === DEMO.cpf.document).forEach((c) => (c.emails = [])),
   },
 };
 

@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
 import { CreateOccurrence } from '../screens/CreateOccurrence/CreateOccurrence';
+import { DuplicateTicket } from '../screens/DuplicateTicket/DuplicateTicket';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { PaymentHistory } from '../screens/PaymentHistory/PaymentHistory';
 import { SelectContract } from '../screens/SelectContract/SelectContract';
 import { TechnicalSupport } from '../screens/TechnicalSupport/TechnicalSupport';
 import { TrafficExtract } from '../screens/TrafficExtract/TrafficExtract';
@@ -20,9 +22,12 @@ function HomeStack() {
   return (
     <StackHome.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
       <StackHome.Screen name="HomeScreen" component={HomeScreen} />
+      <StackHome.Screen name="Pague com PIX" component={DuplicateTicket} />
       <StackHome.Screen name="SelectContract" component={SelectContract} />
       <StackHome.Screen name="TechnicalSupport" component={TechnicalSupport} />
       <StackHome.Screen name="TrafficExtract" component={TrafficExtract} />
+      <StackHome.Screen name="DuplicateTicket" component={DuplicateTicket} />
+      <StackHome.Screen name="PaymentHistory" component={PaymentHistory} />
       <StackHome.Screen name="CreateOccurrence" component={CreateOccurrence} />
       <StackHome.Screen name="CloseOccurrence" component={CloseOccurrence} />
       <StackHome.Screen name="TrafficExtractDetails" component={TrafficExtractDetails} />

@@ -1,0 +1,64 @@
+import { BlurView } from 'expo-blur';
+import { useMemo, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Palette } from '../theme/colors';
+import { useColors } from '../theme/useColors';
+
+type Props = {
+  visible: boolean;
+  /** The sheet's accessible name. */
+  label: string;
+  /** The system back action (Android) and the browser's Escape. */
+  onRequestClose: () => void;
+  /** When given, the top 40 % of the screen is a clear area that calls it when tapped. */
+  onClearAreaPress?: () => void;
+  children: ReactNode;
+};
+
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    clearArea: { height: '40%' },
+    spacer: { flex: 1, minHeight: 40 },
+    panel: {
+      backgroundColor: colors.lightGray,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      overflow: 'hidden',
+    },
+    panelRest: { flex: 1 },
+    panelFit: { maxHeight: '92%' },
+    content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 14 },
+  });
+
+/**
+ * A modal sheet that slides up over a translucent backdrop: a light blur on iOS, the
+ * `backgroundAndroid` role elsewhere (Android and the browser). Its panel scrolls when taller
+ * than the screen and keeps clear of the on-screen keyboard.
+ */
+export function Sheet({ visible, label, onRequestClose, onClearAreaPress, children }: Props) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+      {Platform.OS === 'ios' ? (
+        <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundAndroid }]} />
+      )}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {onClearAreaPress ? (
+          <Pressable style={styles.clearArea} onPress={onClearAreaPress} accessibilityLabel="Fechar" accessibilityRole="button" />
+        ) : (
+          <View style={styles.spacer} />
+        )}
+        <View role="dialog" aria-modal aria-label={label} style={[styles.panel, onClearAreaPress ? styles.panelRest : styles.panelFit]}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}

@@ -1,0 +1,75 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { dateFormat, isOverdue } from '../../components/format/dateFormat';
+import type { Json, JsonRecord } from '../../context/sessionStore';
+import { useColors } from '../../theme/useColors';
+import { makeStyles } from './styles';
+
+type Props = {
+  fatura: JsonRecord;
+  /** The screen's copy action, on this card's invoice. */
+  onCopy: (fatura: JsonRecord) => void;
+};
+
+/** A date formatted for the card; the text is kept with the value it came from, so a new value shows empty until formatted. */
+function useFormattedDate(value: Json | undefined): string {
+  const [formatted, setFormatted] = useState<{ from: unknown; text: string }>({ from: undefined, text: '' });
+  useEffect(() => {
+    let active = true;
+    dateFormat(value)
+      .then(({ resFormattedDate }) => {
+        if (active) setFormatted({ from: value, text: resFormattedDate });
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [value]);
+  return formatted.from === value ? formatted.text : '';
+}
+
+const text = (value: Json | undefined) => (typeof value === 'string' ? value : String(value ?? ''));
+
+/** One open invoice in detail: state, amount, both due dates and the barcode line with its copy control. */
+export function InvoiceDuplicateTicket({ fatura, onCopy }: Props) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const updatedDue = useFormattedDate(fatura.vencimento_atualizado);
+  const firstDue = useFormattedDate(fatura.vencimento);
+  // Tested on every draw, so a card left open past its due moment turns overdue on the next one.
+  const overdue = isOverdue(fatura.vencimento_atualizado);
+  const line = typeof fatura.linhadigitavel === 'string' && fatura.linhadigitavel !== '' ? fatura.linhadigitavel : 'Linha não disponível';
+
+  return (
+    <View testID="invoiceDuplicateTicket" style={[styles.card, { backgroundColor: overdue ? colors.expiredTicket : colors.toExpireTicket }]}>
+      <View style={styles.cardRow}>
+        <Text style={styles.cardTitle}>Fatura atual</Text>
+        <Text style={styles.cardText}>{overdue ? 'Vencimento atualizado' : text(fatura.status)}</Text>
+      </View>
+      <View style={styles.cardRow}>
+        <Text style={styles.cardAmount}>{`R$ ${text(fatura.valorcorrigido)}`}</Text>
+        <Text style={styles.cardText}>{updatedDue}</Text>
+      </View>
+      <View style={styles.firstDue}>
+        <Text style={styles.cardLabel}>Vencimento</Text>
+        <Text style={styles.cardText}>{firstDue}</Text>
+      </View>
+      <View style={styles.cardRow}>
+        <Text style={styles.barcode} selectable>
+          {line}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copiar linha digitável"
+          onPress={() => onCopy(fatura)}
+          style={styles.copy}
+          hitSlop={8}
+        >
+          <AntDesign name="copy" size={20} color={colors.textWhite} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

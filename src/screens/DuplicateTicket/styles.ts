@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '../../theme/colors';
+
+/** Horizontal padding of the panel; the invoice pages span the rest of the width. */
+export const PANEL_PADDING = 20;
+/** Page dot of the invoices not showing. */
+const DOT_IDLE = '#D3D3D3';
+
+export function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary },
+    content: { flexGrow: 1 },
+    topRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+    title: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite, flexShrink: 1 },
+    panel: {
+      flexGrow: 1,
+      backgroundColor: colors.lightGray,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      paddingHorizontal: PANEL_PADDING,
+      paddingTop: 24,
+      paddingBottom: 32,
+      gap: 14,
+    },
+    empty: { fontSize: 15, color: colors.darkGray, textAlign: 'center', paddingVertical: 24 },
+    caption: { fontSize: 15, fontWeight: 'bold', color: colors.darkGray, marginTop: 8 },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 10 },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DOT_IDLE },
+    dotCurrent: { backgroundColor: colors.primary },
+    // Invoice card; the page around it leaves room for its shadow.
+    page: { paddingVertical: 6, paddingHorizontal: 2 },
+    card: {
+      borderRadius: 12,
+      padding: 18,
+      gap: 12,
+      elevation: 4,
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 3 },
+    },
+    cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+    cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.textWhite },
+    cardText: { fontSize: 15, color: colors.textWhite },
+    cardAmount: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite },
+    firstDue: { alignItems: 'flex-end' },
+    cardLabel: { fontSize: 12, color: colors.textWhite, opacity: 0.85 },
+    barcode: { flex: 1, fontSize: 13, color: colors.textWhite },
+    copy: { padding: 6 },
+  });
+}
+
+export type DuplicateTicketStyles = ReturnType<typeof makeStyles>;

@@ -1,0 +1,303 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithProviders, routeMarker } from '../../../test/render';
+import { serveGateway, type Reply } from '../../../test/fixtures/pixGateway';
+import { useAuth } from '../../context/AuthContext';
+import type { JsonRecord } from '../../context/sessionStore';
+import * as alert from '../../platform/alert';
+import * as clipboard from '../../platform/clipboard';
+import { GetPix, PIX_COPIED, POLL_FAILURE } from './GetPix';
+
+const A = { id: 11, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-01-10', valorcorrigido: '99,90' };
+const B = { id: 12, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' };
+const code = (id: number) => `00020101PIX${id}`;
+const WAITING = 'Boleto aguardando pagamento';
+const UNAVAILABLE = 'Pagamento via PIX indisponível.';
+const PAID = 'Boleto pago com sucesso!';
+const STATUS = /\/pix-status$/;
+
+let server: ReturnType<typeof serveGateway>;
+let showAlert: jest.SpyInstance;
+/** What the provider lists as the contract's invoices; a payment takes one out. */
+let provider: JsonRecord[];
+
+type Plan = {
+  paymentData?: (id: string) => Reply | 'hold';
+  status?: () => Reply | 'hold';
+  titulos?: () => Reply;
+};
+
+function serve({ paymentData, status, titulos }: Plan = {}) {
+  let signIns = 0;
+  server = serveGateway({
+    // Each sign-in gives a new token, as the gateway does.
+    '/pix/auth': () => ({ body: { token: `tk${++signIns}` } }),
+    '/pix/invoices': () => ({ body: { invoices: [] } }),
+    '/pix/invoices/\\d+/payment-data': (path) => {
+      const id = path.split('/')[3];
+      return paymentData?.(id) ?? { body: { id: Number(id) + 90000, pixCode: code(Number(id)) } };
+    },
+    '/pix/invoices/\\d+/pix-status': () => status?.() ?? { body: { paidByPix: false } },
+    '/sgp/central/titulos': () => titulos?.() ?? { body: { faturas: provider } },
+  });
+}
+
+/** The duplicate-ticket screen's part: the flags and index, with the session's open invoices. */
+function Host() {
+  const { filteredFaturas } = useAuth();
+  const [visible, setVisible] = useState(false);
+  const [index, setIndex] = useState(0);
+  return (
+    <>
+      <Pressable onPress={() => setVisible(true)}>
+        <Text>Pagar via PIX</Text>
+      </Pressable>
+      <Pressable onPress={() => setIndex((i) => i + 1)}>
+        <Text>próxima</Text>
+      </Pressable>
+      <GetPix modalPixVisible={visible} setModalPixVisible={setVisible} index={index} faturas={filteredFaturas} />
+    </>
+  );
+}
+
+const flush = () => act(async () => {});
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+async function open(faturas: JsonRecord[] = [A]) {
+  provider = faturas;
+  renderWithProviders(Host, {
+    name: 'DuplicateTicket',
+    routes: ['HomeScreen'],
+    below: ['HomeScreen'],
+    session: { username: '52998224725', password: 'x', contractId: 1001, faturas, logged: true },
+  });
+  await flush();
+}
+const show = async () => {
+  fireEvent.press(screen.getByText('Pagar via PIX'));
+  await flush();
+};
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server?.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('GetPix set-up and views', () => {
+  it('fetches the code before it is shown; unavailable until it arrives, then 05:00 counting down each second', async () => {
+    serve({ paymentData: () => 'hold' });
+    await open();
+    expect(server.calls).toEqual(['/pix/auth', '/pix/invoices', '/pix/invoices/11/payment-data']);
+
+    await show();
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    await advance(3000);
+    act(() => server.release(/payment-data/, { body: { id: 90011, pixCode: code(11) } }));
+    await flush();
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(screen.getByTestId('pixCode')).toHaveTextContent(code(11));
+    expect(screen.getByText('R$ 99,90')).toBeTruthy();
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('05:00');
+    await advance(1000);
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('04:59');
+    await advance(61_000);
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('03:58');
+  });
+
+  it('at 00:00 nothing closes: the code can still be copied and a later payment is still seen', async () => {
+    let paid = false;
+    serve({ status: () => ({ body: { paidByPix: paid } }) });
+    const copy = jest.spyOn(clipboard, 'copyText').mockResolvedValue();
+    await open();
+    await show();
+    await advance(301_000);
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('00:00');
+    press('Copiar código pix');
+    await flush();
+    expect(copy).toHaveBeenCalledWith(code(11));
+    expect(showAlert).toHaveBeenCalledWith(PIX_COPIED);
+    paid = true;
+    await advance(5000);
+    expect(screen.getByText(PAID)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'null', pixCode: null, polls: 0 },
+    { name: 'empty', pixCode: '', polls: 2 },
+  ])('a $name code shows the unavailable view with no countdown; status polls in 10 s: $polls', async ({ pixCode, polls }) => {
+    serve({ paymentData: () => ({ body: { id: 90011, pixCode } }) });
+    await open();
+    await show();
+    await advance(10_000);
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByTestId('pixTimeLeft')).toBeNull();
+    expect(server.count(STATUS)).toBe(polls);
+    press('Voltar');
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+  });
+
+  it('a swipe signs in again, chooses the next invoice from the list held and asks its payment data', async () => {
+    serve();
+    await open([A, B]);
+    server.calls.length = 0;
+    fireEvent.press(screen.getByText('próxima'));
+    await flush();
+    expect(server.calls).toEqual(['/pix/auth', '/pix/invoices/12/payment-data', '/pix/invoices']);
+    await show();
+    expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
+  });
+});
+
+describe('GetPix status poll', () => {
+  it('polls every 5000 ms without waiting for a slow answer, each answer followed by the invoice reload', async () => {
+    serve({ status: () => 'hold' });
+    await open();
+    await show();
+    await advance(4999);
+    expect(server.count(STATUS)).toBe(0);
+    await advance(1);
+    expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90011/pix-status']);
+    await advance(5000);
+    expect(server.count(STATUS)).toBe(2);
+    expect(server.count(/titulos/)).toBe(0);
+
+    act(() => server.release(STATUS, { body: { paidByPix: false } }));
+    await flush();
+    expect(server.count(/titulos/)).toBe(1);
+    // The second answer says paid; the first's late "not yet" would not undo it.
+    act(() => server.release(STATUS, { body: { paidByPix: true } }));
+    await flush();
+    expect(screen.getByText(PAID)).toBeTruthy();
+    expect(server.count(/titulos/)).toBe(2);
+
+    // Paid: polling and countdown stop.
+    const time = server.count(STATUS);
+    await advance(20_000);
+    expect(server.count(STATUS)).toBe(time);
+  });
+
+  it.each<[string, Plan, string]>([
+    ['the status answers 500', { status: () => ({ status: 500 }) }, 'status'],
+    ['the status is lost', { status: () => 'network' }, 'status'],
+  ])('%s: the alert, the sheet hidden, no more polls', async (_name, plan) => {
+    serve(plan);
+    await open();
+    await show();
+    await advance(5000);
+    expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
+    expect(screen.queryByText(WAITING)).toBeNull();
+    await advance(20_000);
+    expect(server.count(STATUS)).toBe(1);
+  });
+
+  it('the invoice reload failing counts as a failed poll', async () => {
+    serve({ titulos: () => 'network' });
+    await open();
+    await show();
+    await advance(5000);
+    expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
+    expect(screen.queryByText(WAITING)).toBeNull();
+  });
+
+  it('hidden with "Voltar": timers stop, a late answer changes and shows nothing; shown again it restarts at 05:00', async () => {
+    serve({ status: () => 'hold' });
+    await open();
+    await show();
+    await advance(5000);
+    expect(server.count(STATUS)).toBe(1);
+    press('Voltar');
+    act(() => server.release(STATUS, { body: { paidByPix: true } }));
+    await advance(20_000);
+    expect(server.count(STATUS)).toBe(1);
+    expect(server.count(/titulos/)).toBe(0);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    await show();
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('05:00');
+  });
+
+  it('leaving the host screen stops every timer; a failing late answer shows nothing', async () => {
+    serve({ status: () => 'hold' });
+    await open();
+    await show();
+    await advance(5000);
+    screen.unmount();
+    act(() => server.release(STATUS, 'network'));
+    await advance(30_000);
+    expect(server.count(STATUS)).toBe(1);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('GetPix after a payment', () => {
+  const payOnNextPoll = (id: number) => {
+    let paid = false;
+    return {
+      plan: { status: () => ({ body: { paidByPix: paid } }) },
+      pay: () => {
+        paid = true;
+        provider = provider.filter((f) => f.id !== id);
+      },
+    };
+  };
+
+  it('the only open invoice paid: "Home" returns to the home screen', async () => {
+    const { plan, pay } = payOnNextPoll(A.id);
+    serve(plan);
+    await open([A]);
+    await show();
+    pay();
+    await advance(5000);
+    expect(screen.getByText(PAID)).toBeTruthy();
+    press('Home');
+    await flush();
+    expect(server.count(/titulos/)).toBe(2);
+    expect(screen.getByText(routeMarker('HomeScreen'))).toBeTruthy();
+  });
+
+  it('the last of two paid while its card shows: no card, no crash, "Voltar"', async () => {
+    const { plan, pay } = payOnNextPoll(B.id);
+    serve(plan);
+    await open([A, B]);
+    fireEvent.press(screen.getByText('próxima'));
+    await flush();
+    await show();
+    expect(screen.getByText('R$ 79,90')).toBeTruthy();
+    pay();
+    await advance(5000);
+    expect(screen.getByText(PAID)).toBeTruthy();
+    expect(screen.queryByText(/^R\$/)).toBeNull();
+    press('Voltar');
+    await flush();
+    expect(server.calls).not.toContain('/pix/invoices/undefined/payment-data');
+  });
+
+  it('the paid flag stays with its invoice: the next open invoice opens on its own code, not on "paid"', async () => {
+    const { plan, pay } = payOnNextPoll(A.id);
+    serve(plan);
+    await open([A, B]);
+    await show();
+    pay();
+    await advance(5000);
+    expect(screen.getByText(PAID)).toBeTruthy();
+    press('Voltar');
+    await flush();
+    await show();
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(screen.getByText('R$ 79,90')).toBeTruthy();
+    expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
+  });
+});

@@ -1,0 +1,196 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { MainButton } from '../../components/MainButton';
+import { Sheet } from '../../components/Sheet';
+import { useAuth } from '../../context/AuthContext';
+import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import { images } from '../../images';
+import { log } from '../../log';
+import { showAlert } from '../../platform/alert';
+import { copyText } from '../../platform/clipboard';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useColors } from '../../theme/useColors';
+import { InvoiceHomeScreen } from '../HomeScreen/InvoiceHomeScreen';
+import { makeStyles } from './styles';
+import { COUNTDOWN_SECONDS, formatTimeLeft, useCountdown } from './useCountdown';
+import { usePaymentPoll } from './usePaymentPoll';
+import { usePixSetup, vexa } from './usePixSetup';
+
+export const POLL_FAILURE =
+  'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';
+export const PIX_COPIED = 'Boleto pix copiado.';
+export const PIX_COPY_FAILURE = 'Não foi possível copiar o código pix.';
+
+type Props = {
+  modalPixVisible: boolean;
+  setModalPixVisible: (visible: boolean) => void;
+  /** Position of the showing card within `faturas`. */
+  index: number;
+  /** The host's open invoices. */
+  faturas: JsonRecord[];
+};
+
+/**
+ * The PIX sheet of the duplicate-ticket screen. Its gateway chain runs while the host exists,
+ * shown or not, so the code is usually ready when the sheet opens; while shown it counts down
+ * and watches for the payment, reloading the session's invoices with each poll.
+ */
+export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: Props) {
+  const { username, HandleApi } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
+  const { token, chosenId, pixCode, paymentId } = usePixSetup(username, index, faturas);
+
+  // The paid flag belongs to the invoice it was seen for (see the effect below).
+  const [paid, setPaid] = useState<{ for: Json | undefined } | null>(null);
+  const isPaid = paid !== null;
+  const hasCode = typeof pixCode === 'string' && pixCode !== '';
+  const { timeLeft, start, clear } = useCountdown(modalPixVisible && hasCode && !isPaid);
+
+  // Each showing starts the time anew; a flag seen for another invoice does not carry over.
+  const [wasVisible, setWasVisible] = useState(modalPixVisible);
+  if (modalPixVisible !== wasVisible) {
+    setWasVisible(modalPixVisible);
+    if (modalPixVisible) {
+      start();
+      if (paid && paid.for !== chosenId) setPaid(null);
+    }
+  }
+  // Another invoice chosen while hidden clears the flag; while shown, the paid view stays until hidden.
+  if (!modalPixVisible && paid && paid.for !== chosenId) setPaid(null);
+
+  // One showing of the sheet: answers that arrive after it was hidden or after the host was
+  // left change nothing and show nothing.
+  const showing = useRef<object | null>(null);
+  useLayoutEffect(() => {
+    const session = {};
+    showing.current = modalPixVisible ? session : null;
+    return () => {
+      showing.current = null;
+    };
+  }, [modalPixVisible]);
+
+  const latest = useRef({ token, paymentId, chosenId });
+  useLayoutEffect(() => {
+    latest.current = { token, paymentId, chosenId };
+  });
+
+  const handleCheckPaymentStatus = useCallback(async () => {
+    const session = showing.current;
+    const live = () => session !== null && showing.current === session;
+    const { token: signedIn, paymentId: payment, chosenId: chosen } = latest.current;
+    if (!live() || signedIn === undefined) return;
+    try {
+      const answer = JSON.parse(await vexa.reqCheckPayment(signedIn, payment)) as Json;
+      if (!live()) return;
+      // Only a "paid" sets the flag: a slower earlier answer saying "not yet" never undoes it.
+      if (isRecord(answer) && answer.paidByPix === true) setPaid({ for: chosen });
+      await api.getFaturas();
+    } catch (error) {
+      if (!live()) return;
+      log.warn('PIX status poll failed', error);
+      showAlert(POLL_FAILURE);
+      setModalPixVisible(false);
+    }
+  }, [api, setModalPixVisible]);
+
+  usePaymentPoll(
+    modalPixVisible && token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid,
+    () => void handleCheckPaymentStatus(),
+  );
+
+  const hide = () => {
+    setModalPixVisible(false);
+    clear();
+  };
+
+  const handlePaidDone = () => {
+    if (faturas.length === 0) navigation.navigate('Home');
+    hide();
+    api.getFaturas().catch((error: unknown) => log.debug('Invoice reload after payment failed', error));
+  };
+
+  const handleCopy = async () => {
+    try {
+      await copyText(pixCode ?? '');
+    } catch (error) {
+      log.warn('Clipboard refused the PIX code', error);
+      return showAlert(PIX_COPY_FAILURE);
+    }
+    showAlert(PIX_COPIED);
+  };
+
+  // Past the end of a list that a payment has just shortened there is no card to show.
+  const fatura: JsonRecord | undefined = faturas[index];
+  const share = timeLeft === undefined ? 1 : timeLeft / COUNTDOWN_SECONDS;
+
+  let content;
+  if (!hasCode) {
+    content = (
+      <>
+        <Image source={images.pixPayNo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.title}>Pagamento via PIX indisponível.</Text>
+        <Text style={styles.text}>
+          Infelizmente, seu boleto não está disponível para pagamento via PIX no momento. Por favor, entre em contato com
+          nosso suporte para obter mais informações.
+        </Text>
+        <MainButton text="Voltar" color={colors.buttonGrenn} onPress={hide} />
+      </>
+    );
+  } else if (isPaid) {
+    content = (
+      <>
+        <Image source={images.pixPay} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.title}>Boleto pago com sucesso!</Text>
+        <Text style={styles.text}>
+          Parabéns, seu boleto foi pago com sucesso. Caso você se encontre com a conexão limitada, ela será liberada em até
+          2 minutos
+        </Text>
+        <MainButton text={faturas.length === 0 ? 'Home' : 'Voltar'} color={colors.buttonGrenn} onPress={handlePaidDone} />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <Text style={styles.heading} role="heading">
+          Pagar com pix
+        </Text>
+        <Image source={images.pix} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.title}>Boleto aguardando pagamento</Text>
+        <Text style={styles.text}>
+          Copie o código abaixo e utilize o Pix Copia e Cola no aplicativo que você vai fazer o pagamento:
+        </Text>
+        {fatura && <InvoiceHomeScreen fatura={fatura} disabled accessibilityRole="summary" />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copiar código pix"
+          onPress={() => void handleCopy()}
+          style={styles.copyBox}
+        >
+          <Text style={styles.code} numberOfLines={1} testID="pixCode">
+            {pixCode}
+          </Text>
+          <AntDesign name="copy" size={20} color={colors.primary} />
+        </Pressable>
+        <Text style={styles.text}>O tempo para você pagar acaba em:</Text>
+        <Text style={styles.timer} testID="pixTimeLeft">
+          {formatTimeLeft(timeLeft)}
+        </Text>
+        <View style={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={COUNTDOWN_SECONDS} aria-valuenow={timeLeft ?? 0}>
+          <View style={[styles.bar, { width: `${share * 100}%` }]} />
+        </View>
+        <MainButton text="Voltar" color={colors.buttonGrenn} onPress={hide} />
+      </>
+    );
+  }
+
+  return (
+    <Sheet visible={modalPixVisible} label="Pagamento via PIX" onRequestClose={hide}>
+      {content}
+    </Sheet>
+  );
+}

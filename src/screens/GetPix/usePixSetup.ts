@@ -1,0 +1,105 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import { log } from '../../log';
+import { RequestVexa } from '../../services/pix/RequestVexa';
+
+/** One gateway client for the life of the app; it holds no state. */
+export const vexa = new RequestVexa();
+
+export type PixSetup = {
+  token: string | undefined;
+  /** The provider's id of the invoice chosen; undefined when none (no list yet, or `index` past the end). */
+  chosenId: Json | undefined;
+  /** The copy-and-paste code: empty until fetched, null or empty when the invoice cannot be paid by PIX. */
+  pixCode: string | null;
+  /** Id of the payment data, used for the status. */
+  paymentId: Json | undefined;
+};
+
+/**
+ * The gateway chain, started when the host screen is created and again on each change of
+ * `index`: sign-in, then the gateway's invoice list, then the choice of the open invoice at
+ * `index`, then its payment data. Failures show nothing; answers arriving after the host is gone
+ * change nothing.
+ */
+export function usePixSetup(username: string, index: number, faturas: JsonRecord[]): PixSetup {
+  const [token, setToken] = useState<string | undefined>(undefined);
+  // Wrapped, so that every answer stored counts as a new list, whatever it holds.
+  const [tickets, setTickets] = useState<{ list: Json } | undefined>(undefined);
+  const [chosenId, setChosenId] = useState<Json | undefined>(undefined);
+  const [pixCode, setPixCode] = useState<string | null>('');
+  const [paymentId, setPaymentId] = useState<Json | undefined>(undefined);
+
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const latest = useRef({ token, username });
+  useLayoutEffect(() => {
+    latest.current = { token, username };
+  });
+
+  // 1. Sign-in, on creation and each change of index.
+  useEffect(() => {
+    vexa.reqLogin(latest.current.username).then(
+      (answer) => alive.current && setToken(answer),
+      (error: unknown) => {
+        log.debug('PIX gateway sign-in failed', error);
+        if (alive.current) setToken(undefined);
+      },
+    );
+  }, [index]);
+
+  // 2. The gateway's invoice list, each time a token arrives.
+  useEffect(() => {
+    if (token === undefined) return;
+    const signedIn = token;
+    const getTickets = async () => {
+      try {
+        const list = JSON.parse(await vexa.reqRequestTickets(signedIn)) as Json;
+        if (alive.current) setTickets({ list });
+      } catch (error) {
+        log.debug('PIX gateway invoice list failed', error);
+        // Only the token that failed is dropped; a newer sign-in's stays.
+        if (alive.current) setToken((now) => (now === signedIn ? undefined : now));
+      }
+    };
+    void getTickets();
+  }, [token]);
+
+  // 3. The choice: the provider's invoice id is the gateway's. It is made again when the invoice
+  // at `index` changes (a payment shortens the open list while the sheet polls); past the end of
+  // the list nothing is chosen.
+  const idAtIndex = faturas[index]?.id;
+  const [choiceFrom, setChoiceFrom] = useState<{ tickets?: object; index?: number; id?: Json }>({});
+  if (tickets && (choiceFrom.tickets !== tickets || choiceFrom.index !== index || choiceFrom.id !== idAtIndex)) {
+    setChoiceFrom({ tickets, index, id: idAtIndex });
+    setChosenId(idAtIndex);
+  }
+
+  // 4. The chosen invoice's payment data.
+  useEffect(() => {
+    const current = latest.current.token;
+    if (chosenId === undefined || chosenId === null || current === undefined) return;
+    const chosen = chosenId;
+    const getPaymentData = async () => {
+      try {
+        const answer = JSON.parse(await vexa.reqRequestTicketPix(current, chosen)) as Json;
+        if (!alive.current) return;
+        const record = isRecord(answer) ? answer : {};
+        setPixCode(typeof record.pixCode === 'string' ? record.pixCode : null);
+        setPaymentId(record.id ?? undefined);
+      } catch (error) {
+        // The code and payment id already held stay.
+        log.debug('PIX payment data failed', error);
+      }
+    };
+    void getPaymentData();
+  }, [chosenId]);
+
+  return { token, chosenId, pixCode, paymentId };
+}

@@ -1,0 +1,57 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import type { JsonRecord } from '../../context/sessionStore';
+import { colors } from '../../theme/colors';
+import { paymentState } from './InvoicePaymentHistory';
+import { PaymentHistory } from './PaymentHistory';
+
+const palette = colors.branco;
+const NOW = new Date(2024, 5, 15, 12, 0, 0);
+const at = (minutes: number) => {
+  const d = new Date(NOW.getTime() + minutes * 60_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+};
+
+describe('paymentState', () => {
+  it.each<[string, JsonRecord, string, string]>([
+    ['paid long ago', { status: 'Pago', vencimento_atualizado: '2019-01-10' }, 'paymentedTicket', 'Pago'],
+    ['unpaid, due a minute ago', { status: 'Aberto', vencimento_atualizado: at(-1) }, 'expiredTicket', 'Vencido'],
+    ['unpaid, due tomorrow', { status: 'Em aberto', vencimento_atualizado: at(24 * 60) }, 'toExpireTicket', 'Em aberto'],
+    ['unpaid, due today without a time', { status: 'Aberto', vencimento_atualizado: '2024-06-15' }, 'toExpireTicket', 'Aberto'],
+    ['unreadable date', { status: 'Aberto', vencimento_atualizado: 'amanhã' }, 'toExpireTicket', 'Aberto'],
+  ])('%s', (_name, fatura, role, text) => {
+    expect(paymentState(fatura, palette, NOW)).toEqual({ background: palette[role as 'paymentedTicket'], text });
+  });
+});
+
+describe('PaymentHistory', () => {
+  it('lists every invoice of the session, unfiltered and in order, with its due date', async () => {
+    renderWithProviders(PaymentHistory, {
+      session: {
+        faturas: [
+          { id: 1, statusid: 2, status: 'Pago', vencimento_atualizado: '2020-03-05' },
+          { id: 2, statusid: 1, status: 'Aberto', vencimento_atualizado: '2020-04-05 10:00:00' },
+          { id: 3, statusid: '1', status: 'Em aberto', vencimento_atualizado: '2999-05-05' },
+        ],
+      },
+    });
+    await act(async () => {});
+    const rows = screen.getAllByTestId('invoicePaymentHistory');
+    expect(rows.map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children))).toEqual([
+      ['Vencimento', '05/03/20', 'Pago'],
+      ['Vencimento', '05/04/20', 'Vencido'],
+      ['Vencimento', '05/05/99', 'Em aberto'],
+    ]);
+    [palette.paymentedTicket, palette.expiredTicket, palette.toExpireTicket].forEach((backgroundColor, i) =>
+      expect(rows[i]).toHaveStyle({ backgroundColor }),
+    );
+  });
+
+  it('with no invoices: "Você não tem faturas."', () => {
+    renderWithProviders(PaymentHistory);
+    expect(screen.getByText('Você não tem faturas.')).toBeTruthy();
+    expect(screen.getAllByText('Histórico de pagamentos')).toHaveLength(2);
+  });
+});

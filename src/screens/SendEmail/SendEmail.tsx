@@ -1,0 +1,130 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { GeneralButton } from '../../components/GeneralButton';
+import { Input } from '../../components/Input';
+import { Sheet } from '../../components/Sheet';
+import { useAuth } from '../../context/AuthContext';
+import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import { log } from '../../log';
+import { showAlert } from '../../platform/alert';
+import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useColors } from '../../theme/useColors';
+import { ShowEmailsModal } from './ShowEmailsModal';
+import { makeStyles } from './styles';
+
+export const SEND_FAILURE = 'Erro ao enviar email, tente novamente.';
+export const EMPTY_ADDRESS = 'insira um email';
+
+type Props = {
+  modalEmailVisible: boolean;
+  setModalEmailVisible: (visible: boolean) => void;
+};
+
+/** The registered addresses: the `emails` of the first entry of the customer data, whichever contract is chosen. */
+export function registeredEmails(dataUserAll: JsonRecord): string[] {
+  const contratos = dataUserAll.contratos;
+  const first = Array.isArray(contratos) ? contratos[0] : undefined;
+  const emails = isRecord(first) ? first.emails : undefined;
+  return Array.isArray(emails) ? emails.filter((e): e is string => typeof e === 'string') : [];
+}
+
+const messageOf = (answer: Json) => (isRecord(answer) && answer.msg !== undefined && answer.msg !== null ? String(answer.msg) : '');
+
+/** The sheet that has the contract's bill sent by e-mail, to the registered addresses or to one typed in. */
+export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
+  const { dataUserAll, HandleApi } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
+  const [isSendingRegistered, setIsSendingRegistered] = useState(false);
+  const [isSendingTyped, setIsSendingTyped] = useState(false);
+  const [email, setEmail] = useState('');
+
+  // The typed address belongs to one showing of the sheet.
+  const [wasVisible, setWasVisible] = useState(modalEmailVisible);
+  if (modalEmailVisible !== wasVisible) {
+    setWasVisible(modalEmailVisible);
+    setEmail('');
+  }
+
+  const emails = registeredEmails(dataUserAll);
+  const hasEmail = typeof emails[0] === 'string' && emails[0] !== '';
+  const hide = () => setModalEmailVisible(false);
+
+  // The server's message shows once the sheet is gone: an alert raised over a closing sheet can be lost.
+  const shown = useRef(modalEmailVisible);
+  const pendingMessage = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    shown.current = modalEmailVisible;
+  });
+  useEffect(() => {
+    if (modalEmailVisible || pendingMessage.current === null) return;
+    showAlert(pendingMessage.current);
+    pendingMessage.current = null;
+  }, [modalEmailVisible]);
+
+  const send = async (address: string, setBusy: (busy: boolean) => void) => {
+    setBusy(true);
+    try {
+      const message = messageOf(await api.sendInvoiceViaEmail(address));
+      if (shown.current) {
+        pendingMessage.current = message;
+        hide();
+      } else showAlert(message);
+    } catch (error) {
+      log.warn('Bill by e-mail failed', error);
+      showAlert(SEND_FAILURE);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleSendInvoice = () => send('', setIsSendingRegistered);
+  const handleSendInvoiceViaEmail = () => {
+    if (email === '') return showAlert(EMPTY_ADDRESS);
+    return send(email, setIsSendingTyped);
+  };
+  const handleNewEmail = () => {
+    hide();
+    // The open-occurrence screen may not be registered in every build yet.
+    if (navigation.hasRoute('CreateOccurrence')) navigation.navigate('CreateOccurrence');
+  };
+
+  return (
+    <Sheet visible={modalEmailVisible} label="Enviar fatura para email" onRequestClose={hide} onClearAreaPress={hide}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={hide} style={styles.close}>
+        <AntDesign name="close-circle" size={28} color={colors.primary} />
+      </Pressable>
+      <Text style={styles.heading} role="heading">
+        Enviar fatura para email
+      </Text>
+      {hasEmail ? (
+        <View style={styles.row}>
+          <Text style={styles.address} numberOfLines={1}>
+            {emails[0]}
+          </Text>
+          <ShowEmailsModal emails={emails} />
+        </View>
+      ) : (
+        <Text style={styles.none}>Você não tem email cadastrado</Text>
+      )}
+      {hasEmail ? (
+        <GeneralButton text={isSendingRegistered ? 'Enviando...' : 'Enviar'} color={colors.buttonGrenn} onPress={handleSendInvoice} />
+      ) : (
+        <GeneralButton text="Cadastrar novo email" color={colors.buttonGrenn} onPress={handleNewEmail} />
+      )}
+      <Text style={styles.heading} role="heading">
+        {hasEmail ? 'Enviar fatura para outro email' : 'Enviar fatura para email'}
+      </Text>
+      <Input placeholder="Digite o email" autoCapitalize="none" keyboardType="email-address" value={email} onChangeText={setEmail} />
+      <GeneralButton
+        text={isSendingTyped ? 'Enviando...' : 'Enviar'}
+        color={email !== '' ? colors.buttonGrenn : undefined}
+        onPress={handleSendInvoiceViaEmail}
+      />
+    </Sheet>
+  );
+}

@@ -1,0 +1,51 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { MainButton } from '../../components/MainButton';
+import { showAlert } from '../../platform/alert';
+import { useColors } from '../../theme/useColors';
+import { makeStyles } from './styles';
+
+type Props = { emails: string[] };
+
+/** A small round button that shows every registered address in a centred pop-up. */
+export function ShowEmailsModal({ emails }: Props) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ver emails cadastrados"
+        onPress={() => setModalVisible(true)}
+        style={[styles.listButton, { backgroundColor: colors.buttonGrenn }]}
+      >
+        <AntDesign name="up-circle" size={22} color={colors.textWhite} />
+      </Pressable>
+      <Modal
+        transparent
+        visible={modalVisible}
+        animationType="fade"
+        onRequestClose={() => {
+          showAlert('Modal has been closed.');
+          setModalVisible(false);
+        }}
+      >
+        <View style={styles.popupBackdrop}>
+          <View style={styles.popup} role="dialog" aria-modal aria-label="Emails cadastrados">
+            <Text style={styles.popupHeading}>Seu boleto será enviado para esses emails:</Text>
+            {emails.map((email, i) => (
+              <Text key={`${email}:${i}`} style={styles.popupLine}>
+                {email}
+              </Text>
+            ))}
+            <MainButton text="Voltar" color={colors.buttonGrenn} onPress={() => setModalVisible(false)} />
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import { config } from '../../config';
+import { checkPayment } from './checkPayment';
+import { login } from './login';
+import { requestTicketPix } from './requestTicketPix';
+import { requestTickets } from './requestTickets';
+
+/** Thrown when the gateway's sign-in answer carries no token. */
+export class NoTokenError extends Error {
+  constructor() {
+    super('The PIX gateway sign-in answered without a token');
+    this.name = 'NoTokenError';
+  }
+}
+
+/**
+ * The PIX gateway. Stateless: the caller keeps the token and passes it to each request. Failures
+ * come through unchanged as the request layer's RequestError.
+ */
+export class RequestVexa {
+  /** Signs in with the subscriber's document; resolves to the bearer token. */
+  async reqLogin(txId: string): Promise<string> {
+    const answer: unknown = JSON.parse(await login(txId, config.pixTenantDomain, config.pixBase));
+    const token = typeof answer === 'object' && answer !== null ? (answer as { token?: unknown }).token : undefined;
+    if (typeof token !== 'string' || token === '') throw new NoTokenError();
+    return token;
+  }
+
+  reqRequestTickets(token: string): Promise<string> {
+    return requestTickets(token, config.pixBase);
+  }
+
+  reqRequestTicketPix(token: string, invoiceId: unknown): Promise<string> {
+    return requestTicketPix(token, invoiceId, config.pixBase);
+  }
+
+  reqCheckPayment(token: string, paymentDataId: unknown): Promise<string> {
+    return checkPayment(token, paymentDataId, config.pixBase);
+  }
+}

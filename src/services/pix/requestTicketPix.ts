@@ -1,0 +1,8 @@
+import { decodeBase64 } from '../../config';
+import { getJson } from '../http';
+import { bearer } from './bearer';
+
+/** The PIX payment data (copy-and-paste code and its own id) of an invoice, by the provider's invoice id. */
+export async function requestTicketPix(token: string, invoiceId: unknown, base: string): Promise<string> {
+  return getJson(`${decodeBase64(base)}/invoices/${String(invoiceId)}/payment-data`, bearer(token));
+}
