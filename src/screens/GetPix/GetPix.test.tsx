@@ -157,6 +157,19 @@ describe('GetPix set-up and views', () => {
     await show();
     expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
   });
+
+  it("a swipe whose payment data fails shows the unavailable view, never the previous invoice's code", async () => {
+    serve({ paymentData: (id) => (id === '12' ? { status: 500 } : undefined) ?? { body: { id: 90011, pixCode: code(11) } } });
+    await open([A, B]);
+    fireEvent.press(screen.getByText('próxima'));
+    await flush();
+    await show();
+    await advance(10_000);
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.queryByText(code(11))).toBeNull();
+    // No payment id for this invoice: nothing is polled under the other invoice's payment.
+    expect(server.count(STATUS)).toBe(0);
+  });
 });
 
 describe('GetPix status poll', () => {

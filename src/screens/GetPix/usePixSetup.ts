@@ -28,8 +28,9 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
   // Wrapped, so that every answer stored counts as a new list, whatever it holds.
   const [tickets, setTickets] = useState<{ list: Json } | undefined>(undefined);
   const [chosenId, setChosenId] = useState<Json | undefined>(undefined);
-  const [pixCode, setPixCode] = useState<string | null>('');
-  const [paymentId, setPaymentId] = useState<Json | undefined>(undefined);
+  // The payment data remembers the invoice it was asked for: a code is shown only for that
+  // invoice, so a failed or late answer after a swipe never puts one invoice's code under another's card.
+  const [payment, setPayment] = useState<{ forId: Json; pixCode: string | null; paymentId: Json | undefined } | undefined>(undefined);
 
   const alive = useRef(false);
   useEffect(() => {
@@ -91,15 +92,17 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
         const answer = JSON.parse(await vexa.reqRequestTicketPix(current, chosen)) as Json;
         if (!alive.current) return;
         const record = isRecord(answer) ? answer : {};
-        setPixCode(typeof record.pixCode === 'string' ? record.pixCode : null);
-        setPaymentId(record.id ?? undefined);
+        setPayment({ forId: chosen, pixCode: typeof record.pixCode === 'string' ? record.pixCode : null, paymentId: record.id ?? undefined });
       } catch (error) {
-        // The code and payment id already held stay.
+        // What is already held stays (it is still shown for the invoice it belongs to).
         log.debug('PIX payment data failed', error);
       }
     };
     void getPaymentData();
   }, [chosenId]);
 
-  return { token, chosenId, pixCode, paymentId };
+  // With nothing chosen (a payment emptied the list past `index`) the last answer stays, so the
+  // paid view can still show.
+  const own = payment !== undefined && (chosenId === undefined || payment.forId === chosenId);
+  return { token, chosenId, pixCode: own ? payment.pixCode : '', paymentId: own ? payment.paymentId : undefined };
 }
