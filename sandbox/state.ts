@@ -43,6 +43,8 @@ export const SCENARIOS: Record<string, Scenario> = {
         ),
       ),
   },
+  // Nobody has an e-mail address on file: the invoice's e-mail sheet leads to opening an occurrence.
+  'no-email': { promise: { status: 1 }, edit: (customers) => customers.forEach((c) => (c.emails = [])) },
 };
 
 export const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
