@@ -130,6 +130,13 @@ describe('state', () => {
     expect((await sgp('/central/promessapagamento')).json).toMatchObject(answer);
   });
 
+  test('scenario no-email leaves no address on file, so the e-mail request names none', async () => {
+    await sandbox.reset('no-email');
+    const data = await post('/sgp/ura/consultacliente/', { token: DEMO.customerToken, app: DEMO.customerApp, cpfcnpj: DOC });
+    expect(data.json.contratos.map((c: any) => c.emails)).toEqual([[], []]);
+    expect((await sgp('/central/envia2via', { email: '' })).json.status).toBe(2);
+  });
+
   test('the promise control sets any answer, or a failure', async () => {
     await sandbox.promise({ status: 2, msg: 'Recusado hoje.' });
     expect((await sgp('/central/promessapagamento')).json).toEqual({ status: 2, msg: 'Recusado hoje.' });

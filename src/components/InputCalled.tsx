@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
@@ -25,6 +25,8 @@ const makeStyles = (colors: Palette) =>
       fontSize: 16,
       textAlignVertical: 'top',
     },
+    // A long text scrolls inside the box instead of spilling over what follows it.
+    display: { overflow: 'hidden' },
     displayText: { color: colors.textGray, fontSize: 16 },
   });
 
@@ -34,8 +36,10 @@ export function InputCalled({ inputDisabled, placeholder, style, ...rest }: Inpu
   const styles = useMemo(() => makeStyles(colors), [colors]);
   if (inputDisabled) {
     return (
-      <View style={[styles.box, style]} testID={rest.testID} accessibilityLabel={rest.accessibilityLabel}>
-        <Text style={styles.displayText}>{placeholder}</Text>
+      <View style={[styles.box, styles.display, style]} testID={rest.testID} accessibilityLabel={rest.accessibilityLabel}>
+        <ScrollView nestedScrollEnabled>
+          <Text style={styles.displayText}>{placeholder}</Text>
+        </ScrollView>
       </View>
     );
   }

@@ -54,7 +54,8 @@ export function CloseOccurrence() {
 
   return (
     <SubScreen title="Suporte técnico" heading="Encerrar Chamado">
-      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does. */}
+      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <OccurrencePager occurrences={chosen} />
           <Text style={styles.label}>Conteúdo da O.S.:</Text>

@@ -63,7 +63,8 @@ export function CreateOccurrence() {
 
   return (
     <SubScreen title="Suporte técnico" heading="Abrir uma ocorrência">
-      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does. */}
+      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.label}>Solicitação:</Text>
           <InputCalled placeholder="Sua solicitação." value={text} onChangeText={setText} accessibilityLabel="Solicitação" />
