@@ -37,7 +37,7 @@ function NotificationItem({ notificationData, setDeleted, styles }: Notification
   }
 
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID={`notification-${id}`}>
       <View style={styles.header}>
         <View style={styles.headerStart}>
           <Image source={images.photoNotification2} style={styles.picture} accessibilityIgnoresInvertColors />
