@@ -34,6 +34,8 @@ describe('Notifications', () => {
     open();
 
     await waitFor(() => expect(titlesShown()).toEqual(['Aviso novo', 'Aviso antigo', 'Aviso do meio']));
+    // The list renders its cells in batches on a short timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('Notificações')).toBeTruthy();
     expect(screen.getByText('5m')).toBeTruthy();
     expect(screen.getByText('3hs')).toBeTruthy();
