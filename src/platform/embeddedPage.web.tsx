@@ -8,7 +8,7 @@ export type { EmbeddedPageProps } from './embeddedPage';
 /**
  * The browser twin: an iframe. A page cannot run a script inside a page of another origin, so
  * the script runs only when the embedded page shares the app's origin; elsewhere the page is
- * shown as it is. Media play inline in a browser anyway, and a frame has no zoom controls.
+ * shown as it is. Media play inline in a frame, and it has no zoom controls of its own.
  */
 export function EmbeddedPage({ uri, height, script, renderLoading, title }: EmbeddedPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -31,7 +31,6 @@ export function EmbeddedPage({ uri, height, script, renderLoading, title }: Embe
         src={uri}
         title={title}
         onLoad={handleLoad}
-        allow="fullscreen"
         style={{ border: 0, width: '100%', height, visibility: loaded ? 'visible' : 'hidden' }}
       />
       {!loaded && <View style={styles.loading}>{renderLoading()}</View>}
