@@ -4,13 +4,25 @@ import { Router } from 'express';
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; margin: 24px">${body}</body></html>`;
 
+/** How long after load the speed-test stand-in adds its branding elements again. */
+export const SPEED_TEST_READD_MS = 3000;
+
+const READD = ['logo-container', 'powered-by-container']
+  .map(
+    (name) =>
+      `if (!document.querySelector('.${name}')) { var e = document.createElement('div'); e.className = '${name}'; e.textContent = '${name} (de novo)'; document.body.appendChild(e); }`,
+  )
+  .join(' ');
+
 export function pagesRouter(): Router {
   const router = Router();
   router.get('/speedtest', (_req, res) => {
     res.type('html').send(
       page(
         'Teste de velocidade',
-        '<div class="logo-container">LOGO DO SERVIÇO</div><h1>Teste de velocidade</h1><p id="result">Download: 512 Mbps · Upload: 256 Mbps · Ping: 4 ms</p><div class="powered-by-container">powered by sandbox</div>',
+        '<div class="logo-container">LOGO DO SERVIÇO</div><h1>Teste de velocidade</h1><p id="result">Download: 512 Mbps · Upload: 256 Mbps · Ping: 4 ms</p><div class="powered-by-container">powered by sandbox</div>' +
+          // Like the real page, the branding comes back after load, so the app's clean-up can be seen at work.
+          `<script>window.addEventListener('load', function () { setTimeout(function () { ${READD} }, ${SPEED_TEST_READD_MS}); });</script>`,
       ),
     );
   });

@@ -3,6 +3,7 @@
  * BENCH_SECTIONS="pix, database" runs only the sections whose titles contain one of the words.
  */
 import { benchDatabase } from './bench/database';
+import { benchWebNotifications } from './bench/webNotifications';
 import { benchWebPixPayment } from './bench/webPixPayment';
 import { benchWebSignIn } from './bench/webSignIn';
 import { benchWebStartup } from './bench/webStartup';
@@ -12,6 +13,7 @@ const sections: { title: string; run: () => Promise<string[]> }[] = [
   { title: 'Web start-up', run: benchWebStartup },
   { title: 'Web sign-in road', run: benchWebSignIn },
   { title: 'Web PIX payment detection', run: benchWebPixPayment },
+  { title: 'Web notifications list', run: benchWebNotifications },
 ];
 
 const wanted: string[] = String(process.env.BENCH_SECTIONS ?? '')

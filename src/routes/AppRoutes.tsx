@@ -1,11 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AboutScreen } from '../screens/AboutScreen/AboutScreen';
 import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
 import { CreateOccurrence } from '../screens/CreateOccurrence/CreateOccurrence';
 import { DuplicateTicket } from '../screens/DuplicateTicket/DuplicateTicket';
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
+import { MyData } from '../screens/MyData/MyData';
+import { Notifications } from '../screens/Notifications/Notifications';
 import { PaymentHistory } from '../screens/PaymentHistory/PaymentHistory';
 import { SelectContract } from '../screens/SelectContract/SelectContract';
+import { SpeedTest } from '../screens/SpeedTest/SpeedTest';
 import { TechnicalSupport } from '../screens/TechnicalSupport/TechnicalSupport';
 import { TrafficExtract } from '../screens/TrafficExtract/TrafficExtract';
 import { TrafficExtractDetails } from '../screens/TrafficExtractDetails/TrafficExtractDetails';
@@ -17,13 +21,16 @@ const StackHome = createNativeStackNavigator<AppStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
-// Screens of later work join this list as they land, in the route table's order.
+// In the route table's order.
 function HomeStack() {
   return (
     <StackHome.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
       <StackHome.Screen name="HomeScreen" component={HomeScreen} />
       <StackHome.Screen name="Pague com PIX" component={DuplicateTicket} />
+      <StackHome.Screen name="Sobre" component={AboutScreen} />
       <StackHome.Screen name="SelectContract" component={SelectContract} />
+      <StackHome.Screen name="SpeedTest" component={SpeedTest} />
+      <StackHome.Screen name="MyData" component={MyData} />
       <StackHome.Screen name="TechnicalSupport" component={TechnicalSupport} />
       <StackHome.Screen name="TrafficExtract" component={TrafficExtract} />
       <StackHome.Screen name="DuplicateTicket" component={DuplicateTicket} />
@@ -31,6 +38,7 @@ function HomeStack() {
       <StackHome.Screen name="CreateOccurrence" component={CreateOccurrence} />
       <StackHome.Screen name="CloseOccurrence" component={CloseOccurrence} />
       <StackHome.Screen name="TrafficExtractDetails" component={TrafficExtractDetails} />
+      <StackHome.Screen name="Notifications" component={Notifications} />
     </StackHome.Navigator>
   );
 }

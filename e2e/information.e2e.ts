@@ -1,0 +1,112 @@
+import { SPEED_TEST_READD_MS } from '../sandbox/pages';
+import { CLEANUP_SCRIPT } from '../src/screens/SpeedTest/cleanupScript';
+import { closeTour, expect, openHome, sandbox, test } from './fixtures';
+
+const SPEED_TEST = `${sandbox.url}/pages/speedtest`;
+
+test('"Meus dados" opens one contract at a time and asks support for a change by click-to-chat', async ({ page, context }) => {
+  const chats: string[] = [];
+  await context.route('https://api.whatsapp.com/**', (route) => {
+    chats.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' });
+  });
+  await openHome(page, 'cpf', 1001);
+  await closeTour(page);
+  await page.getByRole('button', { name: 'Meus dados' }).click();
+  await expect(page).toHaveURL(/\/meus-dados$/);
+
+  const name = page.getByText('Nome/Razão social: MARIA APARECIDA SOUZA');
+  await expect(page.getByText('Contrato: 1002')).toBeVisible();
+  await expect(name).toHaveCount(0);
+
+  await page.getByText('Contrato: 1001').click();
+  await expect(name).toBeVisible();
+  await expect(page.getByText('Endereço: Rua das Palmeiras, 120 - Centro')).toBeVisible();
+  await expect(page.getByText(/^Telefone: /)).toHaveCount(2);
+  await expect(page.getByText(/^Email: /)).toHaveCount(2);
+
+  await page.getByText('Contrato: 1002').click();
+  await expect(page.getByText('Endereço: Avenida Brasil, 455 - Jardim América')).toBeVisible();
+  await expect(page.getByText('Endereço: Rua das Palmeiras, 120 - Centro')).toHaveCount(0);
+  await page.getByText('Contrato: 1002').click();
+  await expect(name).toHaveCount(0);
+
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Solicitar Alteração de Dados' }).click();
+  await (await popup).waitForLoadState();
+  expect(chats.map(decodeURI)).toEqual([
+    'https://api.whatsapp.com/send/?phone=5511999990001&text=Olá,+gostaria+de+solicitar+uma+troca+de+dados+pessoais.',
+  ]);
+});
+
+test('"Sobre" opens both pages, and the browser\'s Back returns home', async ({ page, context }) => {
+  await openHome(page, 'cpf', 1001);
+  await closeTour(page);
+  await page.getByRole('button', { name: 'Sobre', exact: true }).click();
+  await expect(page).toHaveURL(/\/sobre$/);
+  await expect(page.getByRole('heading', { name: 'Sobre' })).toBeVisible();
+
+  for (const [button, address, heading] of [
+    ['Sobre nós', `${sandbox.url}/pages/site/quem-somos/`, 'Quem somos'],
+    ['Trabalhe conosco', `${sandbox.url}/pages/vagas`, 'Trabalhe conosco'],
+  ]) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: button }).click();
+    const tab = await opened;
+    await expect(tab).toHaveURL(address);
+    await expect(tab.getByRole('heading', { name: heading })).toBeVisible();
+    await tab.close();
+  }
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/inicio$/);
+  await expect(page.getByText('Minhas faturas')).toBeVisible();
+});
+
+test('the speed test loads its page in a frame, after "Aguarde..."', async ({ page }) => {
+  // Held back a moment, so the waiting text can be seen.
+  await page.route(SPEED_TEST, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await openHome(page, 'cpf', 1001);
+  await closeTour(page);
+  await page.getByRole('button', { name: 'Teste de Velocidade' }).click();
+  await expect(page).toHaveURL(/\/teste-de-velocidade$/);
+  await expect(page.getByText('Aguarde...')).toBeVisible();
+
+  const frame = page.frameLocator('iframe[title="Teste de velocidade"]');
+  await expect(frame.getByRole('heading', { name: 'Teste de velocidade' })).toBeVisible();
+  await expect(page.getByText('Aguarde...')).toBeHidden();
+  expect((await page.locator('iframe[title="Teste de velocidade"]').boundingBox())?.height).toBe(550);
+  // The page is of another origin: the app cannot reach into it, so its branding stays.
+  await expect(frame.locator('.powered-by-container')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByText('Minhas faturas')).toBeVisible();
+});
+
+test('the clean-up script removes the stand-in page\'s branding, also when the page adds it again', async ({ page }) => {
+  // Run in the page itself, as the phone web view runs it; a browser frame of another origin cannot.
+  await page.goto(SPEED_TEST);
+  await expect(page.locator('.logo-container, .powered-by-container')).toHaveCount(2);
+  await page.evaluate(() => {
+    const w = window as unknown as { __added: number };
+    w.__added = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && /(^| )(logo|powered-by)-container( |$)/.test(node.className)) w.__added += 1;
+        });
+      }
+    }).observe(document.body, { childList: true });
+  });
+  await page.addScriptTag({ content: CLEANUP_SCRIPT });
+  await expect(page.locator('.logo-container, .powered-by-container')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Teste de velocidade' })).toBeVisible();
+
+  // A few seconds after load the page puts both back; within 100 ms they are gone again.
+  const added = () => page.evaluate(() => (window as unknown as { __added: number }).__added);
+  await expect.poll(added, { timeout: SPEED_TEST_READD_MS + 5000 }).toBe(2);
+  await expect(page.locator('.logo-container, .powered-by-container')).toHaveCount(0, { timeout: 200 });
+});

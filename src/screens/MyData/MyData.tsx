@@ -1,0 +1,79 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+
+import { GeneralButton } from '../../components/GeneralButton';
+import { GoBack } from '../../components/GoBack';
+import { Input } from '../../components/Input';
+import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
+import { useAuth } from '../../context/AuthContext';
+import type { JsonRecord } from '../../context/sessionStore';
+import { useColors } from '../../theme/useColors';
+import { customerContracts, detailLines, shownValue } from './customerData';
+import { ShowCustomerData } from './ShowCustomerData';
+import { makeStyles } from './styles';
+
+/** Opens or closes one entry; opening one closes any other. */
+export function toggleExpansion(open: number | null, position: number): number | null {
+  return open === position ? null : position;
+}
+
+/** The registration data on file, one contract at a time, and a way to ask for a change. */
+export function MyData() {
+  const { dataUserAll } = useAuth();
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [open, setOpen] = useState<number | null>(null);
+  // The customer data's own list, not the contracts of the sign-in.
+  const contratos = useMemo(() => customerContracts(dataUserAll), [dataUserAll]);
+
+  function handleLink() {
+    openChat(tellSupport, fixedChatText('Olá, gostaria de solicitar uma troca de dados pessoais.'));
+  }
+
+  const renderItem: ListRenderItem<JsonRecord> = ({ item, index }) => (
+    <View style={styles.entry}>
+      <ShowCustomerData
+        text={`Contrato: ${shownValue(item.contratoId)}`}
+        expanded={open === index}
+        onPress={() => setOpen((current) => toggleExpansion(current, index))}
+      />
+      {open === index && (
+        <View style={styles.details}>
+          {detailLines(item).map((line, position) => (
+            <Input key={`${position}:${line}`} inputDisabled placeholder={line} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} role="main">
+      <FlatList
+        style={styles.list}
+        data={contratos}
+        extraData={open}
+        keyExtractor={(item, index) => `${index}:${shownValue(item.contratoId)}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.topRow}>
+              <GoBack />
+              <Text style={styles.title}>Minha conta</Text>
+            </View>
+            <View style={styles.panelTop}>
+              <Text style={styles.heading} role="heading">
+                Meus dados
+              </Text>
+            </View>
+          </View>
+        }
+        ListFooterComponentStyle={styles.footer}
+        ListFooterComponent={
+          <GeneralButton text="Solicitar Alteração de Dados" color={colors.buttonGrenn} onPress={handleLink} />
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { deleteDatabaseAsync } from 'expo-sqlite';
+
+import { __resetEngineForTests, DATABASE_NAME, transaction } from '../../database/engine';
+import { createNotification, getNotifications } from '../../database/notifications';
+import { initDatabase } from '../../database/schema';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { Notifications } from './Notifications';
+
+// The real database (SQLite through sql.js), fresh for every test.
+beforeEach(async () => {
+  await __resetEngineForTests();
+  await deleteDatabaseAsync(DATABASE_NAME);
+  await initDatabase();
+});
+afterAll(() => __resetEngineForTests());
+
+const storeAt = (title: string, body: string, createdAt: string) =>
+  transaction((db) => db.runAsync('INSERT INTO notifications (title, body, created_at) VALUES (?, ?, ?)', [title, body, createdAt]));
+
+/** The database's text for a moment `minutes` ago. */
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString().slice(0, 19).replace('T', ' ');
+
+const open = () => renderWithProviders(Notifications, { name: 'Notifications', routes: ['HomeScreen'], below: ['HomeScreen'] });
+
+const titlesShown = () => screen.queryAllByText(/^Aviso /).map((node) => node.props.children as string);
+
+describe('Notifications', () => {
+  it('lists the stored messages newest first, with their age, their text without hashtags and the hashtags as chips', async () => {
+    await storeAt('Aviso antigo', 'Manutenção na rede #bairro #noite', minutesAgo(3 * 60));
+    await storeAt('Aviso novo', '#fatura #junho', minutesAgo(5));
+    await storeAt('Aviso do meio', 'Sem etiquetas # aqui', minutesAgo(2 * 24 * 60));
+
+    open();
+
+    await waitFor(() => expect(titlesShown()).toEqual(['Aviso novo', 'Aviso antigo', 'Aviso do meio']));
+    // The list renders its cells in batches on a short timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('Notificações')).toBeTruthy();
+    expect(screen.getByText('5m')).toBeTruthy();
+    expect(screen.getByText('3hs')).toBeTruthy();
+    expect(screen.getByText('2 dias')).toBeTruthy();
+    expect(screen.getByText('Manutenção na rede  ')).toBeTruthy();
+    ['#bairro', '#noite', '#fatura', '#junho'].forEach((tag) => expect(screen.getByText(tag)).toBeTruthy());
+    expect(screen.getByText('Sem etiquetas # aqui')).toBeTruthy();
+    expect(screen.getAllByText('Saiba +')).toHaveLength(3);
+  });
+
+  it('deletes one message at a time from the database and the list; the last one leaves the header only', async () => {
+    await storeAt('Aviso A', 'a', minutesAgo(2));
+    await storeAt('Aviso B', 'b', minutesAgo(1));
+    open();
+    await waitFor(() => expect(titlesShown()).toEqual(['Aviso B', 'Aviso A']));
+
+    fireEvent.press(screen.getByLabelText('Excluir notificação Aviso B'));
+    await waitFor(() => expect(titlesShown()).toEqual(['Aviso A']));
+    expect((await getNotifications()).map((row) => row.title)).toEqual(['Aviso A']);
+
+    fireEvent.press(screen.getByLabelText('Excluir notificação Aviso A'));
+    await waitFor(() => expect(titlesShown()).toEqual([]));
+    expect(await getNotifications()).toEqual([]);
+    expect(screen.getByText('Notificações')).toBeTruthy();
+    expect(screen.queryByText('Saiba +')).toBeNull();
+  });
+
+  it('two deletions pressed before a redraw both reload the list', async () => {
+    await storeAt('Aviso A', 'a', minutesAgo(2));
+    await storeAt('Aviso B', 'b', minutesAgo(1));
+    open();
+    await waitFor(() => expect(titlesShown()).toHaveLength(2));
+
+    const [first, second] = [screen.getByLabelText('Excluir notificação Aviso B'), screen.getByLabelText('Excluir notificação Aviso A')];
+    fireEvent.press(first);
+    fireEvent.press(second);
+
+    await waitFor(() => expect(titlesShown()).toEqual([]));
+  });
+
+  it('a message received in the foreground while the screen is open shows on top', async () => {
+    await storeAt('Aviso velho', 'x', minutesAgo(10));
+    open();
+    await waitFor(() => expect(titlesShown()).toEqual(['Aviso velho']));
+
+    // What the push reception does: store first, then hand the message to the session.
+    await createNotification('Aviso chegou', 'Agora mesmo #novo');
+    act(() => sessionStore.set({ notification: { title: 'Aviso chegou', body: 'Agora mesmo #novo' } }));
+
+    await waitFor(() => expect(titlesShown()).toEqual(['Aviso chegou', 'Aviso velho']));
+    expect(screen.getByText('Agora')).toBeTruthy();
+    expect(screen.getByText('#novo')).toBeTruthy();
+  });
+
+  it('keeps what it shows when the store fails, silently', async () => {
+    await storeAt('Aviso fica', 'x', minutesAgo(1));
+    open();
+    await waitFor(() => expect(titlesShown()).toEqual(['Aviso fica']));
+
+    // Deleting fails: the reload still lists it.
+    await transaction((db) =>
+      db.execAsync("CREATE TRIGGER keep BEFORE DELETE ON notifications BEGIN SELECT RAISE(ABORT, 'read-only'); END"),
+    );
+    fireEvent.press(screen.getByLabelText('Excluir notificação Aviso fica'));
+    await act(() => getNotifications().then(() => undefined));
+    expect(titlesShown()).toEqual(['Aviso fica']);
+
+    // Reading fails: the list keeps its content.
+    await transaction((db) => db.execAsync('DROP TABLE notifications'));
+    act(() => sessionStore.set({ notification: { title: 'Outro', body: '' } }));
+    await act(() => getNotifications().catch(() => undefined));
+    expect(titlesShown()).toEqual(['Aviso fica']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('goes back with its back control', async () => {
+    open();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.getByText(routeMarker('HomeScreen'))).toBeTruthy());
+  });
+});

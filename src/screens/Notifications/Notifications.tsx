@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+
+import { GoBack } from '../../components/GoBack';
+import { useAuth } from '../../context/AuthContext';
+import { getNotifications, type NotificationRow } from '../../database/notifications';
+import { log } from '../../log';
+import { useColors } from '../../theme/useColors';
+import { Notification } from './Notification';
+import { makeStyles } from './styles';
+
+const keyOf = (row: NotificationRow) => String(row.id);
+
+/** The push messages kept on the device, newest first; each can be deleted. */
+export function Notifications() {
+  const { notification } = useAuth();
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [notifications, setNotifications] = useState<NotificationRow[]>([]);
+  const [deleted, setDeleted] = useState(0);
+
+  // On first show, on every foreground message (the session's `notification` changes after the
+  // message is stored) and after every deletion.
+  useEffect(() => {
+    let shown = true;
+    function getNotificationsResult() {
+      getNotifications().then(
+        (rows) => {
+          if (shown) setNotifications(rows);
+        },
+        // The list keeps what it had.
+        (error: unknown) => log.warn('notifications: reading the stored messages failed', error),
+      );
+    }
+    getNotificationsResult();
+    return () => {
+      shown = false;
+    };
+  }, [notification, deleted]);
+
+  const renderItem = useCallback<ListRenderItem<NotificationRow>>(
+    ({ item }) => <Notification notificationData={item} deleted={deleted} setDeleted={setDeleted} styles={styles} />,
+    [deleted, styles],
+  );
+
+  return (
+    <View style={styles.screen} role="main">
+      <View style={styles.topRow}>
+        <GoBack />
+        <Text style={styles.title} role="heading">
+          Notificações
+        </Text>
+      </View>
+      <View style={styles.panel}>
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={notifications}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={8}
+          maxToRenderPerBatch={10}
+          windowSize={11}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { GoBack } from '../../components/GoBack';
+import { config } from '../../config';
+import { EmbeddedPage } from '../../platform/embeddedPage';
+import { useColors } from '../../theme/useColors';
+import { CLEANUP_SCRIPT } from './cleanupScript';
+import { makeStyles, PAGE_HEIGHT } from './styles';
+
+const NOTICE =
+  'Os testes de velocidade realizados através de conexões Wi-Fi servem apenas como um parâmetro. ' +
+  'É importante ressaltar que, em muitos casos, esses testes podem não refletir a velocidade real da conexão.';
+
+/** A public speed-test page inside the app, without its branding. */
+export function SpeedTest() {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const renderLoading = () => <Text style={styles.loading}>Aguarde...</Text>;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
+      <View style={styles.topRow}>
+        <GoBack />
+        <Text style={styles.title}>Suporte técnico</Text>
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.heading} role="heading">
+          Faça seu teste de velocidade
+        </Text>
+        <Text style={styles.notice}>{NOTICE}</Text>
+        <View style={styles.page}>
+          <EmbeddedPage
+            uri={config.speedTestUrl}
+            height={PAGE_HEIGHT}
+            script={CLEANUP_SCRIPT}
+            renderLoading={renderLoading}
+            title="Teste de velocidade"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import type { Palette } from '../../theme/colors';
+
+/** Height of the embedded speed-test page. */
+export const PAGE_HEIGHT = 550;
+
+export function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary },
+    content: { flexGrow: 1 },
+    topRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
+    title: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite },
+    panel: {
+      flexGrow: 1,
+      backgroundColor: colors.lightGray,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      paddingHorizontal: 20,
+      paddingTop: 24,
+      paddingBottom: 32,
+      gap: 16,
+    },
+    heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkGray },
+    notice: { fontSize: 14, lineHeight: 20, color: colors.darkGray },
+    page: { borderRadius: 12, overflow: 'hidden' },
+    loading: { fontSize: 16, color: colors.darkGray, textAlign: 'center', paddingVertical: 24 },
+  });
+}
