@@ -23,7 +23,11 @@ test("traffic list → details of the connection still up", async ({ page }) => 
   const data = await page.getByTestId('detailValue:Data').innerText();
   expect(data).toMatch(/^\d\d\/\d\d\/\d\d$/);
   await expect(page.getByTestId('detailValue:Conectou')).toHaveText(data);
-  await expect(page.getByTestId('detailValue:Tempo')).toHaveText(/hora\(s\)|dia\(s\)/);
+  // The sandbox's live connection has been up for a quarter of the month so far: under an hour
+  // (shown as "-") only in the month's first four hours.
+  const now = new Date();
+  const upFor = (now.getTime() - new Date(now.getFullYear(), now.getMonth(), 1).getTime()) / 4;
+  await expect(page.getByTestId('detailValue:Tempo')).toHaveText(upFor < 3_600_000 ? '-' : /hora\(s\)|dia\(s\)/);
   await expect(page.getByTestId('detailValue:Total')).toHaveText(/^\d+\.\d [KMGT]bps$/);
   await expect(page.getByRole('button', { name: /Conectado/ })).toBeVisible();
 
