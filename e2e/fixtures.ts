@@ -18,7 +18,8 @@ export type Scenario =
   | 'promise-error'
   | 'occurrence-duplicate'
   | 'company-offline'
-  | 'paid-up';
+  | 'paid-up'
+  | 'many-contracts';
 
 export type Subscriber = keyof typeof SUBSCRIBERS;
 

@@ -90,6 +90,7 @@ export function SelectContract() {
           <View style={styles.headingBar} />
           {/* Virtualised: a sign-in may list thousands of contracts, and each card sends two requests once mounted. */}
           <FlatList
+            testID="contractList"
             data={list}
             keyExtractor={cardKey}
             renderItem={renderItem}
