@@ -131,7 +131,10 @@ describe('SelectContract with a very long list', () => {
 
   it('a card mounted again on the same screen does not ask again; a new screen does', async () => {
     const loads = new ContractLoads();
-    const card = (store: ContractLoads) => () => <Contract contract={online} plan="FIBRA" price="99,90" onPress={() => {}} loads={store} loadKey={`${online}:0`} />;
+    const card = (store: ContractLoads) =>
+      function Card() {
+        return <Contract contract={online} plan="FIBRA" price="99,90" onPress={() => {}} loads={store} loadKey={`${online}:0`} />;
+      };
     const show = async (store: ContractLoads) => {
       renderWithProviders(card(store), { name: 'SelectContract', session: cpfSession });
       await waitFor(() => expect(screen.getByText(`Contrato: ${online}`)).toBeTruthy());
