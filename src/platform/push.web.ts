@@ -73,7 +73,16 @@ const service: PushService = {
     return () => listeners.delete(listener);
   },
 
+  // A page has no background state and no system notifications to press.
   setBackgroundMessageHandler() {},
+
+  async getInitialNotification() {
+    return null;
+  },
+
+  onNotificationOpenedApp() {
+    return () => {};
+  },
 
   async requestAndroidPostNotifications() {},
 };
