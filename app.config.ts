@@ -33,7 +33,13 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
+    // Asks the iOS permission; its background mode lets iOS wake the app for a message in the background.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    // Push reception. A native build needs the Firebase files named above (prebuild stops without them).
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // The Firebase Apple SDK comes only as Swift packages, which need dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     './plugins/withMainComponentName',
   ],
   extra,

@@ -1,4 +1,5 @@
 export declare const SANDBOX_ORIGIN: string;
+export declare const SERVER_SETTINGS: readonly (keyof Settings)[];
 
 export type Settings = {
   abc_menu_toroll_manager_frog: string;
@@ -14,8 +15,10 @@ export type Settings = {
   SPEED_TEST_URL: string;
   ABOUT_URL: string;
   JOBS_URL: string;
+  /** Empty when the build opens no push stream. */
   WEB_PUSH_URL: string;
 };
 
 export declare function defaultSettings(origin?: string): Settings;
 export declare function readSettings(env: Record<string, string | undefined>): Settings;
+export declare function isSandboxBuild(env: Record<string, string | undefined>): boolean;

@@ -27,6 +27,24 @@ function defaultSettings(origin = SANDBOX_ORIGIN) {
   };
 }
 
+// Settings that name a server or page of the build. While none is given (SANDBOX_ORIGIN aside) the
+// build is a sandbox build and every default follows the sandbox's origin.
+const SERVER_SETTINGS = [
+  'abc_menu_toroll_manager_frog',
+  'abc_menu_gate_uva_hells',
+  'COMPANY_API_URL',
+  'SPEED_TEST_URL',
+  'ABOUT_URL',
+  'JOBS_URL',
+];
+
+const given = (env, key) => env[key] !== undefined && env[key] !== '';
+
+/** A sandbox build: SANDBOX_ORIGIN names the sandbox, or no server setting is given at all. */
+function isSandboxBuild(env) {
+  return given(env, 'SANDBOX_ORIGIN') || !SERVER_SETTINGS.some((key) => given(env, key));
+}
+
 const isBase64 = (v) => /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length % 4 === 0;
 const isUrl = (v) => /^https?:\/\/[^\s/]+/.test(v);
 const digits = (n) => (v) => new RegExp(`^\\d{${n}}$`).test(v);
@@ -48,12 +66,15 @@ const checks = {
   SPEED_TEST_URL: [isUrl, 'an http(s) address'],
   ABOUT_URL: [isUrl, 'an http(s) address'],
   JOBS_URL: [isUrl, 'an http(s) address'],
-  WEB_PUSH_URL: [isUrl, 'an http(s) address'],
+  // Empty: the build opens no push stream.
+  WEB_PUSH_URL: [(v) => v === '' || isUrl(v), 'an http(s) address'],
 };
 
 /** Settings from the environment over the defaults; throws on a malformed value so a build fails loudly. */
 function readSettings(env) {
   const settings = defaultSettings(env.SANDBOX_ORIGIN || SANDBOX_ORIGIN);
+  // A build pointed at other servers must not open a stream to a sandbox it was never given.
+  if (!isSandboxBuild(env)) settings.WEB_PUSH_URL = '';
   const problems = [];
   for (const key of Object.keys(checks)) {
     const value = env[key];
@@ -65,4 +86,4 @@ function readSettings(env) {
   return settings;
 }
 
-module.exports = { SANDBOX_ORIGIN, defaultSettings, readSettings };
+module.exports = { SANDBOX_ORIGIN, SERVER_SETTINGS, defaultSettings, isSandboxBuild, readSettings };

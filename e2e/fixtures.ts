@@ -19,7 +19,8 @@ export type Scenario =
   | 'occurrence-duplicate'
   | 'company-offline'
   | 'paid-up'
-  | 'no-email';
+  | 'no-email'
+  | 'many-contracts';
 
 export type Subscriber = keyof typeof SUBSCRIBERS;
 

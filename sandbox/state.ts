@@ -24,6 +24,9 @@ type Scenario = {
   edit?: (customers: Customer[]) => void;
 };
 
+/** Contracts of the CPF subscriber in the scenario 'many-contracts'. */
+export const MANY_CONTRACTS = 10_000;
+
 const REFUSAL = 'Não foi possível liberar sua conexão: o limite de liberações em confiança deste mês já foi usado.';
 
 export const SCENARIOS: Record<string, Scenario> = {
@@ -47,6 +50,17 @@ export const SCENARIOS: Record<string, Scenario> = {
   'no-email': {
     promise: { status: 1 },
     edit: (customers) => customers.filter((c) => c.document === DEMO.cpf.document).forEach((c) => (c.emails = [])),
+  },
+  // The CPF subscriber holds 10,000 contracts: 1001 and 1002 first, then 9,998 offline ones without invoices.
+  'many-contracts': {
+    promise: { status: 1 },
+    edit: (customers) => {
+      const contracts = customers.find((c) => c.document === DEMO.cpf.document)!.contracts;
+      const template = contracts[1];
+      for (let i = 0; contracts.length < MANY_CONTRACTS; i++) {
+        contracts.push({ ...template, contrato: 100_000 + i, endereco_logradouro: `Rua ${i + 1}, 10`, invoices: [], occurrences: [], usage: [] });
+      }
+    },
   },
 };
 

@@ -3,6 +3,7 @@
  * BENCH_SECTIONS="pix, database" runs only the sections whose titles contain one of the words.
  */
 import { benchDatabase } from './bench/database';
+import { benchWebManyContracts } from './bench/webManyContracts';
 import { benchWebNotifications } from './bench/webNotifications';
 import { benchWebPixPayment } from './bench/webPixPayment';
 import { benchWebSignIn } from './bench/webSignIn';
@@ -14,6 +15,7 @@ const sections: { title: string; run: () => Promise<string[]> }[] = [
   { title: 'Web sign-in road', run: benchWebSignIn },
   { title: 'Web PIX payment detection', run: benchWebPixPayment },
   { title: 'Web notifications list', run: benchWebNotifications },
+  { title: 'Web sign-in with 10,000 contracts', run: benchWebManyContracts },
 ];
 
 const wanted: string[] = String(process.env.BENCH_SECTIONS ?? '')

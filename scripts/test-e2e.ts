@@ -41,24 +41,43 @@ function expectSettings(dir: string, wanted: string, unwanted: string): void {
   }
 }
 
-// Another build first, with other settings, so that the real one below must not reuse its cache.
-const other = 'http://127.0.0.1:1';
+// Another build first, with every server setting pointed elsewhere (no sandbox), so that the real
+// one below must not reuse its cache. e2e/otherServers.e2e.ts loads it and watches its requests.
+const other = 'https://sgp.example.invalid';
+const otherServers: Record<string, string> = {
+  abc_menu_toroll_manager_frog: providerSetting(other),
+  abc_menu_gate_uva_hells: Buffer.from('https://pix.example.invalid').toString('base64'),
+  COMPANY_API_URL: 'https://company.example.invalid',
+  SPEED_TEST_URL: 'https://speed.example.invalid',
+  ABOUT_URL: 'https://www.example.invalid/quem-somos/',
+  JOBS_URL: 'https://www.example.invalid/vagas',
+};
 const otherDir = mkdtempSync(path.join(os.tmpdir(), 'quorvan-settings-'));
+let status = 1;
 try {
-  exportWeb({ SANDBOX_ORIGIN: other }, otherDir);
+  exportWeb(otherServers, otherDir);
   expectSettings(otherDir, other, origin);
+  exportWeb({ SANDBOX_ORIGIN: origin });
+  expectSettings(path.join(root, 'dist'), origin, other);
+  console.log('Builds carry their own settings: checked with two builds.');
+
+  const browser = findChromium();
+  console.log(`Browser tests use Chromium from ${browser.source}: ${browser.path}`);
+  const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: browser.path,
+      E2E_SANDBOX_PORT: sandboxPort,
+      E2E_OTHER_BUILD_DIR: otherDir,
+      E2E_OTHER_BUILD_HOSTS: Object.values(otherServers)
+        .map((value) => new URL(value.startsWith('http') ? value : Buffer.from(value, 'base64').toString()).origin)
+        .join(' '),
+    },
+  });
+  status = result.status ?? 1;
 } finally {
   rmSync(otherDir, { recursive: true, force: true });
 }
-exportWeb({ SANDBOX_ORIGIN: origin });
-expectSettings(path.join(root, 'dist'), origin, other);
-console.log('Builds carry their own settings: checked with two builds.');
-
-const browser = findChromium();
-console.log(`Browser tests use Chromium from ${browser.source}: ${browser.path}`);
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: browser.path, E2E_SANDBOX_PORT: sandboxPort },
-});
-process.exit(result.status ?? 1);
+process.exit(status);

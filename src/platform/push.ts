@@ -1,36 +1,31 @@
-// Push-message service on phones, over expo-notifications (FCM on Android, APNs on iOS).
+// Push-message service on phones: Firebase Cloud Messaging through @react-native-firebase/messaging
+// (APNs behind it on iOS). Its background handler runs for every message that arrives while the
+// app is in the background or not running on Android (a headless task), including those with a
+// notification part, which the system also shows in the tray. expo-notifications asks the iOS
+// permission, as the messaging library recommends; its own Android service yields to Firebase's.
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  registerDeviceForRemoteMessages,
+  setBackgroundMessageHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
-import { AppState, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import { log } from '../log';
-import { notificationPart, type PushListener, type PushMessage, type PushPermission, type PushService } from './pushTypes';
+import { notificationPart, type PushMessage, type PushPermission, type PushService } from './pushTypes';
 
-const BACKGROUND_TASK = 'quorvan-background-push';
-const ANDROID_CHANNEL = 'default';
-
-let backgroundHandler: PushListener | undefined;
-
-// The payload of the background task: Android passes the FCM notification part as `notification`;
-// iOS passes `aps.alert`, which is either a text (the body) or an object with title and body.
-function fromTaskPayload(data: Notifications.NotificationTaskPayload): PushMessage {
-  if ('actionIdentifier' in data) return {};
-  const part = data.notification as Record<string, unknown> | string | null | undefined;
-  if (typeof part === 'string') return { notification: notificationPart(undefined, part) };
-  if (!part) return {};
-  return { notification: notificationPart(part.title, part.body) };
+/** The app's reading of a Firebase message: its id and the title and body of its notification part. */
+export function fromRemoteMessage(message: RemoteMessage): PushMessage {
+  const part = message.notification;
+  return {
+    ...(typeof message.messageId === 'string' ? { messageId: message.messageId } : {}),
+    notification: part ? notificationPart(part.title ?? undefined, part.body ?? undefined) : undefined,
+  };
 }
-
-// Defined at module scope: a run started by a background message loads the bundle without
-// drawing anything and looks the task up by name.
-TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data, error }) => {
-  if (error || !data) return Notifications.BackgroundNotificationTaskResult.NoData;
-  // The task fires in the foreground too; there the foreground listener has the message.
-  if (AppState.currentState === 'active') return Notifications.BackgroundNotificationTaskResult.NoData;
-  if (!backgroundHandler) return Notifications.BackgroundNotificationTaskResult.NoData;
-  await backgroundHandler(fromTaskPayload(data));
-  return Notifications.BackgroundNotificationTaskResult.NewData;
-});
 
 function permissionOf(status: Notifications.NotificationPermissionsStatus): PushPermission {
   if (status.ios) {
@@ -51,6 +46,10 @@ function permissionOf(status: Notifications.NotificationPermissionsStatus): Push
   return status.status === Notifications.PermissionStatus.UNDETERMINED ? 'not-determined' : 'denied';
 }
 
+// The Firebase app is looked up on first use, never at import: the web build and tests load this
+// module's twin or a stand-in, and a phone build without Firebase files fails only when used.
+const firebase = () => getMessaging();
+
 const service: PushService = {
   async requestPermission() {
     // On Android receiving messages needs no permission; posting them does, and the first
@@ -64,35 +63,31 @@ const service: PushService = {
   },
 
   async registerDeviceForRemoteMessages() {
-    // Android 13+ needs a channel before it shows anything or grants the token.
-    if (Platform.OS === 'android') {
-      await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL, {
-        name: 'Notificações',
-        importance: Notifications.AndroidImportance.DEFAULT,
-      });
-    }
-    // Asking for the native token is what registers the device with FCM/APNs.
-    await Notifications.getDevicePushTokenAsync();
+    // APNs registration on iOS; Android is always registered.
+    await registerDeviceForRemoteMessages(firebase());
   },
 
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return String(token.data);
+    return getToken(firebase());
   },
 
   onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      const { title, body } = notification.request.content;
-      void listener({ notification: notificationPart(title ?? undefined, body ?? undefined) });
-    });
-    return () => subscription.remove();
+    return onMessage(firebase(), (message: RemoteMessage) => listener(fromRemoteMessage(message)));
   },
 
   setBackgroundMessageHandler(handler) {
-    backgroundHandler = handler;
-    Notifications.registerTaskAsync(BACKGROUND_TASK).catch((error: unknown) =>
-      log.warn('push: background task not registered', error),
-    );
+    setBackgroundMessageHandler(firebase(), async (message: RemoteMessage) => {
+      await handler(fromRemoteMessage(message));
+    });
+  },
+
+  async getInitialNotification() {
+    const message = await getInitialNotification(firebase());
+    return message ? fromRemoteMessage(message) : null;
+  },
+
+  onNotificationOpenedApp(listener) {
+    return onNotificationOpenedApp(firebase(), (message: RemoteMessage) => listener(fromRemoteMessage(message)));
   },
 
   async requestAndroidPostNotifications() {

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { log } from '../log';
 import { messaging } from './push.web';
 import type { PushMessage } from './pushTypes';
 
@@ -67,4 +68,20 @@ it('delivers each event to the foreground listener', async () => {
   latest().fire('message', 'not json');
 
   expect(received).toEqual([{ notification: { title: 'Aviso', body: 'Manutenção às 2h' } }, { notification: undefined }]);
+});
+
+it('opens no stream in a build that names none, and says so once', async () => {
+  const saved = config.webPushUrl;
+  const debug = jest.spyOn(log, 'debug');
+  (config as { webPushUrl: string }).webPushUrl = '';
+  try {
+    const before = FakeEventSource.opened.length;
+    await messaging().registerDeviceForRemoteMessages();
+    await messaging().registerDeviceForRemoteMessages();
+    expect(FakeEventSource.opened.length).toBe(before);
+    expect(debug.mock.calls.filter(([text]) => text.includes('WEB_PUSH_URL'))).toHaveLength(1);
+  } finally {
+    (config as { webPushUrl: string }).webPushUrl = saved;
+    debug.mockRestore();
+  }
 });

@@ -5,6 +5,7 @@ import { log } from '../log';
 import { notificationPart, type PushListener, type PushMessage, type PushService } from './pushTypes';
 
 let source: EventSource | undefined;
+let saidNoStream = false;
 // Stands in for a device token; it identifies nothing and is sent nowhere.
 const pageToken = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 const listeners = new Set<PushListener>();
@@ -54,6 +55,12 @@ const service: PushService = {
   },
 
   async registerDeviceForRemoteMessages() {
+    if (config.webPushUrl === '') {
+      // A build given other servers but no stream: there is nothing of its own to connect to.
+      if (!saidNoStream) log.debug('push: this build names no push stream (WEB_PUSH_URL); none opened');
+      saidNoStream = true;
+      return;
+    }
     source ??= await open(config.webPushUrl);
   },
 
@@ -66,7 +73,16 @@ const service: PushService = {
     return () => listeners.delete(listener);
   },
 
+  // A page has no background state and no system notifications to press.
   setBackgroundMessageHandler() {},
+
+  async getInitialNotification() {
+    return null;
+  },
+
+  onNotificationOpenedApp() {
+    return () => {};
+  },
 
   async requestAndroidPostNotifications() {},
 };

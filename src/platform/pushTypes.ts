@@ -3,6 +3,8 @@ export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-dete
 
 /** A received message as the app sees it: only the title and body of its notification part. */
 export type PushMessage = {
+  /** The service's id of the message, when it gives one: the same message seen twice has the same id. */
+  messageId?: string;
   /** Absent for a data-only message. */
   notification?: { title: string; body: string };
 };
@@ -18,8 +20,15 @@ export type PushService = {
   getToken(): Promise<string>;
   /** Messages that arrive while the app is in the foreground; returns an unsubscribe. */
   onMessage(listener: PushListener): () => void;
-  /** Messages that arrive while the app is in the background or not running. */
+  /**
+   * Messages that arrive while the app is in the background or not running. Set at start-up,
+   * before the root registers: a run started by a message draws nothing and only runs this.
+   */
   setBackgroundMessageHandler(handler: PushListener): void;
+  /** The system notification whose press started the app, if one did. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** System notifications pressed while the app was in the background; returns an unsubscribe. */
+  onNotificationOpenedApp(listener: PushListener): () => void;
   /** The Android runtime permission to post notifications; no effect elsewhere. */
   requestAndroidPostNotifications(): Promise<void>;
 };

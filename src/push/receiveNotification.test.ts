@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
@@ -6,6 +7,7 @@ import { initDatabase } from '../database/schema';
 import { log } from '../log';
 import type { PushListener, PushMessage, PushPermission, PushService } from '../platform/pushTypes';
 import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
+import { __forgetTakenIdsForTests } from './storeMessage';
 
 // The push handle is the platform boundary, so a stand-in goes there; the database behind the
 // reception is the real one (SQLite through sql.js).
@@ -17,11 +19,11 @@ const TOKEN = 'device-token-7f3a';
 type Harness = {
   push: PushService;
   foreground: PushListener | undefined;
-  background: PushListener | undefined;
+  opened: PushListener | undefined;
 };
 
-function fakePush(permission: PushPermission = 'authorized'): Harness {
-  const harness: Harness = { push: undefined as unknown as PushService, foreground: undefined, background: undefined };
+function fakePush(permission: PushPermission = 'authorized', initial: PushMessage | null = null): Harness {
+  const harness: Harness = { push: undefined as unknown as PushService, foreground: undefined, opened: undefined };
   harness.push = {
     requestPermission: jest.fn(async () => permission),
     registerDeviceForRemoteMessages: jest.fn(async () => {}),
@@ -30,8 +32,11 @@ function fakePush(permission: PushPermission = 'authorized'): Harness {
       harness.foreground = listener;
       return () => {};
     }),
-    setBackgroundMessageHandler: jest.fn((handler: PushListener) => {
-      harness.background = handler;
+    setBackgroundMessageHandler: jest.fn(),
+    getInitialNotification: jest.fn(async () => initial),
+    onNotificationOpenedApp: jest.fn((listener: PushListener) => {
+      harness.opened = listener;
+      return () => {};
     }),
     requestAndroidPostNotifications: jest.fn(async () => {}),
   };
@@ -39,7 +44,10 @@ function fakePush(permission: PushPermission = 'authorized'): Harness {
   return harness;
 }
 
-const message = (title: string, body: string): PushMessage => ({ notification: { title, body } });
+const message = (title: string, body: string, messageId?: string): PushMessage => ({
+  ...(messageId ? { messageId } : {}),
+  notification: { title, body },
+});
 
 // Each test is a fresh install: an empty database and a reception not yet set up.
 async function load({ withTables = true } = {}) {
@@ -47,6 +55,8 @@ async function load({ withTables = true } = {}) {
   await deleteDatabaseAsync(DATABASE_NAME);
   if (withTables) await initDatabase();
   __resetReceptionForTests();
+  __forgetTakenIdsForTests();
+  await AsyncStorage.clear();
   const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
   return { receiveNotification, getNotifications, logged };
 }
@@ -86,19 +96,51 @@ describe('receiveNotification', () => {
     expect(await getNotifications()).toHaveLength(2);
   });
 
-  it('stores a background message without touching the session', async () => {
-    const harness = fakePush();
+  it('stores a notification pressed in the tray, and the one that started the app, without touching the session', async () => {
+    const harness = fakePush('authorized', message('Boas-vindas', 'Abriu pelo aviso', 'm-0'));
     const { receiveNotification, getNotifications } = await load();
     const setNotification = jest.fn();
 
     await receiveNotification(setNotification);
-    await harness.background!(message('Fatura', 'Sua fatura vence amanhã'));
+    await harness.opened!(message('Fatura', 'Sua fatura vence amanhã', 'm-1'));
 
-    expect(storedTexts(await getNotifications())).toEqual([['Fatura', 'Sua fatura vence amanhã']]);
+    expect(storedTexts(await getNotifications())).toEqual([
+      ['Fatura', 'Sua fatura vence amanhã'],
+      ['Boas-vindas', 'Abriu pelo aviso'],
+    ]);
     expect(setNotification).not.toHaveBeenCalled();
   });
 
-  it.each(['foreground', 'background'] as const)('ignores a %s message without a notification part', async (where) => {
+  it('stores a message seen by two paths once, also in a later run, and toasts it only from the foreground', async () => {
+    const harness = fakePush();
+    const { receiveNotification, getNotifications } = await load();
+    const setNotification = jest.fn();
+    await receiveNotification(setNotification);
+
+    const seen = message('Aviso', 'Uma vez só', 'm-42');
+    // Both at once: neither has finished storing when the other starts.
+    await Promise.all([harness.foreground!(seen), harness.opened!(seen)]);
+    // A later run (the ids taken in memory are gone) is handed it again when it is pressed.
+    __forgetTakenIdsForTests();
+    await harness.opened!(seen);
+
+    expect(storedTexts(await getNotifications())).toEqual([['Aviso', 'Uma vez só']]);
+    expect(setNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets another path store a message whose first store failed', async () => {
+    const harness = fakePush();
+    const { receiveNotification, getNotifications } = await load({ withTables: false });
+    await receiveNotification(jest.fn());
+
+    await harness.foreground!(message('Aviso', 'Segunda chance', 'm-7'));
+    await initDatabase();
+    await harness.opened!(message('Aviso', 'Segunda chance', 'm-7'));
+
+    expect(storedTexts(await getNotifications())).toEqual([['Aviso', 'Segunda chance']]);
+  });
+
+  it.each(['foreground', 'opened'] as const)('ignores a %s message without a notification part', async (where) => {
     const harness = fakePush();
     const { receiveNotification, getNotifications } = await load();
     const setNotification = jest.fn();
@@ -139,7 +181,8 @@ describe('receiveNotification', () => {
       harness.push.registerDeviceForRemoteMessages,
       harness.push.getToken,
       harness.push.onMessage,
-      harness.push.setBackgroundMessageHandler,
+      harness.push.onNotificationOpenedApp,
+      harness.push.getInitialNotification,
     ];
     for (const step of steps) expect(step).toHaveBeenCalledTimes(installed ? 1 : 0);
   });
@@ -154,7 +197,7 @@ describe('receiveNotification', () => {
       await expect(receiveNotification(jest.fn())).resolves.toBeUndefined();
 
       expect(harness.push.onMessage).not.toHaveBeenCalled();
-      expect(harness.push.setBackgroundMessageHandler).not.toHaveBeenCalled();
+      expect(harness.push.onNotificationOpenedApp).not.toHaveBeenCalled();
     },
   );
 
@@ -177,7 +220,7 @@ describe('receiveNotification', () => {
 
     await receiveNotification(setNotification);
     await harness.foreground!(message('Olá', 'Bem-vindo'));
-    await harness.background!(message('Olá', 'De novo'));
+    await harness.opened!(message('Olá', 'De novo'));
 
     expect(harness.push.getToken).toHaveBeenCalledTimes(1);
     const handedOut = [

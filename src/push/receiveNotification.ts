@@ -1,29 +1,17 @@
-import { createNotification } from '../database/notifications';
 import { log } from '../log';
-import type { PushMessage } from '../platform/pushTypes';
 import { messaging, requestUserPermissionNotificationIos } from './permissions';
+import { storeMessage, type ReceivedNotification } from './storeMessage';
 
-export type ReceivedNotification = { title: string; body: string };
+export type { ReceivedNotification };
 
 let started = false;
 
-/** Keeps a message's notification part; none when the message has no notification part or the store failed. */
-async function store(message: PushMessage): Promise<ReceivedNotification | undefined> {
-  const part = message.notification;
-  if (!part) return undefined;
-  const { title, body } = part;
-  try {
-    await createNotification(title, body);
-  } catch (error) {
-    log.error('push: message not stored', error);
-    return undefined;
-  }
-  return { title, body };
-}
-
 /**
  * Sets up push reception for this run: permission, registration, token, then the foreground
- * listener (store, then hand to the session) and the background handler (store only).
+ * listener (store, then hand to the session). Messages in the background or while the app is not
+ * running go to the handler installed at start-up (backgroundReception.ts); a notification pressed
+ * in the tray is stored here too, in case no handler saw it (iOS shows a message that has a
+ * notification part without waking the app). Each message is stored once, whichever paths see it.
  * Runs once per run; later calls do nothing.
  */
 export async function receiveNotification(
@@ -49,14 +37,21 @@ export async function receiveNotification(
   }
 
   push.onMessage(async (message) => {
-    const stored = await store(message);
+    const stored = await storeMessage(message);
     // Stored first, so a notifications screen reloading on this change finds the row.
     if (stored) setNotification(stored);
   });
 
-  push.setBackgroundMessageHandler(async (message) => {
-    await store(message);
+  // Pressed notifications: stored without a toast, as any message from the background.
+  push.onNotificationOpenedApp(async (message) => {
+    await storeMessage(message);
   });
+  try {
+    const initial = await push.getInitialNotification();
+    if (initial) await storeMessage(initial);
+  } catch (error) {
+    log.warn('push: opening notification unreadable', error);
+  }
 }
 
 /** For tests: forgets that the set-up ran, as at a new run of the app. */

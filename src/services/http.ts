@@ -30,14 +30,16 @@ async function send(method: Method, url: string, body?: unknown, headers?: Recor
   } catch {
     throw new RequestError('network');
   }
+  const failed = response.status < 200 || response.status > 299;
   let text: string;
   try {
     text = await response.text();
   } catch {
-    // The connection dropped while the body was arriving.
-    throw new RequestError('network');
+    // The connection dropped while the body was arriving. A failing status has already arrived
+    // and is what the caller must hear about; a success without its whole body is no answer.
+    throw failed ? new RequestError('status', response.status) : new RequestError('network');
   }
-  if (response.status < 200 || response.status > 299) throw new RequestError('status', response.status);
+  if (failed) throw new RequestError('status', response.status);
   return normalizeJson(text);
 }
 

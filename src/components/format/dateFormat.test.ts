@@ -25,7 +25,24 @@ describe('dateFormat', () => {
     expect(forms.map((f) => parseServerDate(f)?.toISOString())).toEqual(Array(4).fill('2024-03-06T00:07:00.000Z'));
   });
 
-  it.each([[''], ['amanhã'], ['2024-02-30'], ['31/02/2024'], ['2024-03-05T25:00'], ['05/03/24'], ['1709600000'], [null], [undefined], [1709600000000], [{}], [new Date(NaN)]])(
+  it.each([
+    ['2024/03/05 10:00', '05/03/24', '10:00'],
+    ['2024/03/05', '05/03/24', '00:00'],
+    ['March 5, 2024 21:07', '05/03/24', '21:07'],
+  ])('falls back to the platform parser: %j reads %s %s', async (value, date, time) => {
+    await expect(dateFormat(value)).resolves.toEqual({ resFormattedDate: date, resFormattedTime: time });
+  });
+
+  it('reads an HTTP date and an epoch in milliseconds as the instant they name', async () => {
+    const instant = await dateFormat('2024-03-05T13:00:00Z');
+    expect(instant.resFormattedDate).toBe('05/03/24');
+    await expect(dateFormat('Tue, 05 Mar 2024 13:00:00 GMT')).resolves.toEqual(instant);
+    await expect(dateFormat(1709643600000)).resolves.toEqual(instant);
+    expect(parseServerDate(1709643600000)?.toISOString()).toBe('2024-03-05T13:00:00.000Z');
+  });
+
+  // Day-first slash forms outside the accepted shape would be read month first by V8: never guessed.
+  it.each([[''], ['amanhã'], ['2024-02-30'], ['31/02/2024'], ['2024-03-05T25:00'], ['05/03/24'], ['5/3/2024'], ['1709600000'], ['5'], [null], [undefined], [NaN], [Infinity], [8.64e15 + 1], [{}], [new Date(NaN)]])(
     'gives empty texts for %j',
     async (value) => {
       await expect(dateFormat(value)).resolves.toEqual({ resFormattedDate: '', resFormattedTime: '' });
@@ -55,6 +72,11 @@ describe('isOverdue', () => {
     ['05/03/2024 10:00', local(9), false],
     ['2024-03-05T10:00:00Z', new Date('2024-03-05T09:59:00Z'), false],
     ['2024-03-05T10:00:00Z', new Date('2024-03-05T10:00:01Z'), true],
+    ['2024/03/05', local(23, 59), false],
+    ['2024/03/05', local(0, 0, 1, 6), true],
+    ['Tue, 05 Mar 2024 13:00:00 GMT', new Date('2024-03-05T12:59:00Z'), false],
+    ['Tue, 05 Mar 2024 13:00:00 GMT', new Date('2024-03-05T13:00:01Z'), true],
+    [1709643600000, new Date('2024-03-05T13:00:01Z'), true],
     ['nada', local(0, 0, 0, 30), false],
     ['', local(0, 0, 0, 30), false],
     [undefined, local(0, 0, 0, 30), false],
@@ -73,6 +95,8 @@ describe('on a device in São Paulo', () => {
     { fn: 'dateFormat', value: '2024-03-06T00:07:00Z', expected: { resFormattedDate: '05/03/24', resFormattedTime: '21:07' } },
     { fn: 'dateFormat', value: '2024-03-05T21:07:00-03:00', expected: { resFormattedDate: '05/03/24', resFormattedTime: '21:07' } },
     { fn: 'dateFormat', value: '2024-03-05T12:07:00.500+09:00', expected: { resFormattedDate: '05/03/24', resFormattedTime: '00:07' } },
+    { fn: 'dateFormat', value: 'Tue, 05 Mar 2024 13:00:00 GMT', expected: { resFormattedDate: '05/03/24', resFormattedTime: '10:00' } },
+    { fn: 'dateFormat', value: '2024/03/05 10:00', expected: { resFormattedDate: '05/03/24', resFormattedTime: '10:00' } },
     // 22:00 on the due day in Brazil is already the next day in UTC.
     { fn: 'isOverdue', value: '2024-03-05', now: '2024-03-06T01:00:00Z', expected: false },
     { fn: 'isOverdue', value: '2024-03-05', now: '2024-03-06T03:00:00Z', expected: true },

@@ -240,12 +240,17 @@ describe('HomeScreen pull-to-refresh', () => {
   };
   const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
-  it('reloads, shows the indicator in the primary colour and clears it 2000 ms later', async () => {
+  it('reloads, shows the indicator on the primary colour and clears it 2000 ms later', async () => {
     serve(defaultRoutes);
     renderHome();
     await settle();
     jest.useFakeTimers();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.colors).toEqual([palette.primary]);
+    // Android: a brand-coloured disc with a spinner that shows on it; iOS: the spinner in the brand colour.
+    expect(screen.UNSAFE_getByType(RefreshControl).props).toMatchObject({
+      progressBackgroundColor: palette.primary,
+      colors: [palette.textWhite],
+      tintColor: palette.primary,
+    });
 
     await refresh();
     expect(server.count(ACCESS)).toBe(2);

@@ -159,7 +159,14 @@ export function HomeScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        // Android draws a disc: brand background, white spinner. iOS has no disc and tints the spinner itself.
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          progressBackgroundColor={colors.primary}
+          colors={[colors.textWhite]}
+          tintColor={colors.primary}
+        />
       }
     >
       {isTutorialMounted && (

@@ -8,6 +8,7 @@ import { isRecord, type Json } from '../../context/sessionStore';
 import { images } from '../../images';
 import { log } from '../../log';
 import { useColors } from '../../theme/useColors';
+import type { ContractLoad, ContractLoads } from './contractLoads';
 import { makeCardStyles, PLACEHOLDER } from './styles';
 
 type Props = {
@@ -15,6 +16,9 @@ type Props = {
   plan: Json | undefined;
   price: Json | undefined;
   onPress: () => void;
+  /** Requests already started for this card on this screen, by `loadKey` (none: always start afresh). */
+  loads?: ContractLoads;
+  loadKey?: string;
 };
 
 /** A server value as card text; anything that is not a text or a number shows as empty. */
@@ -25,7 +29,7 @@ export function textOf(value: Json | undefined): string {
 }
 
 /** One contract: its own access check and customer-data query run on first show. */
-export function Contract({ contract, plan, price, onPress }: Props) {
+export function Contract({ contract, plan, price, onPress, loads, loadKey }: Props) {
   const { HandleApi, username } = useAuth();
   const api = useMemo(() => new HandleApi(), [HandleApi]);
   const colors = useColors();
@@ -36,9 +40,12 @@ export function Contract({ contract, plan, price, onPress }: Props) {
 
   useEffect(() => {
     let shown = true;
+    // Both started at once; a card mounted again on the same screen reuses what it started.
+    const start = (): ContractLoad => ({ access: api.checkAccess(contract), customer: api.dataUser() });
+    const load = loads && loadKey !== undefined ? loads.get(loadKey, start) : start();
     const handleCheckAccess = async () => {
       try {
-        const answer = await api.checkAccess(contract);
+        const answer = await load.access;
         if (shown) setAccess(answer);
       } catch (error) {
         log.debug('Contract: access check failed', error);
@@ -46,7 +53,7 @@ export function Contract({ contract, plan, price, onPress }: Props) {
     };
     const handleGetStreet = async () => {
       try {
-        const answer = await api.dataUser();
+        const answer = await load.customer;
         if (shown) setCustomer(answer);
       } catch (error) {
         log.debug('Contract: customer data unavailable', error);
@@ -58,7 +65,7 @@ export function Contract({ contract, plan, price, onPress }: Props) {
     return () => {
       shown = false;
     };
-  }, [api, contract]);
+  }, [api, contract, loads, loadKey]);
 
   // The customer record of this contract: compared as received, no number/text conversion.
   const ownEntry = useMemo(() => {

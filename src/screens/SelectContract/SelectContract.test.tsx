@@ -5,6 +5,8 @@ import { DEMO } from '../../../sandbox/seed';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { config } from '../../config';
 import type { SessionState } from '../../context/sessionStore';
+import { Contract } from './Contract';
+import { ContractLoads } from './contractLoads';
 import { greeting, SelectContract } from './SelectContract';
 
 // Whatever sandbox the app's settings point at in this run.
@@ -111,5 +113,38 @@ describe('SelectContract', () => {
     expect(screen.getByText('Você não tem contratos ativos')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
     expect(screen.queryByText('Selecione seu contrato')).toBeNull();
+  });
+});
+
+describe('SelectContract with a very long list', () => {
+  const many = Array.from({ length: 10_000 }, (_, i) => ({ ...cpfContracts[i % 2], contrato: i % 2 === 0 ? online : offline }));
+  const sent = async () => (await sandbox.requests()).filter((r) => r.path.includes('/verificaacesso') || r.path.includes('/consultacliente'));
+
+  it('mounts only the first cards, and only they send their requests', async () => {
+    renderScreen({ ...cpfSession, contracts: many });
+    await settle();
+    const mounted = screen.queryAllByText(/^R\$ /).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(50);
+    await waitFor(async () => expect(await sent()).toHaveLength(2 * mounted));
+  });
+
+  it('a card mounted again on the same screen does not ask again; a new screen does', async () => {
+    const loads = new ContractLoads();
+    const card = (store: ContractLoads) =>
+      function Card() {
+        return <Contract contract={online} plan="FIBRA" price="99,90" onPress={() => {}} loads={store} loadKey={`${online}:0`} />;
+      };
+    const show = async (store: ContractLoads) => {
+      renderWithProviders(card(store), { name: 'SelectContract', session: cpfSession });
+      await waitFor(() => expect(screen.getByText(`Contrato: ${online}`)).toBeTruthy());
+      expect(screen.getByTestId('connection-connected')).toBeTruthy();
+      screen.unmount();
+    };
+    await show(loads);
+    await show(loads);
+    expect(await sent()).toHaveLength(2);
+    await show(new ContractLoads());
+    expect(await sent()).toHaveLength(4);
   });
 });

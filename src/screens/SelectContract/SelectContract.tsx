@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { MainButton } from '../../components/MainButton';
 import { useAuth } from '../../context/AuthContext';
@@ -8,6 +8,7 @@ import { images } from '../../images';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { Contract, textOf } from './Contract';
+import { ContractLoads } from './contractLoads';
 import { LEAVE_COLOR, makeStyles } from './styles';
 
 /** "Bem-vindo, joão." from the first contract's name; "Bem-vindo." without one. */
@@ -16,6 +17,23 @@ export function greeting(contracts: JsonRecord[]): string {
   const firstWord = textOf(contracts[0].razaosocial).split(' ')[0].toLowerCase();
   // A missing or blank-led name would leave a dangling comma.
   return firstWord === '' ? 'Bem-vindo.' : `Bem-vindo, ${firstWord}.`;
+}
+
+/** Cards mounted at first and per later batch: a little more than a phone screen holds. */
+const CARDS_PER_BATCH = 8;
+/** Screens' worth of cards kept mounted around the visible ones (the list's default is 21). */
+const WINDOW_SCREENS = 5;
+
+/** Two records may carry the same contract id; the position keeps their cards apart. */
+const cardKey = (item: JsonRecord, index: number) => `${textOf(item.contrato)}:${index}`;
+
+/** A ref that always holds the latest value, so memoised rows call the current handler. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
 }
 
 export function SelectContract() {
@@ -39,6 +57,26 @@ export function SelectContract() {
   }
 
   const choose = (contract: Json) => (logged ? homeScreen(contract) : handleLogin(contract));
+  const chooseRef = useLatest(choose);
+
+  // Lives as long as this screen: a card that comes back into view does not ask again.
+  const [loads] = useState(() => new ContractLoads());
+  const renderItem = useCallback<ListRenderItem<JsonRecord>>(
+    ({ item, index }) => {
+      const key = cardKey(item, index);
+      return (
+        <Contract
+          contract={item.contrato ?? null}
+          plan={item.planointernet}
+          price={item.planointernet_valor}
+          onPress={() => chooseRef.current(item.contrato ?? null)}
+          loads={loads}
+          loadKey={key}
+        />
+      );
+    },
+    [chooseRef, loads],
+  );
 
   return (
     <View style={styles.screen}>
@@ -50,18 +88,17 @@ export function SelectContract() {
         <View style={styles.body}>
           <Text style={styles.heading}>Selecione seu contrato</Text>
           <View style={styles.headingBar} />
-          <ScrollView contentContainerStyle={styles.list}>
-            {list.map((item, index) => (
-              <Contract
-                // Two records may carry the same contract id; the position keeps their cards apart.
-                key={`${textOf(item.contrato)}:${index}`}
-                contract={item.contrato ?? null}
-                plan={item.planointernet}
-                price={item.planointernet_valor}
-                onPress={() => choose(item.contrato ?? null)}
-              />
-            ))}
-          </ScrollView>
+          {/* Virtualised: a sign-in may list thousands of contracts, and each card sends two requests once mounted. */}
+          <FlatList
+            testID="contractList"
+            data={list}
+            keyExtractor={cardKey}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            initialNumToRender={CARDS_PER_BATCH}
+            maxToRenderPerBatch={CARDS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
+          />
         </View>
       ) : (
         <View style={[styles.body, styles.empty]}>

@@ -1,3 +1,4 @@
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 
 import { installNodeFetch, testSandbox } from '../../../sandbox/client';
@@ -135,6 +136,24 @@ describe('against the sandbox', () => {
       });
     });
     expect(await failure(loginSgp(DOC, PW, b64(`http://127.0.0.1:${port}/sgp`)))).toMatchObject({ kind: 'network' });
+  });
+
+  test('a body that breaks off is the status that came with it, or no answer after a success', async () => {
+    // A server that sends its status line and part of the body, then drops the connection.
+    const server = createHttpServer((req, res) => {
+      const status = req.url?.includes('forbidden') ? 403 : 200;
+      res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"msg":"Log', () => res.destroy());
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    try {
+      expect(await failure(loginSgp(DOC, PW, b64(`http://127.0.0.1:${port}/forbidden`)))).toMatchObject({ kind: 'status', status: 403 });
+      expect(await failure(loginSgp(DOC, PW, b64(`http://127.0.0.1:${port}/ok`)))).toMatchObject({ kind: 'network' });
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   test('the answer comes back as JSON text, re-serialised', async () => {

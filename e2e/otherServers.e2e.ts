@@ -1,0 +1,49 @@
+// A web build whose every server setting points elsewhere (built by scripts/test-e2e.ts) must
+// reach no host but the ones those settings name: in particular no sandbox push stream.
+import { test as base, expect } from '@playwright/test';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { serveWeb } from '../scripts/serve-web';
+import { DEMO } from '../sandbox/seed';
+import { FIRST_ACCESS_KEY, loginButton } from './fixtures';
+
+const buildDir = process.env.E2E_OTHER_BUILD_DIR;
+const namedHosts = (process.env.E2E_OTHER_BUILD_HOSTS ?? '').split(' ').filter(Boolean);
+
+base.skip(!buildDir, 'run through npm run test:e2e, which makes the second build');
+
+let server: Server;
+base.beforeAll(async () => {
+  server = await serveWeb(0, buildDir);
+});
+base.afterAll(async () => {
+  await new Promise((resolve) => server.close(resolve));
+});
+
+base('a build given other servers asks only those servers, and opens no push stream', async ({ page, context }) => {
+  const pageOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const requested: string[] = [];
+  context.on('request', (request) => requested.push(request.url()));
+  // Nothing leaves the machine: the named hosts are answered "no connection" here.
+  await context.route(
+    (url) => url.origin !== pageOrigin,
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'false'), FIRST_ACCESS_KEY);
+
+  await page.goto(pageOrigin);
+  await page.getByPlaceholder('CPF do assinante').fill(DEMO.cpf.document);
+  await page.getByPlaceholder('Insira sua senha').fill(DEMO.cpf.password);
+  await loginButton(page).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  // Time for anything deferred past the first paint (push set-up, hosts) to have started.
+  await page.waitForTimeout(2000);
+
+  const origins = new Set(requested.filter((url) => url.startsWith('http')).map((url) => new URL(url).origin));
+  origins.delete(pageOrigin);
+  expect([...origins].filter((origin) => !namedHosts.includes(origin))).toEqual([]);
+  // The sign-in went to the provider address the build was given.
+  expect(requested.some((url) => url.startsWith('https://sgp.example.invalid/sgp/'))).toBe(true);
+  expect(requested.some((url) => url.includes('/push/events'))).toBe(false);
+});

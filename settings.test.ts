@@ -1,0 +1,27 @@
+import { readSettings } from './settings';
+
+const elsewhere = {
+  abc_menu_toroll_manager_frog: btoa('https://sgp.example.net/api'),
+  abc_menu_gate_uva_hells: btoa('https://pix.example.net'),
+  COMPANY_API_URL: 'https://company.example.net',
+  SPEED_TEST_URL: 'https://speed.example.net',
+  ABOUT_URL: 'https://www.example.net/sobre',
+  JOBS_URL: 'https://www.example.net/vagas',
+};
+
+describe('the push stream of a browser build', () => {
+  it.each([
+    ['a sandbox build with no settings', {}, 'http://127.0.0.1:4010/push/events'],
+    ['a sandbox build on another origin', { SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }, 'http://10.0.0.5:4010/push/events'],
+    ['a sandbox origin named beside other servers', { ...elsewhere, SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }, 'http://10.0.0.5:4010/push/events'],
+    ['every server elsewhere', elsewhere, ''],
+    ['a single server elsewhere', { COMPANY_API_URL: 'https://company.example.net' }, ''],
+    ['servers elsewhere with a stream of their own', { ...elsewhere, WEB_PUSH_URL: 'https://push.example.net/events' }, 'https://push.example.net/events'],
+  ])('%s', (_name, env, stream) => {
+    expect(readSettings(env).WEB_PUSH_URL).toBe(stream);
+  });
+
+  it('still rejects a stream address that is no address', () => {
+    expect(() => readSettings({ WEB_PUSH_URL: 'push.example.net' })).toThrow(/WEB_PUSH_URL/);
+  });
+});

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { deleteDatabaseAsync } from 'expo-sqlite';
+import { Platform } from 'react-native';
+
+import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
+import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
+import { getNotifications } from '../database/notifications';
+import { initDatabase } from '../database/schema';
+import { log } from '../log';
+import { startBackgroundReception } from './backgroundReception';
+import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
+import { __forgetTakenIdsForTests } from './storeMessage';
+
+// The phone form of the push handle over the Firebase messaging stand-in (its native SDKs have no
+// engine here), in front of the real database.
+const remote = (messageId: string, notification?: { title?: string; body?: string }): RemoteMessage =>
+  ({ messageId, data: { kind: 'aviso' }, fcmOptions: {}, ...(notification ? { notification } : {}) }) as RemoteMessage;
+
+async function fresh({ withTables = true } = {}) {
+  fakeMessaging.reset();
+  await __resetEngineForTests();
+  await deleteDatabaseAsync(DATABASE_NAME);
+  if (withTables) await initDatabase();
+  __resetReceptionForTests();
+  __forgetTakenIdsForTests();
+  await AsyncStorage.clear();
+}
+
+const stored = async () => (await getNotifications()).map(({ title, body }) => [title, body]);
+
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => __resetEngineForTests());
+
+describe('background reception', () => {
+  it('stores the title and body of a message that arrives in the background or while the app is not running', async () => {
+    await fresh();
+    startBackgroundReception();
+    await fakeMessaging.deliverBackground(remote('0:1', { title: 'Fatura', body: 'Sua fatura vence amanhã' }));
+    await fakeMessaging.deliverBackground(remote('0:2', { body: 'Só o texto' }));
+    expect(await stored()).toEqual([
+      ['', 'Só o texto'],
+      ['Fatura', 'Sua fatura vence amanhã'],
+    ]);
+  });
+
+  it('ignores a message without a notification part', async () => {
+    await fresh();
+    startBackgroundReception();
+    await fakeMessaging.deliverBackground(remote('0:3'));
+    await fakeMessaging.deliverBackground(remote('0:4', {}));
+    expect(await stored()).toEqual([]);
+  });
+
+  it('logs a store failure and ends that message there', async () => {
+    await fresh({ withTables: false });
+    const errors = jest.spyOn(log, 'error');
+    startBackgroundReception();
+    await expect(fakeMessaging.deliverBackground(remote('0:5', { title: 'Aviso', body: 'Não gravado' }))).resolves.toBeUndefined();
+    expect(errors.mock.calls).toEqual([['push: message not stored', expect.anything()]]);
+  });
+
+  it('stores once a message seen by the foreground listener and the background path, with one toast', async () => {
+    await fresh();
+    startBackgroundReception();
+    // As on Android, where receiving needs no prompt (the iOS prompt is native, with no engine here).
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const setNotification = jest.fn();
+    await receiveNotification(setNotification);
+    expect(fakeMessaging.state.calls).toEqual(expect.arrayContaining(['registerDeviceForRemoteMessages', 'getToken', 'onMessage']));
+
+    const message = remote('0:6', { title: 'Manutenção', body: 'Rede em manutenção às 2h' });
+    await Promise.all([fakeMessaging.deliverForeground(message), fakeMessaging.deliverBackground(message)]);
+    await fakeMessaging.pressNotification(message);
+
+    expect(await stored()).toEqual([['Manutenção', 'Rede em manutenção às 2h']]);
+    expect(setNotification.mock.calls).toEqual([[{ title: 'Manutenção', body: 'Rede em manutenção às 2h' }]]);
+  });
+});

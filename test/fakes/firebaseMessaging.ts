@@ -1,0 +1,70 @@
+// Stands in for @react-native-firebase/messaging in jest: the library is a bridge to Firebase's
+// native SDKs, which have no engine to run here. It keeps what the app installs and lets a test
+// deliver messages along each path the native side would use.
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+
+type Listener = (message: RemoteMessage) => unknown;
+
+export const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 } as const;
+
+const state = {
+  background: undefined as ((message: RemoteMessage) => Promise<unknown>) | undefined,
+  foreground: new Set<Listener>(),
+  opened: new Set<Listener>(),
+  initial: null as RemoteMessage | null,
+  /** Names of the calls the app made, in order. */
+  calls: [] as string[],
+};
+
+const instance = {};
+const record = (name: string) => state.calls.push(name);
+
+export const getMessaging = () => instance;
+export const registerDeviceForRemoteMessages = async () => void record('registerDeviceForRemoteMessages');
+export const getToken = async () => {
+  record('getToken');
+  return 'fake-fcm-token';
+};
+export const requestPermission = async () => AuthorizationStatus.AUTHORIZED;
+export function onMessage(_m: unknown, listener: Listener) {
+  record('onMessage');
+  state.foreground.add(listener);
+  return () => void state.foreground.delete(listener);
+}
+export function onNotificationOpenedApp(_m: unknown, listener: Listener) {
+  record('onNotificationOpenedApp');
+  state.opened.add(listener);
+  return () => void state.opened.delete(listener);
+}
+export const getInitialNotification = async () => {
+  record('getInitialNotification');
+  return state.initial;
+};
+export function setBackgroundMessageHandler(_m: unknown, handler: (message: RemoteMessage) => Promise<unknown>) {
+  record('setBackgroundMessageHandler');
+  state.background = handler;
+}
+
+/** Test controls. */
+export const fakeMessaging = {
+  state,
+  reset() {
+    state.background = undefined;
+    state.foreground.clear();
+    state.opened.clear();
+    state.initial = null;
+    state.calls = [];
+  },
+  /** As the native side in the foreground: every foreground listener gets the message. */
+  async deliverForeground(message: RemoteMessage) {
+    await Promise.all([...state.foreground].map((listener) => listener(message)));
+  },
+  /** As the headless task (Android) or the background wake-up (iOS). */
+  async deliverBackground(message: RemoteMessage) {
+    if (!state.background) throw new Error('no background handler installed');
+    await state.background(message);
+  },
+  async pressNotification(message: RemoteMessage) {
+    await Promise.all([...state.opened].map((listener) => listener(message)));
+  },
+};
