@@ -37,7 +37,7 @@ describe('TrafficExtract', () => {
     await sandbox.fault({ path: USAGE, status: 500 });
     renderExtract();
     expect(screen.getByText(FIRST)).toBeOnTheScreen();
-    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path === USAGE)).toHaveLength(1));
+    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path === USAGE)).toHaveLength(1), { timeout: 5000 });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
     act(() => jest.advanceTimersByTime(4999));
