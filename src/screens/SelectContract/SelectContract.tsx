@@ -41,7 +41,7 @@ export function SelectContract() {
   const choose = (contract: Json) => (logged ? homeScreen(contract) : handleLogin(contract));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.header}>
         <Image source={images.logoB} style={styles.logo} resizeMode="contain" />
         <Text style={styles.greeting}>{greeting(list)}</Text>
