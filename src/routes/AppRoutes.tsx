@@ -1,12 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
 import { SelectContract } from '../screens/SelectContract/SelectContract';
+import { createStack } from './createStack';
 import { useStatusBar } from './useStatusBar';
 import type { AppStackParamList } from './types';
 
-const Outer = createNativeStackNavigator();
-const StackHome = createNativeStackNavigator<AppStackParamList>();
+const Outer = createStack();
+const StackHome = createStack<AppStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
