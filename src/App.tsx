@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { AuthProvider } from './context/AuthProvider';
 import { AfterFirstPaint } from './platform/AfterFirstPaint';
@@ -13,6 +12,15 @@ import { safeAreaMetrics } from './routes/safeAreaMetrics';
 import { useAddressSync } from './routes/useAddressSync';
 import { SafeAreaFrame } from './routes/useStatusBar';
 import { ThemeWrapper } from './theme/ThemeWrapper';
+
+// The toasts' texts sit in a polite live region: read out as they appear, and not page content
+// outside every landmark.
+const live = { 'aria-live': 'polite' } as const;
+const toastConfig: ToastConfig = {
+  success: (params) => <SuccessToast {...params} contentContainerProps={live} />,
+  error: (params) => <ErrorToast {...params} contentContainerProps={live} />,
+  info: (params) => <InfoToast {...params} contentContainerProps={live} />,
+};
 
 export function App() {
   const navigation = useNavigationContainerRef();
@@ -29,10 +37,7 @@ export function App() {
             <AfterFirstPaint
               render={() => (
                 <>
-                  {/* A landmark of its own, so that a toast is not content outside every region. */}
-                  <View role="region" aria-label="Avisos" style={styles.toastLayer}>
-                    <Toast />
-                  </View>
+                  <Toast config={toastConfig} />
                   <AlertHost />
                 </>
               )}
@@ -44,5 +49,3 @@ export function App() {
   );
 }
 
-// Over the whole window like the toast host's own frame; touches pass through where no toast is.
-const styles = StyleSheet.create({ toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'box-none' } });
