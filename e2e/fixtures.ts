@@ -143,7 +143,7 @@ export async function openHome(page: Page, who: Subscriber, contract: number): P
 export async function closeTour(page: Page): Promise<void> {
   const tour = page.getByText('Tour pelo App Quorvan');
   await expect(tour).toBeVisible();
-  await page.getByRole('button', { name: 'X', exact: true }).click();
+  await page.getByRole('button', { name: 'Fechar o tour', exact: true }).click();
   await expect(tour).toBeHidden();
 }
 

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, expectAlert, openLogin, test } from './fixtures';
 
 const CHAT = 'https://api.whatsapp.com/send/?phone=5511999990002&text=';
@@ -25,6 +26,7 @@ test('"Falar com atendente" opens the sales chat with the typed data', async ({ 
   await openLogin(page);
   await page.getByRole('button', { name: 'Contratar' }).click();
   await expect(page.getByText('vamos entrar em contato!')).toBeVisible();
+  await expectAccessible(page, 'Hire');
 
   const send = page.getByRole('button', { name: 'Falar com atendente' });
   await page.getByPlaceholder('Insira seu nome').fill('João Silva');

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { closeTour, contractCard, expect, openHome, originFiles, sendPush, signIn, test } from './fixtures';
 
 test('the tour shows on the first visit only', async ({ page, context }) => {
@@ -10,6 +11,7 @@ test('the tour shows on the first visit only', async ({ page, context }) => {
   await expect(tour).toBeVisible();
   await expect(page.getByText('1 de 4')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Voltar' })).toBeHidden();
+  await expectAccessible(page, 'HomeScreen tour');
   await next.click();
   await expect(page.getByText('Confira se seu contrato está conectado.')).toBeVisible();
   await expect(page.getByText('2 de 4')).toBeVisible();
@@ -70,10 +72,32 @@ test('a CNPJ subscriber sees neither the plan nor the connection badge', async (
   await contractCard(page, 2001).click();
   await closeTour(page);
   await expect(page.getByText('Olá, quorvan.')).toBeVisible();
+  await expectAccessible(page, 'HomeScreen (CNPJ)');
   await expect(page.getByText('Fatura atual')).toHaveCount(1);
   await expect(page.getByText('Suporte 24hrs | Wi-Fi')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Trocar Contrato' })).toBeVisible();
   await expect(page.getByText('Meu plano')).toBeHidden();
   await expect(page.getByText('EMPRESARIAL 1 GIGA')).toBeHidden();
   await expect(page.getByText(/Você está (online|offline)/)).toBeHidden();
+});
+
+test('the home screen keeps its vertical rhythm on a phone-sized page', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHome(page, 'cpf', 1001);
+  await closeTour(page);
+  const box = async (name: string, locator: ReturnType<typeof page.getByText>) => {
+    const found = await locator.boundingBox();
+    if (!found) throw new Error(`${name} has no box`);
+    return found;
+  };
+  const heading = await box('"Sobre minha conta"', page.getByText('Sobre minha conta'));
+  const tile = await box('the first tile', page.getByRole('button', { name: 'Teste de Velocidade' }));
+  const invoices = await box('"Minhas faturas"', page.getByText('Minhas faturas'));
+  const card = await box('the first invoice card', page.getByText('Fatura atual').first());
+  // Each block follows the one above it by the panel's gap, with no blank band between them.
+  const GAP = 32;
+  expect(tile.y - (heading.y + heading.height)).toBeLessThan(GAP);
+  expect(invoices.y - (tile.y + tile.height)).toBeLessThan(GAP);
+  expect(invoices.y - (tile.y + tile.height)).toBeGreaterThanOrEqual(0);
+  expect(card.y - (invoices.y + invoices.height)).toBeLessThan(GAP + 24);
 });

@@ -1,4 +1,5 @@
-import { expect, expectAlert, openLogin, sandbox, submitLogin, SUBSCRIBERS, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { alertBox, expect, expectAlert, openLogin, sandbox, submitLogin, SUBSCRIBERS, test } from './fixtures';
 
 const { cpf } = SUBSCRIBERS;
 const SIGN_IN = '/sgp/central/contratos';
@@ -12,7 +13,10 @@ const cases = [
 for (const { name, document, password, message, sent } of cases) {
   test(`sign-in with ${name} alerts "${message}" and keeps the fields`, async ({ page }) => {
     await openLogin(page);
+    await expectAccessible(page, 'Login');
     await submitLogin(page, document, password);
+    await expect(alertBox(page)).toBeVisible();
+    await expectAccessible(page, 'Login with an alert');
     await expectAlert(page, message);
     await expect(page.getByPlaceholder('CPF do assinante')).toHaveValue(document);
     await expect(page.getByText('Selecione seu contrato')).toBeHidden();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, FIRST_ACCESS_KEY, test } from './fixtures';
 
 test.use({ firstRun: true });
@@ -6,11 +7,14 @@ test('first start shows the introduction pages, which lead to Login; later start
   await page.goto('/');
   await expect(page.getByText('velocidade da vida')).toBeVisible();
   await expect(page).toHaveURL(/\/primeiro-acesso\/boas-vindas\/1$/);
+  await expectAccessible(page, 'PageOne');
 
   await page.getByRole('button', { name: 'Avançar' }).click();
   await expect(page.getByText('Conexão confiável e estável')).toBeVisible();
+  await expectAccessible(page, 'PageTwo');
   await page.getByRole('button', { name: 'Avançar' }).click();
   await expect(page.getByText('Pague pelo app')).toBeVisible();
+  await expectAccessible(page, 'PageThree');
   await page.getByRole('button', { name: 'Avançar' }).click();
   await expect(page.getByPlaceholder('CPF do assinante')).toBeVisible();
 

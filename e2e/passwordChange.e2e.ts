@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { contractCard, expect, expectAlert, openLogin, submitLogin, SUBSCRIBERS, test } from './fixtures';
 
 const { initial } = SUBSCRIBERS;
@@ -8,6 +9,7 @@ test('initial password: the change sheet replaces it, and the new one signs in',
 
   const sheet = page.getByRole('dialog').filter({ hasText: 'Você fez o login usando a senha inicial.' });
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'AlterarSenha sheet');
   await sheet.getByPlaceholder('Nova Senha').fill('novaSenha456');
   await sheet.getByRole('button', { name: 'Trocar Senha' }).click();
   await expectAlert(page, 'Senha alterada com sucesso.');

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { closeTour, expect, openHome, sendPush, storedDatabase, test } from './fixtures';
 
 test('a push message shows as a toast and is kept in the local table', async ({ page, context }) => {
@@ -6,6 +7,7 @@ test('a push message shows as a toast and is kept in the local table', async ({ 
   await sendPush(page, 'Fatura disponível', 'Sua fatura de junho já pode ser paga.');
   await expect(page.getByText('Fatura disponível')).toBeVisible();
   await expect(page.getByText('Sua fatura de junho já pode ser paga.')).toBeVisible();
+  await expectAccessible(page, 'HomeScreen with a toast');
 
   // The row is written before the toast shows; reading the storage needs the app closed.
   await page.close();

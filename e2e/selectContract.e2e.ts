@@ -1,9 +1,11 @@
+import { expectAccessible } from './a11y';
 import { closeTour, contractCard, expect, signIn, test } from './fixtures';
 
 test('choosing a contract opens the home screen with its open invoices', async ({ page }) => {
   await signIn(page, 'cpf');
   await expect(page.getByText('Bem-vindo, maria.')).toBeVisible();
   await expect(contractCard(page, 1002)).toBeVisible();
+  await expectAccessible(page, 'SelectContract');
   await contractCard(page, 1001).click();
 
   await closeTour(page);
@@ -15,6 +17,7 @@ test('choosing a contract opens the home screen with its open invoices', async (
   await expect(page.getByText('Fatura atual')).toHaveCount(3);
   await expect(page.getByText('Vencido')).toHaveCount(1);
   await expect(page.getByText('R$ 102,45')).toBeVisible();
+  await expectAccessible(page, 'HomeScreen');
 });
 
 test.describe('with 10,000 contracts', () => {

@@ -1,6 +1,6 @@
 /**
  * `npm run bench`: runs each section in turn and prints its lines. Add a section by adding a row.
- * BENCH_SECTIONS="pix, database" runs only the sections whose titles contain one of the words.
+ * `npm run bench -- startup pix` (or BENCH_SECTIONS=startup,pix) runs only the sections named by key.
  */
 import { benchDatabase } from './bench/database';
 import { benchWebManyContracts } from './bench/webManyContracts';
@@ -9,23 +9,24 @@ import { benchWebPixPayment } from './bench/webPixPayment';
 import { benchWebSignIn } from './bench/webSignIn';
 import { benchWebStartup } from './bench/webStartup';
 
-const sections: { title: string; run: () => Promise<string[]> }[] = [
-  { title: 'Database', run: benchDatabase },
-  { title: 'Web start-up', run: benchWebStartup },
-  { title: 'Web sign-in road', run: benchWebSignIn },
-  { title: 'Web PIX payment detection', run: benchWebPixPayment },
-  { title: 'Web notifications list', run: benchWebNotifications },
-  { title: 'Web sign-in with 10,000 contracts', run: benchWebManyContracts },
+const sections: { key: string; title: string; run: () => Promise<string[]> }[] = [
+  { key: 'database', title: 'Database', run: benchDatabase },
+  { key: 'startup', title: 'Web start-up', run: benchWebStartup },
+  { key: 'signin', title: 'Web sign-in road', run: benchWebSignIn },
+  { key: 'pix', title: 'Web PIX payment detection', run: benchWebPixPayment },
+  { key: 'notifications', title: 'Web notifications list', run: benchWebNotifications },
+  { key: 'contracts', title: 'Web sign-in with 10,000 contracts', run: benchWebManyContracts },
 ];
 
-const wanted: string[] = String(process.env.BENCH_SECTIONS ?? '')
-  .split(',')
-  .map((word: string) => word.trim().toLowerCase())
-  .filter(Boolean);
-const chosen = (title: string) => wanted.length === 0 || wanted.some((word) => title.toLowerCase().includes(word));
-
 async function main() {
-  for (const section of sections.filter((s) => chosen(s.title))) {
+  const fromEnv = String(process.env.BENCH_SECTIONS ?? '')
+    .split(',')
+    .map((key) => key.trim().toLowerCase())
+    .filter(Boolean);
+  const wanted = [...process.argv.slice(2), ...fromEnv];
+  const unknown = wanted.filter((key) => !sections.some((section) => section.key === key));
+  if (unknown.length > 0) throw new Error(`unknown bench section(s) ${unknown.join(', ')}; known: ${sections.map((s) => s.key).join(', ')}`);
+  for (const section of sections.filter((s) => wanted.length === 0 || wanted.includes(s.key))) {
     console.log(`## ${section.title}`);
     for (const line of await section.run()) console.log(line);
   }

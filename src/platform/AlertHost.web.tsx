@@ -8,7 +8,7 @@ export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismissAlert}>
+    <Modal transparent visible animationType="none" onRequestClose={dismissAlert} aria-label={alert.title ?? alert.message}>
       <View style={styles.backdrop}>
         <View style={styles.box} role="alert" aria-live="assertive">
           {alert.title !== undefined && <Text style={styles.title}>{alert.title}</Text>}

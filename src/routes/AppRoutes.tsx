@@ -1,5 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { AboutScreen } from '../screens/AboutScreen/AboutScreen';
 import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
 import { CreateOccurrence } from '../screens/CreateOccurrence/CreateOccurrence';
@@ -13,11 +11,12 @@ import { SpeedTest } from '../screens/SpeedTest/SpeedTest';
 import { TechnicalSupport } from '../screens/TechnicalSupport/TechnicalSupport';
 import { TrafficExtract } from '../screens/TrafficExtract/TrafficExtract';
 import { TrafficExtractDetails } from '../screens/TrafficExtractDetails/TrafficExtractDetails';
+import { createStack } from './createStack';
 import { useStatusBar } from './useStatusBar';
 import type { AppStackParamList } from './types';
 
-const Outer = createNativeStackNavigator();
-const StackHome = createNativeStackNavigator<AppStackParamList>();
+const Outer = createStack();
+const StackHome = createStack<AppStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 

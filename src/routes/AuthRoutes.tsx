@@ -1,13 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { Login } from '../screens/Login/Login';
 import { PageOne } from '../screens/PageOne/PageOne';
+import { createStack } from './createStack';
 import { Hire, PageThree, PageTwo, SelectContract } from './screens';
 import { useStatusBar } from './useStatusBar';
 import type { AuthStackParamList } from './types';
 
-const Outer = createNativeStackNavigator();
-const StackHome = createNativeStackNavigator<AuthStackParamList>();
+const Outer = createStack();
+const StackHome = createStack<AuthStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 

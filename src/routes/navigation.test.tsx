@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { createStack as createBrowserStack } from './createStack.web';
 import { FIRST_ACCESS_KEY, readFirstAccess } from './firstAccessFlag';
 import { useAppNavigation } from './useAppNavigation';
 
@@ -28,9 +29,13 @@ describe('first-run flag', () => {
   });
 });
 
-describe('navigate(route)', () => {
-  const Outer = createNativeStackNavigator();
-  const Inner = createNativeStackNavigator();
+// Phones use the native stack, the browser its own light stack: both must navigate alike.
+describe.each([
+  ['native stack', createNativeStackNavigator],
+  ['browser stack', createBrowserStack],
+])('navigate(route) on the %s', (_, createStack) => {
+  const Outer = createStack();
+  const Inner = createStack();
   const bare = { animation: 'none', headerShown: false } as const;
 
   /** Shows its name and the stack's routes, with one button per target route. */

@@ -88,6 +88,7 @@ export function AlterarSenha({ visible, onClose }: Props) {
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
+      aria-label="Trocar senha"
       // Only "Sair" or the end of a change closes the sheet; the system back gesture does not.
       onRequestClose={() => {}}
     >

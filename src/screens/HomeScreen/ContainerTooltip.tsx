@@ -21,7 +21,7 @@ export function ContainerTooltip({ text, prevStep, nextStep, tutorialVisible, in
     <View style={styles.box}>
       <View style={styles.header}>
         <Text style={styles.title}>Tour pelo App Quorvan</Text>
-        <Pressable onPress={tutorialVisible} accessibilityRole="button" hitSlop={12}>
+        <Pressable onPress={tutorialVisible} accessibilityRole="button" accessibilityLabel="Fechar o tour" hitSlop={12}>
           <Text style={styles.close}>X</Text>
         </Pressable>
       </View>

@@ -156,6 +156,7 @@ export function HomeScreen() {
 
   return (
     <ScrollView
+      role="main"
       style={styles.screen}
       contentContainerStyle={styles.content}
       refreshControl={
@@ -179,7 +180,7 @@ export function HomeScreen() {
       <ContainerTopHomeScreen access={access} contract={contract} contracts={contracts} handleApi={api} username={username} />
       <View style={styles.panel}>
         <Text style={styles.heading}>Sobre minha conta</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tilesRow} contentContainerStyle={styles.tiles}>
           {MENU.map((item) => (
             <HomeScreenFunctions
               key={item.route}

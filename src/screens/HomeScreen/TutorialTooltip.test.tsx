@@ -39,7 +39,8 @@ describe('TutorialTooltip', () => {
   });
 
   it.each([
-    ['"X"', () => fireEvent.press(screen.getByText('X'))],
+    // The mark reads "X"; assistive technology hears what it does.
+    ['"X"', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar o tour' }))],
     ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('closes with %s', (_, close) => {
     render(<Host />);

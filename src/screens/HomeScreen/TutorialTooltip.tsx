@@ -45,7 +45,7 @@ export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisibl
   const rect = highlightRect(step);
 
   return (
-    <Modal transparent animationType="slide" visible={isTutorialVisible} onRequestClose={hide}>
+    <Modal transparent animationType="slide" visible={isTutorialVisible} onRequestClose={hide} aria-label="Tour pelo App Quorvan">
       <View style={styles.root}>
         <View style={[styles.shade, { height: insets.top }]} />
         <View style={styles.overlay}>

@@ -24,6 +24,8 @@ export function makeStyles(colors: Palette) {
       gap: 16,
     },
     heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkGray },
+    // A horizontal scroll view grows to fill its column in the browser: held to its tiles' height.
+    tilesRow: { flexGrow: 0 },
     tiles: { gap: 12, paddingVertical: 4 },
     tile: {
       width: TILE_SIZE,

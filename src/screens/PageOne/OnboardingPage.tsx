@@ -24,7 +24,7 @@ export function OnboardingPage({ page, title, picture, body, next }: Props) {
   const navigation = useAppNavigation();
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.topRow}>
         {page > 0 ? (
           <Pressable style={styles.back} onPress={navigation.goBack} accessibilityRole="button" accessibilityLabel="Voltar">
@@ -45,7 +45,8 @@ export function OnboardingPage({ page, title, picture, body, next }: Props) {
         <Text style={styles.body}>{body}</Text>
       </View>
       <View style={styles.bottomRow}>
-        <View style={styles.bars} accessibilityLabel={`${page + 1}/${PAGE_COUNT}`}>
+        {/* A name needs a role in the browser: the bars read as one picture of the progress. */}
+        <View style={styles.bars} role="img" accessibilityLabel={`Página ${page + 1} de ${PAGE_COUNT}`}>
           {Array.from({ length: PAGE_COUNT }, (_, i) => (
             <View key={i} style={[styles.bar, i === page && styles.currentBar]} testID={`page-bar-${i}`} />
           ))}

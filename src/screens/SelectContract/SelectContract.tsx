@@ -79,7 +79,7 @@ export function SelectContract() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <View style={styles.header}>
         <Image source={images.logoB} style={styles.logo} resizeMode="contain" />
         <Text style={styles.greeting}>{greeting(list)}</Text>
