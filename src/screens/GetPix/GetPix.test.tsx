@@ -298,6 +298,23 @@ describe('GetPix after a payment', () => {
     expect(server.calls).not.toContain('/pix/invoices/undefined/payment-data');
   });
 
+  it('the first of two paid: the paid view holds while the next invoice is chosen, even when its payment data fails', async () => {
+    const { plan, pay } = payOnNextPoll(A.id);
+    serve({ ...plan, paymentData: (id) => (id === '12' ? { status: 500 } : undefined) });
+    await open([A, B]);
+    await show();
+    pay();
+    await advance(5000);
+    expect(server.calls).toContain('/pix/invoices/12/payment-data');
+    expect(screen.getByText(PAID)).toBeTruthy();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    press('Voltar');
+    await flush();
+    // Shown again, it is about the invoice left, which has no code.
+    await show();
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+  });
+
   it('the paid flag stays with its invoice: the next open invoice opens on its own code, not on "paid"', async () => {
     const { plan, pay } = payOnNextPoll(A.id);
     serve(plan);
