@@ -24,7 +24,7 @@ let showAlert: jest.SpyInstance;
 let provider: JsonRecord[];
 
 type Plan = {
-  paymentData?: (id: string) => Reply | 'hold';
+  paymentData?: (id: string) => Reply | 'hold' | undefined;
   status?: () => Reply | 'hold';
   titulos?: () => Reply;
 };
