@@ -158,6 +158,20 @@ describe('GetPix set-up and views', () => {
     expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
   });
 
+  it("the previous invoice's payment data answering after the next one's neither shows nor drops the next one's code", async () => {
+    serve({ paymentData: (id) => (id === '11' ? 'hold' : undefined) });
+    await open([A, B]);
+    fireEvent.press(screen.getByText('próxima'));
+    await flush();
+    act(() => server.release(/\/11\/payment-data/, { body: { id: 90011, pixCode: code(11) } }));
+    await flush();
+    await show();
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
+    await advance(5000);
+    expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90012/pix-status']);
+  });
+
   it("a swipe whose payment data fails shows the unavailable view, never the previous invoice's code", async () => {
     serve({ paymentData: (id) => (id === '12' ? { status: 500 } : undefined) ?? { body: { id: 90011, pixCode: code(11) } } });
     await open([A, B]);
