@@ -100,13 +100,14 @@ test('send the bill by e-mail, to the registered address and to a typed one', as
 test.describe('a subscriber with no registered e-mail', () => {
   test.use({ scenario: 'no-email' });
 
-  test('"Você não tem email cadastrado"; "Cadastrar novo email" hides the sheet', async ({ page }) => {
+  test('"Você não tem email cadastrado"; "Cadastrar novo email" hides the sheet and opens the open-occurrence screen', async ({ page }) => {
     await openDuplicateTicket(page);
     await page.getByRole('button', { name: 'Enviar para email' }).click();
     const sheet = page.getByRole('dialog', { name: 'Enviar fatura para email' });
     await expect(sheet.getByText('Você não tem email cadastrado')).toBeVisible();
     await sheet.getByRole('button', { name: 'Cadastrar novo email' }).click();
     await expect(sheet).toBeHidden();
+    await expect(page.getByText('Abrir uma ocorrência')).toBeVisible();
   });
 });
 

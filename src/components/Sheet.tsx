@@ -13,6 +13,8 @@ type Props = {
   onRequestClose: () => void;
   /** When given, the top 40 % of the screen is a clear area that calls it when tapped. */
   onClearAreaPress?: () => void;
+  /** A control drawn above the panel, between the clear area and the panel's rounded top. */
+  topControl?: ReactNode;
   children: ReactNode;
 };
 
@@ -29,6 +31,8 @@ const makeStyles = (colors: Palette) =>
     },
     panelRest: { flex: 1 },
     panelFit: { maxHeight: '92%' },
+    bodyRest: { flex: 1 },
+    bodyFit: { flexShrink: 1 },
     content: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, gap: 14 },
   });
 
@@ -37,7 +41,7 @@ const makeStyles = (colors: Palette) =>
  * `backgroundAndroid` role elsewhere (Android and the browser). Its panel scrolls when taller
  * than the screen and keeps clear of the on-screen keyboard.
  */
-export function Sheet({ visible, label, onRequestClose, onClearAreaPress, children }: Props) {
+export function Sheet({ visible, label, onRequestClose, onClearAreaPress, topControl, children }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
@@ -47,16 +51,20 @@ export function Sheet({ visible, label, onRequestClose, onClearAreaPress, childr
       ) : (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundAndroid }]} />
       )}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does. */}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         {onClearAreaPress ? (
           <Pressable style={styles.clearArea} onPress={onClearAreaPress} accessibilityLabel="Fechar" accessibilityRole="button" />
         ) : (
           <View style={styles.spacer} />
         )}
-        <View role="dialog" aria-modal aria-label={label} style={[styles.panel, onClearAreaPress ? styles.panelRest : styles.panelFit]}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
+        <View role="dialog" aria-modal aria-label={label} style={onClearAreaPress ? styles.panelRest : styles.panelFit}>
+          {topControl}
+          <View style={[styles.panel, onClearAreaPress ? styles.bodyRest : styles.bodyFit]}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          </View>
         </View>
       </KeyboardAvoidingView>
     </Modal>

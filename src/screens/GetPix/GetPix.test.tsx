@@ -24,7 +24,7 @@ let showAlert: jest.SpyInstance;
 let provider: JsonRecord[];
 
 type Plan = {
-  paymentData?: (id: string) => Reply | 'hold';
+  paymentData?: (id: string) => Reply | 'hold' | undefined;
   status?: () => Reply | 'hold';
   titulos?: () => Reply;
 };
@@ -156,6 +156,20 @@ describe('GetPix set-up and views', () => {
     expect(server.calls).toEqual(['/pix/auth', '/pix/invoices/12/payment-data', '/pix/invoices']);
     await show();
     expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
+  });
+
+  it("the previous invoice's payment data answering after the next one's neither shows nor drops the next one's code", async () => {
+    serve({ paymentData: (id) => (id === '11' ? 'hold' : undefined) });
+    await open([A, B]);
+    fireEvent.press(screen.getByText('próxima'));
+    await flush();
+    act(() => server.release(/\/11\/payment-data/, { body: { id: 90011, pixCode: code(11) } }));
+    await flush();
+    await show();
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
+    await advance(5000);
+    expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90012/pix-status']);
   });
 
   it("a swipe whose payment data fails shows the unavailable view, never the previous invoice's code", async () => {
@@ -296,6 +310,23 @@ describe('GetPix after a payment', () => {
     press('Voltar');
     await flush();
     expect(server.calls).not.toContain('/pix/invoices/undefined/payment-data');
+  });
+
+  it('the first of two paid: the paid view holds while the next invoice is chosen, even when its payment data fails', async () => {
+    const { plan, pay } = payOnNextPoll(A.id);
+    serve({ ...plan, paymentData: (id) => (id === '12' ? { status: 500 } : undefined) });
+    await open([A, B]);
+    await show();
+    pay();
+    await advance(5000);
+    expect(server.calls).toContain('/pix/invoices/12/payment-data');
+    expect(screen.getByText(PAID)).toBeTruthy();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    press('Voltar');
+    await flush();
+    // Shown again, it is about the invoice left, which has no code.
+    await show();
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
   });
 
   it('the paid flag stays with its invoice: the next open invoice opens on its own code, not on "paid"', async () => {

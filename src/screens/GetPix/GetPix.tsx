@@ -45,10 +45,13 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   const navigation = useAppNavigation();
   const { token, chosenId, pixCode, paymentId } = usePixSetup(username, index, faturas);
 
-  // The paid flag belongs to the invoice it was seen for (see the effect below).
-  const [paid, setPaid] = useState<{ for: Json | undefined } | null>(null);
+  // The paid flag belongs to the invoice it was seen for, with whether that invoice had a code.
+  const [paid, setPaid] = useState<{ for: Json | undefined; hadCode: boolean } | null>(null);
   const isPaid = paid !== null;
   const hasCode = typeof pixCode === 'string' && pixCode !== '';
+  // The reload after a payment can put the next invoice at `index` while the paid view shows:
+  // the view stays about the paid invoice, not the next one's code (still loading, or refused).
+  const viewHasCode = paid !== null && paid.for !== chosenId ? paid.hadCode : hasCode;
   const { timeLeft, start, clear } = useCountdown(modalPixVisible && hasCode && !isPaid);
 
   // Each showing starts the time anew; a flag seen for another invoice does not carry over.
@@ -74,21 +77,21 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
     };
   }, [modalPixVisible]);
 
-  const latest = useRef({ token, paymentId, chosenId });
+  const latest = useRef({ token, paymentId, chosenId, hasCode });
   useLayoutEffect(() => {
-    latest.current = { token, paymentId, chosenId };
+    latest.current = { token, paymentId, chosenId, hasCode };
   });
 
   const handleCheckPaymentStatus = useCallback(async () => {
     const session = showing.current;
     const live = () => session !== null && showing.current === session;
-    const { token: signedIn, paymentId: payment, chosenId: chosen } = latest.current;
+    const { token: signedIn, paymentId: payment, chosenId: chosen, hasCode: hadCode } = latest.current;
     if (!live() || signedIn === undefined) return;
     try {
       const answer = JSON.parse(await vexa.reqCheckPayment(signedIn, payment)) as Json;
       if (!live()) return;
       // Only a "paid" sets the flag: a slower earlier answer saying "not yet" never undoes it.
-      if (isRecord(answer) && answer.paidByPix === true) setPaid({ for: chosen });
+      if (isRecord(answer) && answer.paidByPix === true) setPaid({ for: chosen, hadCode });
       await api.getFaturas();
     } catch (error) {
       if (!live()) return;
@@ -129,7 +132,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   const share = timeLeft === undefined ? 1 : timeLeft / COUNTDOWN_SECONDS;
 
   let content;
-  if (!hasCode) {
+  if (!viewHasCode) {
     content = (
       <>
         <Image source={images.pixPayNo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />

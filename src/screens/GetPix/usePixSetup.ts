@@ -39,9 +39,9 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
       alive.current = false;
     };
   }, []);
-  const latest = useRef({ token, username });
+  const latest = useRef({ token, username, chosenId });
   useLayoutEffect(() => {
-    latest.current = { token, username };
+    latest.current = { token, username, chosenId };
   });
 
   // 1. Sign-in, on creation and each change of index.
@@ -90,7 +90,8 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     const getPaymentData = async () => {
       try {
         const answer = JSON.parse(await vexa.reqRequestTicketPix(current, chosen)) as Json;
-        if (!alive.current) return;
+        // A slower answer for an invoice chosen before would only replace the current one's.
+        if (!alive.current || latest.current.chosenId !== chosen) return;
         const record = isRecord(answer) ? answer : {};
         setPayment({ forId: chosen, pixCode: typeof record.pixCode === 'string' ? record.pixCode : null, paymentId: record.id ?? undefined });
       } catch (error) {

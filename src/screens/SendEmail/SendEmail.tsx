@@ -94,10 +94,17 @@ export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
   };
 
   return (
-    <Sheet visible={modalEmailVisible} label="Enviar fatura para email" onRequestClose={hide} onClearAreaPress={hide}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={hide} style={styles.close}>
-        <AntDesign name="close-circle" size={28} color={colors.primary} />
-      </Pressable>
+    <Sheet
+      visible={modalEmailVisible}
+      label="Enviar fatura para email"
+      onRequestClose={hide}
+      onClearAreaPress={hide}
+      topControl={
+        <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={hide} style={styles.close}>
+          <AntDesign name="close-circle" size={28} color={colors.primary} />
+        </Pressable>
+      }
+    >
       <Text style={styles.heading} role="heading">
         Enviar fatura para email
       </Text>

@@ -7,11 +7,15 @@ const CONTROL = 36;
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
+    // Above the panel, over the backdrop: the square carries the panel's colour.
     close: {
       alignSelf: 'flex-end',
       width: CONTROL,
       height: CONTROL,
+      marginRight: 24,
+      marginBottom: 8,
       borderRadius: 8,
+      backgroundColor: colors.lightGray,
       alignItems: 'center',
       justifyContent: 'center',
     },

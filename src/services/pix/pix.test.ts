@@ -33,6 +33,10 @@ describe('what goes on the wire', () => {
     expect(await echoed(send())).toMatchObject(expected);
   });
 
+  test('an id from a server stays one path segment', async () => {
+    expect(await echoed(requestTicketPix('tk1', '../../auth?x=1', echo))).toMatchObject({ path: '/invoices/..%2F..%2Fauth%3Fx%3D1/payment-data' });
+    expect(await echoed(checkPayment('tk1', '90#/', echo))).toMatchObject({ path: '/invoices/90%23%2F/pix-status' });
+  });
   test('the sign-in carries no Authorization header', async () => {
     expect(await echoed(login(DOC, 'd', echo))).not.toHaveProperty('authorization');
   });
