@@ -16,6 +16,8 @@ export type NotificationProps = {
   deleted: number;
   setDeleted: Dispatch<SetStateAction<number>>;
   styles: NotificationStyles;
+  /** Which load of the list this row belongs to; a new load computes its age again. */
+  load: number;
 };
 
 /** One stored push message: title, age, body without its hashtags, the hashtags as chips, delete. */
@@ -77,10 +79,12 @@ function NotificationItem({ notificationData, setDeleted, styles }: Notification
   );
 }
 
-// A reload hands every row a new object: a row redraws only when its own texts changed.
+// A reload hands every row a new object: a row redraws when its own texts changed, and once per
+// load so that its age is computed afresh, as on any redraw of the list.
 export const Notification = memo(
   NotificationItem,
   (before, after) =>
+    before.load === after.load &&
     before.styles === after.styles &&
     before.setDeleted === after.setDeleted &&
     before.notificationData.id === after.notificationData.id &&
