@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
 import { memo, type Dispatch, type SetStateAction } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -53,7 +53,8 @@ function NotificationItem({ notificationData, setDeleted, styles }: Notification
             hitSlop={8}
             onPress={handleDeleteNotification}
           >
-            <AntDesign name="close-circle" size={DELETE_ICON_SIZE} color={colors.secondary} />
+            {/* Filled disc with the cross cut out (this icon set's "close-circle" is an outline only). */}
+            <Entypo name="circle-with-cross" size={DELETE_ICON_SIZE} color={colors.secondary} />
           </Pressable>
         </View>
       </View>
