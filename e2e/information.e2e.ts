@@ -10,6 +10,8 @@ test('"Meus dados" opens one contract at a time and asks support for a change by
     chats.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' });
   });
+  // A phone's width, where the longer lines need two.
+  await page.setViewportSize({ width: 390, height: 844 });
   await openHome(page, 'cpf', 1001);
   await closeTour(page);
   await page.getByRole('button', { name: 'Meus dados' }).click();
@@ -21,7 +23,10 @@ test('"Meus dados" opens one contract at a time and asks support for a change by
 
   await page.getByText('Contrato: 1001').click();
   await expect(name).toBeVisible();
-  await expect(page.getByText('Endereço: Rua das Palmeiras, 120 - Centro')).toBeVisible();
+  const address = page.getByText('Endereço: Rua das Palmeiras, 120 - Centro');
+  await expect(address).toBeVisible();
+  // Longer than one line at this width: it wraps in full, not cut off with an ellipsis.
+  expect(await address.evaluate((element) => element.scrollWidth <= element.clientWidth && element.clientHeight > 30)).toBe(true);
   await expect(page.getByText(/^Telefone: /)).toHaveCount(2);
   await expect(page.getByText(/^Email: /)).toHaveCount(2);
 

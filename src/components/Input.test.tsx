@@ -6,14 +6,18 @@ import { Input } from './Input';
 import { InputCalled } from './InputCalled';
 
 describe.each([
-  ['Input', Input, 60],
-  ['InputCalled', InputCalled, 130],
-])('%s', (_name, Field, height) => {
+  // The one-line read-only box grows past its 60 points for a value that needs more lines.
+  ['Input', Input, 60, { minHeight: 60 }],
+  ['InputCalled', InputCalled, 130, { height: 130 }],
+])('%s', (_name, Field, height, disabledHeight) => {
   // Disabled, there is no text field at all: nothing can take focus or typing.
-  it('disabled shows its placeholder as the value and renders no text field', () => {
+  it('disabled shows its placeholder as the value, in full, and renders no text field', () => {
     render(<Field inputDisabled placeholder="123.456.789-00" onChangeText={jest.fn()} testID="field" />);
-    expect(screen.getByText('123.456.789-00')).toHaveStyle({ color: colors.branco.textGray });
-    expect(screen.getByTestId('field')).toHaveStyle({ height, backgroundColor: colors.branco.input });
+    const value = screen.getByText('123.456.789-00');
+    expect(value).toHaveStyle({ color: colors.branco.textGray });
+    // A line limit would cut a long name or address off with an ellipsis.
+    expect(value.props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('field')).toHaveStyle({ ...disabledHeight, backgroundColor: colors.branco.input });
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 

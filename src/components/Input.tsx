@@ -9,7 +9,7 @@ const HEIGHT = 60;
 export const PLACEHOLDER_COLOR = '#6E7191';
 
 export type InputProps = TextInputProps & {
-  /** Read-only display of `placeholder` (used to show values); cannot be edited or focused. */
+  /** Read-only display of `placeholder` (used to show values), wrapped in full; cannot be edited or focused. */
   inputDisabled?: boolean;
 };
 
@@ -17,14 +17,16 @@ const makeStyles = (colors: Palette) =>
   StyleSheet.create({
     box: {
       width: '100%',
-      height: HEIGHT,
       borderRadius: 10,
       backgroundColor: colors.input,
       paddingHorizontal: 16,
       color: colors.textGray,
       fontSize: 16,
     },
-    display: { justifyContent: 'center' },
+    // A value longer than the box wraps and the box grows, so all of it can be read; one that fits
+    // keeps the 60-point box with its line centred.
+    display: { minHeight: HEIGHT, justifyContent: 'center', paddingVertical: 12 },
+    field: { height: HEIGHT },
     displayText: { color: colors.textGray, fontSize: 16 },
   });
 
@@ -34,9 +36,7 @@ export function Input({ inputDisabled, placeholder, secureTextEntry, style, ...r
   if (inputDisabled) {
     return (
       <View style={[styles.box, styles.display, style]} testID={rest.testID} accessibilityLabel={rest.accessibilityLabel}>
-        <Text style={styles.displayText} numberOfLines={1}>
-          {placeholder}
-        </Text>
+        <Text style={styles.displayText}>{placeholder}</Text>
       </View>
     );
   }
@@ -46,7 +46,7 @@ export function Input({ inputDisabled, placeholder, secureTextEntry, style, ...r
       placeholder={placeholder}
       placeholderTextColor={PLACEHOLDER_COLOR}
       secureTextEntry={secureTextEntry}
-      style={[styles.box, style]}
+      style={[styles.box, styles.field, style]}
     />
   );
 }

@@ -27,6 +27,8 @@ export function EmbeddedPage({ uri, height, script, renderLoading, title }: Embe
       allowsInlineMediaPlayback
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
+      // The screen around it scrolls too; without this, Android gives every vertical drag to the screen.
+      nestedScrollEnabled
     />
   );
 }

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
 import { memo, type Dispatch, type SetStateAction } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -16,6 +16,8 @@ export type NotificationProps = {
   deleted: number;
   setDeleted: Dispatch<SetStateAction<number>>;
   styles: NotificationStyles;
+  /** Which load of the list this row belongs to; a new load computes its age again. */
+  load: number;
 };
 
 /** One stored push message: title, age, body without its hashtags, the hashtags as chips, delete. */
@@ -51,7 +53,8 @@ function NotificationItem({ notificationData, setDeleted, styles }: Notification
             hitSlop={8}
             onPress={handleDeleteNotification}
           >
-            <AntDesign name="close-circle" size={DELETE_ICON_SIZE} color={colors.secondary} />
+            {/* Filled disc with the cross cut out (this icon set's "close-circle" is an outline only). */}
+            <Entypo name="circle-with-cross" size={DELETE_ICON_SIZE} color={colors.secondary} />
           </Pressable>
         </View>
       </View>
@@ -77,10 +80,12 @@ function NotificationItem({ notificationData, setDeleted, styles }: Notification
   );
 }
 
-// A reload hands every row a new object: a row redraws only when its own texts changed.
+// A reload hands every row a new object: a row redraws when its own texts changed, and once per
+// load so that its age is computed afresh, as on any redraw of the list.
 export const Notification = memo(
   NotificationItem,
   (before, after) =>
+    before.load === after.load &&
     before.styles === after.styles &&
     before.setDeleted === after.setDeleted &&
     before.notificationData.id === after.notificationData.id &&

@@ -76,18 +76,24 @@ describe('Notifications', () => {
     await waitFor(() => expect(titlesShown()).toEqual([]));
   });
 
-  it('a message received in the foreground while the screen is open shows on top', async () => {
+  it('a message received in the foreground while the screen is open shows on top; the reload redraws the ages', async () => {
     await storeAt('Aviso velho', 'x', minutesAgo(10));
     open();
     await waitFor(() => expect(titlesShown()).toEqual(['Aviso velho']));
+    expect(screen.getByText('10m')).toBeTruthy();
+
+    // Five minutes on with the screen open.
+    const realNow = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 5 * 60_000);
 
     // What the push reception does: store first, then hand the message to the session.
     await createNotification('Aviso chegou', 'Agora mesmo #novo');
     act(() => sessionStore.set({ notification: { title: 'Aviso chegou', body: 'Agora mesmo #novo' } }));
 
     await waitFor(() => expect(titlesShown()).toEqual(['Aviso chegou', 'Aviso velho']));
-    expect(screen.getByText('Agora')).toBeTruthy();
+    expect(screen.getByText('15m')).toBeTruthy();
     expect(screen.getByText('#novo')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 
   it('keeps what it shows when the store fails, silently', async () => {

@@ -16,7 +16,8 @@ export function Notifications() {
   const { notification } = useAuth();
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const [notifications, setNotifications] = useState<NotificationRow[]>([]);
+  // The list and which load it came from: each load redraws the shown rows' ages.
+  const [{ rows: notifications, load }, setLoaded] = useState<{ rows: NotificationRow[]; load: number }>({ rows: [], load: 0 });
   const [deleted, setDeleted] = useState(0);
 
   // On first show, on every foreground message (the session's `notification` changes after the
@@ -26,7 +27,7 @@ export function Notifications() {
     function getNotificationsResult() {
       getNotifications().then(
         (rows) => {
-          if (shown) setNotifications(rows);
+          if (shown) setLoaded((current) => ({ rows, load: current.load + 1 }));
         },
         // The list keeps what it had.
         (error: unknown) => log.warn('notifications: reading the stored messages failed', error),
@@ -39,8 +40,10 @@ export function Notifications() {
   }, [notification, deleted]);
 
   const renderItem = useCallback<ListRenderItem<NotificationRow>>(
-    ({ item }) => <Notification notificationData={item} deleted={deleted} setDeleted={setDeleted} styles={styles} />,
-    [deleted, styles],
+    ({ item }) => (
+      <Notification notificationData={item} deleted={deleted} setDeleted={setDeleted} styles={styles} load={load} />
+    ),
+    [deleted, styles, load],
   );
 
   return (

@@ -30,6 +30,7 @@ test('shows its texts and embeds the speed-test page, 550 high, with the clean-u
     allowsInlineMediaPlayback: true,
     setBuiltInZoomControls: false,
     setDisplayZoomControls: false,
+    nestedScrollEnabled: true,
     style: { height: 550 },
   });
   // Until the page reports its load, the view shows the waiting text in its place.
