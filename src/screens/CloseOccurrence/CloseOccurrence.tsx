@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, ScrollView, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
 import { InputCalled } from '../../components/InputCalled';
+import { Pager } from '../../components/Pager';
 import { SubScreen } from '../../components/SubScreen';
 import { useAuth } from '../../context/AuthContext';
 import type { Json, JsonRecord } from '../../context/sessionStore';
@@ -57,7 +58,13 @@ export function CloseOccurrence() {
       {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does. */}
       <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <OccurrencePager occurrences={chosen} />
+          <Pager
+            testID="occurrencePager"
+            items={chosen}
+            keyOf={(item, index) => `${textOf(item.os_id)}:${index}`}
+            sidePadding={PAGE_PADDING}
+            renderPage={(item) => <HistoryOfCalls item={item} />}
+          />
           <Text style={styles.label}>Conteúdo da O.S.:</Text>
           <InputCalled inputDisabled placeholder={content} accessibilityLabel="Conteúdo da O.S." />
           <Text style={styles.label}>Motivo do encerramento:</Text>
@@ -73,32 +80,5 @@ export function CloseOccurrence() {
         </ScrollView>
       </KeyboardAvoidingView>
     </SubScreen>
-  );
-}
-
-/** A swipeable row of cards, one per page, no wrap-round and no page dots; the cards do nothing on a tap. */
-function OccurrencePager({ occurrences }: { occurrences: JsonRecord[] }) {
-  const dimensions = useWindowDimensions();
-  const [width, setWidth] = useState(Math.max(dimensions.width - 2 * PAGE_PADDING, 1));
-  const handleLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  };
-  return (
-    <View testID="occurrencePager" onLayout={handleLayout}>
-      <FlatList
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={occurrences}
-        keyExtractor={(item, index) => `${textOf(item.os_id)}:${index}`}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => (
-          <View style={{ width }}>
-            <HistoryOfCalls item={item} />
-          </View>
-        )}
-      />
-    </View>
   );
 }

@@ -1,17 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
 import { GoBack } from '../../components/GoBack';
+import { Pager } from '../../components/Pager';
 import { useAuth } from '../../context/AuthContext';
 import type { JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
@@ -23,7 +15,9 @@ import { useColors } from '../../theme/useColors';
 import { GetPix } from '../GetPix/GetPix';
 import { SendEmail } from '../SendEmail/SendEmail';
 import { InvoiceDuplicateTicket } from './InvoiceDuplicateTicket';
-import { PANEL_PADDING, makeStyles, type DuplicateTicketStyles } from './styles';
+import { PANEL_PADDING, makeStyles } from './styles';
+
+const invoiceKey = (item: JsonRecord, i: number) => `${String(item.id ?? '')}:${i}`;
 
 export const NO_OPEN_INVOICE = 'Sem faturas em aberto.';
 export const BARCODE_COPIED = 'Codigo de barras copiado.';
@@ -81,7 +75,17 @@ export function DuplicateTicket() {
         {filteredFaturas.length === 0 ? (
           <Text style={styles.empty}>{NO_OPEN_INVOICE}</Text>
         ) : (
-          <InvoicePager invoices={filteredFaturas} index={index} onIndex={setIndex} onCopy={onCopy} styles={styles} />
+          <Pager
+            testID="invoicePager"
+            dotTestID="invoiceDot"
+            items={filteredFaturas}
+            keyOf={invoiceKey}
+            sidePadding={PANEL_PADDING}
+            index={index}
+            onIndex={setIndex}
+            pageStyle={styles.page}
+            renderPage={(item) => <InvoiceDuplicateTicket fatura={item} onCopy={onCopy} />}
+          />
         )}
         <GeneralButton text="Copiar codigo de barras" color={colors.buttonGrenn} onPress={() => void handleCopy(current)} />
         <GeneralButton text="Baixar boleto" color={colors.buttonGrenn} onPress={() => handleOpenDocument(current)} />
@@ -92,57 +96,5 @@ export function DuplicateTicket() {
       <SendEmail modalEmailVisible={modalEmailVisible} setModalEmailVisible={setModalEmailVisible} />
       <GetPix modalPixVisible={modalPixVisible} setModalPixVisible={setModalPixVisible} index={index} faturas={filteredFaturas} />
     </ScrollView>
-  );
-}
-
-type PagerProps = {
-  invoices: JsonRecord[];
-  index: number;
-  onIndex: (index: number) => void;
-  onCopy: (fatura: JsonRecord) => void;
-  styles: DuplicateTicketStyles;
-};
-
-/** One card per page, no wrap-round, a dot per page beneath; reports the page showing. */
-function InvoicePager({ invoices, index, onIndex, onCopy, styles }: PagerProps) {
-  const dimensions = useWindowDimensions();
-  const [width, setWidth] = useState(Math.max(dimensions.width - 2 * PANEL_PADDING, 1));
-
-  const handleLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  };
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / width), 0), invoices.length - 1);
-    if (page !== index) onIndex(page);
-  };
-
-  return (
-    <View testID="invoicePager" onLayout={handleLayout}>
-      <FlatList
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={invoices}
-        keyExtractor={(item, i) => `${String(item.id ?? '')}:${i}`}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        onScroll={handleScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => (
-          <View style={[styles.page, { width }]}>
-            <InvoiceDuplicateTicket fatura={item} onCopy={onCopy} />
-          </View>
-        )}
-      />
-      <View style={styles.dots}>
-        {invoices.map((item, i) => (
-          <View
-            key={`${String(item.id ?? '')}:${i}`}
-            testID={i === index ? 'invoiceDotCurrent' : 'invoiceDot'}
-            style={[styles.dot, i === index && styles.dotCurrent]}
-          />
-        ))}
-      </View>
-    </View>
   );
 }

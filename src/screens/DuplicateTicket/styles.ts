@@ -4,8 +4,6 @@ import type { Palette } from '../../theme/colors';
 
 /** Horizontal padding of the panel; the invoice pages span the rest of the width. */
 export const PANEL_PADDING = 20;
-/** Page dot of the invoices not showing. */
-const DOT_IDLE = '#D3D3D3';
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
@@ -25,9 +23,6 @@ export function makeStyles(colors: Palette) {
     },
     empty: { fontSize: 15, color: colors.darkGray, textAlign: 'center', paddingVertical: 24 },
     caption: { fontSize: 15, fontWeight: 'bold', color: colors.darkGray, marginTop: 8 },
-    dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 10 },
-    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DOT_IDLE },
-    dotCurrent: { backgroundColor: colors.primary },
     // Invoice card; the page around it leaves room for its shadow.
     page: { paddingVertical: 6, paddingHorizontal: 2 },
     card: {
@@ -51,4 +46,3 @@ export function makeStyles(colors: Palette) {
   });
 }
 
-export type DuplicateTicketStyles = ReturnType<typeof makeStyles>;

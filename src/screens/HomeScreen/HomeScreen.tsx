@@ -1,17 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
+import { Pager } from '../../components/Pager';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { handleGetScreenFirstAccessScreen } from '../../database/firstAccessScreen';
@@ -196,7 +187,14 @@ export function HomeScreen() {
         {filteredFaturas.length === 0 ? (
           <Text style={styles.empty}>Sem faturas em aberto.</Text>
         ) : (
-          <InvoicePager invoices={filteredFaturas} onOpen={() => navigation.navigate('DuplicateTicket')} styles={styles} />
+          <Pager
+            testID="invoicePager"
+            dotTestID="invoiceDot"
+            items={filteredFaturas}
+            keyOf={(item, i) => `${String(item.id ?? '')}:${i}`}
+            sidePadding={PANEL_PADDING}
+            renderPage={(item) => <InvoiceHomeScreen fatura={item} onPress={() => navigation.navigate('DuplicateTicket')} />}
+          />
         )}
         <View style={styles.buttons}>
           <GeneralButton
@@ -208,56 +206,5 @@ export function HomeScreen() {
         </View>
       </View>
     </ScrollView>
-  );
-}
-
-type PagerProps = {
-  invoices: JsonRecord[];
-  onOpen: () => void;
-  styles: ReturnType<typeof makeStyles>;
-};
-
-/** One card per page, no wrap-round, a dot per page beneath. */
-function InvoicePager({ invoices, onOpen, styles }: PagerProps) {
-  const dimensions = useWindowDimensions();
-  const [width, setWidth] = useState(Math.max(dimensions.width - 2 * PANEL_PADDING, 1));
-  const [page, setPage] = useState(0);
-  const current = Math.min(page, invoices.length - 1);
-
-  const handleLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
-  };
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
-
-  return (
-    <View testID="invoicePager" onLayout={handleLayout}>
-      <FlatList
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        data={invoices}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}:${index}`}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onScroll={handleScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => (
-          <View style={{ width }}>
-            <InvoiceHomeScreen fatura={item} onPress={onOpen} />
-          </View>
-        )}
-      />
-      <View style={styles.dots}>
-        {invoices.map((item, index) => (
-          <View
-            key={`${String(item.id ?? '')}:${index}`}
-            testID={index === current ? 'invoiceDotCurrent' : 'invoiceDot'}
-            style={[styles.dot, index === current && styles.dotCurrent]}
-          />
-        ))}
-      </View>
-    </View>
   );
 }

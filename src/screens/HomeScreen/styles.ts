@@ -6,8 +6,6 @@ import type { Palette } from '../../theme/colors';
 export const TILE_SIZE = 100;
 /** Horizontal padding of the panel; the invoice pages span the rest of the width. */
 export const PANEL_PADDING = 20;
-/** Page dot of the invoices not showing. */
-const DOT_IDLE = '#D3D3D3';
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
@@ -44,9 +42,6 @@ export function makeStyles(colors: Palette) {
     },
     tileLabel: { fontSize: 12, textAlign: 'center', color: colors.textGray },
     empty: { fontSize: 15, color: colors.darkGray, textAlign: 'center', paddingVertical: 24 },
-    dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingTop: 10 },
-    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: DOT_IDLE },
-    dotCurrent: { backgroundColor: colors.primary },
     buttons: { gap: 12 },
     // Invoice card
     card: { borderRadius: 12, padding: 18, gap: 14 },
