@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
@@ -27,11 +27,10 @@ type Props = {
   /** The section title at the head of the page. */
   heading: string;
   children: ReactNode;
-  panelStyle?: StyleProp<ViewStyle>;
 };
 
 /** The frame of a screen reached from home: brand-coloured top with the back control and a title, then the page. */
-export function SubScreen({ title, heading, children, panelStyle }: Props) {
+export function SubScreen({ title, heading, children }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
@@ -42,7 +41,7 @@ export function SubScreen({ title, heading, children, panelStyle }: Props) {
           {title}
         </Text>
       </View>
-      <View style={[styles.panel, panelStyle]}>
+      <View style={styles.panel}>
         <Text style={styles.heading}>{heading}</Text>
         {children}
       </View>

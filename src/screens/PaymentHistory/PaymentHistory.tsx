@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
-import { GoBack } from '../../components/GoBack';
+import { SubScreen } from '../../components/SubScreen';
 import { useAuth } from '../../context/AuthContext';
 import { useColors } from '../../theme/useColors';
 import { InvoicePaymentHistory } from './InvoicePaymentHistory';
@@ -14,23 +14,14 @@ export function PaymentHistory() {
   const styles = useMemo(() => makeStyles(colors), [colors]);
 
   return (
-    <View role="main" style={styles.screen}>
-      <View style={styles.topRow}>
-        <GoBack />
-        <Text style={styles.title} role="heading">
-          Histórico de pagamentos
-        </Text>
-      </View>
-      <View style={styles.panel}>
-        <Text style={styles.heading}>Histórico de pagamentos</Text>
-        <FlatList
-          data={faturas}
-          keyExtractor={(item, index) => `${String(item.id ?? '')}:${index}`}
-          renderItem={({ item }) => <InvoicePaymentHistory fatura={item} />}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>Você não tem faturas.</Text>}
-        />
-      </View>
-    </View>
+    <SubScreen title="Histórico de pagamentos" heading="Histórico de pagamentos">
+      <FlatList
+        data={faturas}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}:${index}`}
+        renderItem={({ item }) => <InvoicePaymentHistory fatura={item} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>Você não tem faturas.</Text>}
+      />
+    </SubScreen>
   );
 }
