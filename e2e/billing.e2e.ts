@@ -96,6 +96,8 @@ test('send the bill by e-mail, to the registered address and to a typed one', as
   await sheet.getByRole('button', { name: 'Ver emails cadastrados' }).click();
   const emails = page.getByRole('dialog', { name: 'Emails cadastrados' });
   await expect(emails.getByText('Seu boleto será enviado para esses emails:')).toBeVisible();
+  // Once faded in: colours measured halfway through are not the pop-up's.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await expectAccessible(page, 'ShowEmailsModal');
   await emails.getByRole('button', { name: 'Voltar' }).click();
   await expect(emails).toBeHidden();
