@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../sandbox/seed';
+import { expectAccessible } from './a11y';
 import { closeTour, expect, expectAlert, openHome, sandbox, test } from './fixtures';
 
 const { overdue, open, noBarcode } = DEMO.cpf.invoices;
@@ -24,6 +25,7 @@ test('pay by PIX: the code and 05:00 counting down, the payment seen within one 
   const screen = ticketScreen(page);
   await expect(screen.getByTestId('invoiceDotCurrent')).toHaveCount(1);
   await expect(screen.getByTestId(/^invoiceDot/).first()).toHaveAttribute('data-testid', 'invoiceDotCurrent');
+  await expectAccessible(page, 'DuplicateTicket');
   await screen.getByRole('button', { name: 'Pagar via PIX' }).click();
 
   const sheet = pixSheet(page);
@@ -32,10 +34,12 @@ test('pay by PIX: the code and 05:00 counting down, the payment seen within one 
   await expect(sheet.getByText('R$ 102,45')).toBeVisible();
   await expect(sheet.getByTestId('pixTimeLeft')).toHaveText('05:00');
   await expect(sheet.getByTestId('pixTimeLeft')).toHaveText('04:58', { timeout: 4000 });
+  await expectAccessible(page, 'GetPix (awaiting payment)');
 
   // Within one poll period (5 s) and a round trip.
   await sandbox.payInvoice(overdue);
   await expect(sheet.getByText('Boleto pago com sucesso!')).toBeVisible({ timeout: 6000 });
+  await expectAccessible(page, 'GetPix (paid)');
   await sheet.getByRole('button', { name: 'Voltar' }).click();
   await expect(sheet).toBeHidden();
 
@@ -65,6 +69,7 @@ test('an invoice without a PIX code shows the unavailable view', async ({ page }
   await expectAlert(page, 'Seu boleto não tem um codigo de barras.');
   await screen.getByRole('button', { name: 'Pagar via PIX' }).click();
   await expect(pixSheet(page).getByText('Pagamento via PIX indisponível.')).toBeVisible();
+  await expectAccessible(page, 'GetPix (unavailable)');
   await pixSheet(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(pixSheet(page)).toBeHidden();
   expect((await sandbox.requests()).map((r) => r.path)).toContain(`/pix/invoices/${noBarcode}/payment-data`);
@@ -87,6 +92,15 @@ test('send the bill by e-mail, to the registered address and to a typed one', as
   await page.getByRole('button', { name: 'Enviar para email' }).click();
   const sheet = page.getByRole('dialog', { name: 'Enviar fatura para email' });
   await expect(sheet.getByText('maria.souza@example.com')).toBeVisible();
+  await expectAccessible(page, 'SendEmail');
+  await sheet.getByRole('button', { name: 'Ver emails cadastrados' }).click();
+  const emails = page.getByRole('dialog', { name: 'Emails cadastrados' });
+  await expect(emails.getByText('Seu boleto será enviado para esses emails:')).toBeVisible();
+  // Once faded in: colours measured halfway through are not the pop-up's.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await expectAccessible(page, 'ShowEmailsModal');
+  await emails.getByRole('button', { name: 'Voltar' }).click();
+  await expect(emails).toBeHidden();
   await sheet.getByRole('button', { name: 'Enviar', exact: true }).first().click();
   await expectAlert(page, 'Segunda via enviada para maria.souza@example.com.');
   await expect(sheet).toBeHidden();
@@ -105,6 +119,7 @@ test.describe('a subscriber with no registered e-mail', () => {
     await page.getByRole('button', { name: 'Enviar para email' }).click();
     const sheet = page.getByRole('dialog', { name: 'Enviar fatura para email' });
     await expect(sheet.getByText('Você não tem email cadastrado')).toBeVisible();
+    await expectAccessible(page, 'SendEmail (no e-mail)');
     await sheet.getByRole('button', { name: 'Cadastrar novo email' }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByText('Abrir uma ocorrência')).toBeVisible();
@@ -123,4 +138,5 @@ test('payment history: every invoice, paid before overdue, by colour', async ({ 
   await expect(rows.nth(2)).toContainText('Aberto');
   const backgrounds = await rows.evaluateAll((all) => all.map((row) => getComputedStyle(row).backgroundColor));
   expect(backgrounds).toEqual(['rgb(126, 182, 13)', 'rgb(255, 50, 50)', 'rgb(31, 76, 148)', 'rgb(31, 76, 148)']);
+  await expectAccessible(page, 'PaymentHistory');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO } from '../sandbox/seed';
+import { expectAccessible } from './a11y';
 import { alertText, closeTour, dismissAlert, expect, expectAlert, openHome, sandbox, test } from './fixtures';
 
 // The subscriber has no e-mail on file, so the invoice's e-mail sheet offers "Cadastrar novo email".
@@ -20,6 +21,7 @@ async function openForm(page: Page) {
 
 test('open an occurrence: status 3 keeps the form, a success returns home and the list shows it', async ({ page }) => {
   await openForm(page);
+  await expectAccessible(page, 'CreateOccurrence');
   const send = page.getByRole('button', { name: 'Abrir ocorrência' });
   const text = page.getByPlaceholder('Sua solicitação.');
   const name = page.getByPlaceholder('Insira seu nome');
@@ -46,7 +48,7 @@ test('open an occurrence: status 3 keeps the form, a success returns home and th
   await expect(page).toHaveURL(/\/inicio$/);
 
   await page.getByRole('button', { name: 'Suporte técnico' }).click();
-  const created = page.getByRole('button', { name: /^Suporte técnico, PROT\.: \d+, Em aberto$/ });
+  const created = page.getByRole('button', { name: /^\d\d\/\d\d\/\d\d Suporte técnico PROT\.: \d+ Em aberto$/ });
   await expect(created).toBeVisible();
 });
 

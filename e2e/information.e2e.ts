@@ -1,5 +1,6 @@
 import { SPEED_TEST_READD_MS } from '../sandbox/pages';
 import { CLEANUP_SCRIPT } from '../src/screens/SpeedTest/cleanupScript';
+import { expectAccessible } from './a11y';
 import { closeTour, expect, openHome, sandbox, test } from './fixtures';
 
 const SPEED_TEST = `${sandbox.url}/pages/speedtest`;
@@ -29,6 +30,7 @@ test('"Meus dados" opens one contract at a time and asks support for a change by
   expect(await address.evaluate((element) => element.scrollWidth <= element.clientWidth && element.clientHeight > 30)).toBe(true);
   await expect(page.getByText(/^Telefone: /)).toHaveCount(2);
   await expect(page.getByText(/^Email: /)).toHaveCount(2);
+  await expectAccessible(page, 'MyData (an entry open)');
 
   await page.getByText('Contrato: 1002').click();
   await expect(page.getByText('Endereço: Avenida Brasil, 455 - Jardim América')).toBeVisible();
@@ -50,6 +52,7 @@ test('"Sobre" opens both pages, and the browser\'s Back returns home', async ({ 
   await page.getByRole('button', { name: 'Sobre', exact: true }).click();
   await expect(page).toHaveURL(/\/sobre$/);
   await expect(page.getByRole('heading', { name: 'Sobre' })).toBeVisible();
+  await expectAccessible(page, 'AboutScreen');
 
   for (const [button, address, heading] of [
     ['Sobre nós', `${sandbox.url}/pages/site/quem-somos/`, 'Quem somos'],
@@ -86,6 +89,7 @@ test('the speed test loads its page in a frame, after "Aguarde..."', async ({ pa
   expect((await page.locator('iframe[title="Teste de velocidade"]').boundingBox())?.height).toBe(550);
   // The page is of another origin: the app cannot reach into it, so its branding stays.
   await expect(frame.locator('.powered-by-container')).toHaveCount(1);
+  await expectAccessible(page, 'SpeedTest');
 
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByText('Minhas faturas')).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { closeTour, expect, openHome, sendPush, test } from './fixtures';
 
 test('a push message is listed at once, newest first, with its chips, and can be deleted', async ({ page }) => {
@@ -20,6 +21,7 @@ test('a push message is listed at once, newest first, with its chips, and can be
   const deleteButtons = list.getByRole('button', { name: /^Excluir notificação / });
   await expect(deleteButtons).toHaveCount(2);
   await expect(deleteButtons.first()).toHaveAccessibleName('Excluir notificação Fatura disponível');
+  await expectAccessible(page, 'Notifications');
 
   await deleteFirst.click();
   await expect(deleteButtons).toHaveCount(1);
@@ -33,4 +35,5 @@ test('a push message is listed at once, newest first, with its chips, and can be
   await deleteButtons.first().click();
   await expect(deleteButtons).toHaveCount(0);
   await expect(list.getByRole('heading', { name: 'Notificações' })).toBeVisible();
+  await expectAccessible(page, 'Notifications (empty)');
 });

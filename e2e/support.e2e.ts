@@ -1,4 +1,5 @@
 import { DEMO } from '../sandbox/seed';
+import { expectAccessible } from './a11y';
 import { closeTour, expect, expectAlert, openHome, sandbox, test } from './fixtures';
 
 const LIST = '/sgp/central/chamado/list/';
@@ -10,18 +11,20 @@ test('support list → close an occurrence → the next visit shows it closed', 
   await page.getByRole('button', { name: 'Suporte técnico' }).click();
 
   await expect(page.getByText('Chamados Abertos')).toBeVisible();
-  const open = page.getByRole('button', { name: /^Lentidão, PROT\.: / });
-  const closed = page.getByRole('button', { name: /^Sem conexão, PROT\.: / });
+  const open = page.getByRole('button', { name: /^\d\d\/\d\d\/\d\d Lentidão PROT\.: / });
+  const closed = page.getByRole('button', { name: /^\d\d\/\d\d\/\d\d Sem conexão PROT\.: / });
   await expect(open).toContainText('Em aberto');
   await expect(open).toContainText('PROT.: ');
   await expect(open).toContainText(/\d\d\/\d\d\/\d\d/);
   await expect(closed).toContainText('Encerrado');
+  await expectAccessible(page, 'TechnicalSupport');
 
   await open.click();
   await expect(page.getByText('Encerrar Chamado').first()).toBeVisible();
   await expect(page.getByText('Internet lenta à noite no quarto.')).toBeVisible();
   // Only the tapped occurrence is in the pager.
   await expect(page.getByText(/^PROT\.: /).filter({ visible: true })).toHaveCount(1);
+  await expectAccessible(page, 'CloseOccurrence');
   const close = page.getByRole('button', { name: 'Encerrar Chamado' });
   await close.click();
   await expectAlert(page, 'Insira o motivo do encerramento');
@@ -43,7 +46,7 @@ test('a failed close still returns home, and the occurrence stays open', async (
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
   await page.getByRole('button', { name: 'Suporte técnico' }).click();
-  await page.getByRole('button', { name: /^Lentidão, / }).click();
+  await page.getByRole('button', { name: / Lentidão PROT/ }).click();
   await sandbox.fault({ path: `/sgp/central/chamado/update/${DEMO.cpf.occurrences.open}/`, status: 500 });
   await page.getByPlaceholder('Insira o motivo do encerramento').fill('Voltou ao normal');
   await page.getByRole('button', { name: 'Encerrar Chamado' }).click();
@@ -51,7 +54,7 @@ test('a failed close still returns home, and the occurrence stays open', async (
   await expect(page.getByText('Minhas faturas')).toBeVisible();
 
   await page.getByRole('button', { name: 'Suporte técnico' }).click();
-  await expect(page.getByRole('button', { name: /^Lentidão, / })).toContainText('Em aberto');
+  await expect(page.getByRole('button', { name: / Lentidão PROT/ })).toContainText('Em aberto');
 });
 
 test('"Solicitar contato" opens the support chat with the fixed message', async ({ page, context }) => {
@@ -65,6 +68,7 @@ test('"Solicitar contato" opens the support chat with the fixed message', async 
   await closeTour(page);
   await page.getByRole('button', { name: 'Suporte técnico' }).click();
   await expect(page.getByText('Você não tem chamados em aberto.')).toBeVisible();
+  await expectAccessible(page, 'TechnicalSupport (none)');
   await page.getByRole('button', { name: 'Solicitar contato' }).click();
   // Blanks became "+"; the browser percent-encodes the accent on its way out.
   expect(await chatRequest).toBe(`${CHAT}Ol%C3%A1,+gostaria+de+solicitar+um+contato.`);
@@ -80,7 +84,7 @@ test('a long occurrence content scrolls inside its box, clear of the reason fiel
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
   await page.getByRole('button', { name: 'Suporte técnico' }).click();
-  await page.getByRole('button', { name: /^Lentidão, / }).click();
+  await page.getByRole('button', { name: / Lentidão PROT/ }).click();
   const box = await page.getByLabel('Conteúdo da O.S.').boundingBox();
   expect(box).not.toBeNull();
   await expect(page.getByText(content)).toBeVisible();

@@ -27,7 +27,7 @@ export function LoadingOverlay() {
 
   return (
     <View style={styles.block}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} aria-label={MESSAGES[index]} />
       <Text style={styles.message}>{MESSAGES[index]}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { useMemo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { dialogProps } from '../platform/modalDialog';
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 
@@ -44,8 +45,9 @@ const makeStyles = (colors: Palette) =>
 export function Sheet({ visible, label, onRequestClose, onClearAreaPress, topControl, children }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
+  const dialog = dialogProps(label);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose} {...dialog.modal}>
       {Platform.OS === 'ios' ? (
         <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
       ) : (
@@ -58,7 +60,7 @@ export function Sheet({ visible, label, onRequestClose, onClearAreaPress, topCon
         ) : (
           <View style={styles.spacer} />
         )}
-        <View role="dialog" aria-modal aria-label={label} style={onClearAreaPress ? styles.panelRest : styles.panelFit}>
+        <View {...dialog.panel} style={onClearAreaPress ? styles.panelRest : styles.panelFit}>
           {topControl}
           <View style={[styles.panel, onClearAreaPress ? styles.bodyRest : styles.bodyFit]}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

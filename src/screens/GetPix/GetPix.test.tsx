@@ -82,7 +82,7 @@ const show = async () => {
   fireEvent.press(screen.getByText('Pagar via PIX'));
   await flush();
 };
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -123,7 +123,7 @@ describe('GetPix set-up and views', () => {
     await show();
     await advance(301_000);
     expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('00:00');
-    press('Copiar código pix');
+    press(/^Copiar código pix/);
     await flush();
     expect(copy).toHaveBeenCalledWith(code(11));
     expect(showAlert).toHaveBeenCalledWith(PIX_COPIED);

@@ -167,10 +167,11 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
         <Text style={styles.text}>
           Copie o código abaixo e utilize o Pix Copia e Cola no aplicativo que você vai fazer o pagamento:
         </Text>
-        {fatura && <InvoiceHomeScreen fatura={fatura} disabled accessibilityRole="summary" />}
+        {fatura && <InvoiceHomeScreen fatura={fatura} disabled role="group" />}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Copiar código pix"
+          // The code is the visible text, so the name carries it too.
+          accessibilityLabel={`Copiar código pix: ${pixCode ?? ''}`}
           onPress={() => void handleCopy()}
           style={styles.copyBox}
         >
@@ -183,7 +184,11 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
         <Text style={styles.timer} testID="pixTimeLeft">
           {formatTimeLeft(timeLeft)}
         </Text>
-        <View style={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={COUNTDOWN_SECONDS} aria-valuenow={timeLeft ?? 0}>
+        <View
+          style={styles.track}
+          role="progressbar"
+          aria-label="Tempo para pagar"
+          aria-valuemin={0} aria-valuemax={COUNTDOWN_SECONDS} aria-valuenow={timeLeft ?? 0}>
           <View style={[styles.bar, { width: `${share * 100}%` }]} />
         </View>
         <MainButton text="Voltar" color={colors.buttonGrenn} onPress={hide} />

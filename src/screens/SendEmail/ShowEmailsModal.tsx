@@ -4,6 +4,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 
 import { MainButton } from '../../components/MainButton';
 import { showAlert } from '../../platform/alert';
+import { dialogProps } from '../../platform/modalDialog';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
 
@@ -14,6 +15,7 @@ export function ShowEmailsModal({ emails }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [modalVisible, setModalVisible] = useState(false);
+  const dialog = dialogProps('Emails cadastrados');
 
   return (
     <>
@@ -29,13 +31,14 @@ export function ShowEmailsModal({ emails }: Props) {
         transparent
         visible={modalVisible}
         animationType="fade"
+        {...dialog.modal}
         onRequestClose={() => {
           showAlert('Modal has been closed.');
           setModalVisible(false);
         }}
       >
         <View style={styles.popupBackdrop}>
-          <View style={styles.popup} role="dialog" aria-modal aria-label="Emails cadastrados">
+          <View style={styles.popup} {...dialog.panel}>
             <Text style={styles.popupHeading}>Seu boleto será enviado para esses emails:</Text>
             {emails.map((email, i) => (
               <Text key={`${email}:${i}`} style={styles.popupLine}>

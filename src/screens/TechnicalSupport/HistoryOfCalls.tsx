@@ -52,7 +52,6 @@ export function HistoryOfCalls({ item, press }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${textOf(item.os_motivo_descricao)}, ${protocol}, ${state}`}
       onPress={handleEditOcorrence}
       style={({ pressed }) => [styles.card, press && pressed && styles.pressed]}
     >

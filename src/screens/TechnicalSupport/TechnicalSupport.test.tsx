@@ -50,7 +50,7 @@ describe('TechnicalSupport', () => {
   it('loads the list once and shows a card per occurrence, in order', async () => {
     await sandbox.fault({ path: LIST, json: [occurrence(7, 0), occurrence(8, 1, { os_data_cadastro: '2024-12-31' })] });
     renderSupport();
-    const cards = await screen.findAllByRole('button', { name: /^Motivo/ });
+    const cards = await screen.findAllByRole('button', { name: /Motivo/ });
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText('05/03/24')).toBeOnTheScreen();
     expect(within(cards[0]).getByText('PROT.: 2024000007')).toBeOnTheScreen();
@@ -63,7 +63,7 @@ describe('TechnicalSupport', () => {
 
   it('a closed card stores its id and opens the close screen like an open one', async () => {
     renderSupport();
-    fireEvent.press(await screen.findByRole('button', { name: /Sem conexão.*Encerrado/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sem conexão' }));
     await screen.findByText(routeMarker('CloseOccurrence'));
     expect(sessionStore.get().idChamado).toBe(DEMO.cpf.occurrences.closed);
   });

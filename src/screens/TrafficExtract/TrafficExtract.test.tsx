@@ -27,7 +27,7 @@ afterEach(() => {
 const renderExtract = (contract?: number) =>
   renderWithProviders(TrafficExtract, { name: 'TrafficExtract', session: demoSession({}, contract), routes: ['TrafficExtractDetails'] });
 
-const tiles = () => screen.findAllByRole('button', { name: /^\d\d\/\d\d\/\d\d / });
+const tiles = () => screen.findAllByRole('button', { name: /^\d\d\/\d\d\/\d\d$/ });
 
 describe('TrafficExtract', () => {
   it('while loading shows the overlay, alternating every 5 s; a failure only leaves it there', async () => {

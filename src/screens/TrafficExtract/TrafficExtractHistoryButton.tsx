@@ -50,7 +50,6 @@ export function TrafficExtractHistoryButton({ item, press }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${texts.date} ${texts.time} ${texts.volume}`}
       onPress={handleScreenAndContext}
       style={({ pressed }) => [styles.connection, isConnected(item) ? styles.connected : styles.ended, pressed && styles.pressed]}
     >

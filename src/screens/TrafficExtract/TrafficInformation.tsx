@@ -33,7 +33,7 @@ export function TrafficInformation({ measure, icon, item }: Props) {
   }, [figure]);
 
   return (
-    <View style={styles.total} accessibilityLabel={`${measure}: ${value}`}>
+    <View style={styles.total} role="group" accessibilityLabel={`${measure}: ${value}`}>
       <View style={styles.totalTop}>
         <AntDesign name={icon} size={18} color={colors.textWhite} />
         <Text style={styles.totalLabel}>{measure}</Text>
