@@ -10,6 +10,7 @@ import { isRecord, type Json } from '../../context/sessionStore';
 import { images } from '../../images';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
+import { dialogProps } from '../../platform/modalDialog';
 import { BackendApi } from '../../services/company/BackendApi';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
@@ -32,6 +33,7 @@ export function AlterarSenha({ visible, onClose }: Props) {
   const api = useMemo(() => new HandleApi(), [HandleApi]);
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
+  const dialog = dialogProps('Trocar senha');
 
   const [idClient, setIdClient] = useState<Json>(0);
   const [clientNumber, setClientNumber] = useState<Json>(0);
@@ -88,11 +90,11 @@ export function AlterarSenha({ visible, onClose }: Props) {
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"
-      aria-label="Trocar senha"
+      {...dialog.modal}
       // Only "Sair" or the end of a change closes the sheet; the system back gesture does not.
       onRequestClose={() => {}}
     >
-      <SafeAreaView style={styles.sheet}>
+      <SafeAreaView {...dialog.panel} style={styles.sheet}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={images.logo} style={styles.logo} resizeMode="contain" />
           <View style={styles.lines}>

@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, Mask, Rect } from 'react-native-svg';
 
+import { dialogProps } from '../../platform/modalDialog';
 import { ContainerTooltip } from './ContainerTooltip';
 import type { TutorialConfig, TutorialLength, TutorialStep } from './tutorialConfig';
 
@@ -43,10 +44,11 @@ export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisibl
   const nextStep = () => (current < steps.length - 1 ? setCurrent(current + 1) : hide());
   const prevStep = () => current > 0 && setCurrent(current - 1);
   const rect = highlightRect(step);
+  const dialog = dialogProps('Tour pelo App Quorvan');
 
   return (
-    <Modal transparent animationType="slide" visible={isTutorialVisible} onRequestClose={hide} aria-label="Tour pelo App Quorvan">
-      <View style={styles.root}>
+    <Modal transparent animationType="slide" visible={isTutorialVisible} onRequestClose={hide} {...dialog.modal}>
+      <View {...dialog.panel} style={styles.root}>
         <View style={[styles.shade, { height: insets.top }]} />
         <View style={styles.overlay}>
           <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
