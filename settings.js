@@ -73,9 +73,15 @@ const checks = {
 /** Settings from the environment over the defaults; throws on a malformed value so a build fails loudly. */
 function readSettings(env) {
   const settings = defaultSettings(env.SANDBOX_ORIGIN || SANDBOX_ORIGIN);
-  // A build pointed at other servers must not open a stream to a sandbox it was never given.
-  if (!isSandboxBuild(env)) settings.WEB_PUSH_URL = '';
   const problems = [];
+  // A build pointed at other servers must not reach a sandbox it was never given: no push stream
+  // unless one is named, and every other server and page must be named (a loud failure rather
+  // than a build that quietly sends some requests to the sandbox).
+  if (!isSandboxBuild(env)) {
+    settings.WEB_PUSH_URL = '';
+    const missing = SERVER_SETTINGS.filter((key) => !given(env, key));
+    if (missing.length) problems.push(`${missing.join(', ')} must be set too: the other server settings point away from the sandbox`);
+  }
   for (const key of Object.keys(checks)) {
     const value = env[key];
     if (value !== undefined && value !== '') settings[key] = value.trim();

@@ -15,10 +15,15 @@ describe('the push stream of a browser build', () => {
     ['a sandbox build on another origin', { SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }, 'http://10.0.0.5:4010/push/events'],
     ['a sandbox origin named beside other servers', { ...elsewhere, SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }, 'http://10.0.0.5:4010/push/events'],
     ['every server elsewhere', elsewhere, ''],
-    ['a single server elsewhere', { COMPANY_API_URL: 'https://company.example.net' }, ''],
     ['servers elsewhere with a stream of their own', { ...elsewhere, WEB_PUSH_URL: 'https://push.example.net/events' }, 'https://push.example.net/events'],
   ])('%s', (_name, env, stream) => {
     expect(readSettings(env).WEB_PUSH_URL).toBe(stream);
+  });
+
+  it('a build given some servers but not all fails, naming the ones left to the sandbox', () => {
+    const { ABOUT_URL: _about, JOBS_URL: _jobs, ...partial } = elsewhere;
+    expect(() => readSettings(partial)).toThrow(/ABOUT_URL, JOBS_URL must be set too/);
+    expect(() => readSettings({ COMPANY_API_URL: 'https://company.example.net' })).toThrow(/abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, SPEED_TEST_URL/);
   });
 
   it('still rejects a stream address that is no address', () => {
