@@ -42,7 +42,7 @@ async function signIn(page: Page): Promise<void> {
   // The home tour, shown on the installation's first visit.
   const tour = page.getByText('Tour pelo App Quorvan');
   if (await tour.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Fechar o tour', exact: true }).click();
     await tour.waitFor({ state: 'hidden' });
   }
 }

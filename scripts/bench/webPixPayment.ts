@@ -31,7 +31,7 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<number>
     await page.getByTestId('login-submit').click();
     await page.getByTestId(`contract-${DEMO.cpf.contracts.online}`).click();
     // The guided tour of a first visit.
-    await page.getByRole('button', { name: 'X', exact: true }).click();
+    await page.getByRole('button', { name: 'Fechar o tour', exact: true }).click();
     await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
     await page.getByRole('button', { name: 'Pagar via PIX' }).click();
     await page.getByText(WAITING_TEXT).waitFor();
