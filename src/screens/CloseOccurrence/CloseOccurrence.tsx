@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { HistoryOfCalls } from '../TechnicalSupport/HistoryOfCalls';
-import { makeStyles } from './styles';
+import { makeStyles } from '../CreateOccurrence/styles';
 
 export const REASON_MISSING = 'Insira o motivo do encerramento';
 export const CLOSE_SUCCESS = 'Chamado encerrado.';
