@@ -19,7 +19,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { notificationPart, type PushMessage, type PushPermission, type PushService } from './pushTypes';
 
 /** The app's reading of a Firebase message: its id and the title and body of its notification part. */
-export function fromRemoteMessage(message: RemoteMessage): PushMessage {
+function fromRemoteMessage(message: RemoteMessage): PushMessage {
   const part = message.notification;
   return {
     ...(typeof message.messageId === 'string' ? { messageId: message.messageId } : {}),

@@ -6,14 +6,15 @@ import { Input } from '../../components/Input';
 import { InputCalled } from '../../components/InputCalled';
 import { Pager } from '../../components/Pager';
 import { SubScreen } from '../../components/SubScreen';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import type { Json, JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
-import { HistoryOfCalls, textOf } from '../TechnicalSupport/HistoryOfCalls';
-import { makeStyles } from './styles';
+import { HistoryOfCalls } from '../TechnicalSupport/HistoryOfCalls';
+import { makeStyles } from '../CreateOccurrence/styles';
 
 export const REASON_MISSING = 'Insira o motivo do encerramento';
 export const CLOSE_SUCCESS = 'Chamado encerrado.';

@@ -5,13 +5,13 @@ import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
 import { InputCalled } from '../../components/InputCalled';
 import { SubScreen } from '../../components/SubScreen';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json } from '../../context/sessionStore';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
-import { textOf } from '../TechnicalSupport/HistoryOfCalls';
 import { makeStyles } from './styles';
 
 export const FIELDS_MISSING = 'Preencha todos os campos.';

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../../theme/colors';
 
+/** The occurrence forms: open and close lay out their labels, fields and button alike. */
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     keyboard: { flex: 1 },

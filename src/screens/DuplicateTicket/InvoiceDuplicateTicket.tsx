@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { dateFormat, isOverdue } from '../../components/format/dateFormat';
+import { isOverdue } from '../../components/format/dateFormat';
+import { useFormattedDate } from '../../components/format/useFormattedDate';
 import type { Json, JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
@@ -12,23 +13,6 @@ type Props = {
   /** The screen's copy action, on this card's invoice. */
   onCopy: (fatura: JsonRecord) => void;
 };
-
-/** A date formatted for the card; the text is kept with the value it came from, so a new value shows empty until formatted. */
-function useFormattedDate(value: Json | undefined): string {
-  const [formatted, setFormatted] = useState<{ from: unknown; text: string }>({ from: undefined, text: '' });
-  useEffect(() => {
-    let active = true;
-    dateFormat(value)
-      .then(({ resFormattedDate }) => {
-        if (active) setFormatted({ from: value, text: resFormattedDate });
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [value]);
-  return formatted.from === value ? formatted.text : '';
-}
 
 const text = (value: Json | undefined) => (typeof value === 'string' ? value : String(value ?? ''));
 

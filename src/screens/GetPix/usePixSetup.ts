@@ -25,9 +25,12 @@ export type PixSetup = {
  */
 export function usePixSetup(username: string, index: number, faturas: JsonRecord[]): PixSetup {
   const [token, setToken] = useState<string | undefined>(undefined);
-  // Wrapped, so that every answer stored counts as a new list, whatever it holds.
-  const [tickets, setTickets] = useState<{ list: Json } | undefined>(undefined);
-  const [chosenId, setChosenId] = useState<Json | undefined>(undefined);
+  // Whether the gateway's invoice list has come; what it holds is not needed.
+  const [listed, setListed] = useState(false);
+  // 3. The choice, once the gateway's list has come: the provider's invoice id is the gateway's.
+  // It follows the invoice at `index` (a payment shortens the open list while the sheet polls);
+  // past the end of the list nothing is chosen.
+  const chosenId: Json | undefined = listed ? faturas[index]?.id : undefined;
   // The payment data remembers the invoice it was asked for: a code is shown only for that
   // invoice, so a failed or late answer after a swipe never puts one invoice's code under another's card.
   const [payment, setPayment] = useState<{ forId: Json; pixCode: string | null; paymentId: Json | undefined } | undefined>(undefined);
@@ -61,8 +64,9 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     const signedIn = token;
     const getTickets = async () => {
       try {
-        const list = JSON.parse(await vexa.reqRequestTickets(signedIn)) as Json;
-        if (alive.current) setTickets({ list });
+        // An answer that is not JSON counts as a failure.
+        JSON.parse(await vexa.reqRequestTickets(signedIn));
+        if (alive.current) setListed(true);
       } catch (error) {
         log.debug('PIX gateway invoice list failed', error);
         // Only the token that failed is dropped; a newer sign-in's stays.
@@ -71,16 +75,6 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     };
     void getTickets();
   }, [token]);
-
-  // 3. The choice: the provider's invoice id is the gateway's. It is made again when the invoice
-  // at `index` changes (a payment shortens the open list while the sheet polls); past the end of
-  // the list nothing is chosen.
-  const idAtIndex = faturas[index]?.id;
-  const [choiceFrom, setChoiceFrom] = useState<{ tickets?: object; index?: number; id?: Json }>({});
-  if (tickets && (choiceFrom.tickets !== tickets || choiceFrom.index !== index || choiceFrom.id !== idAtIndex)) {
-    setChoiceFrom({ tickets, index, id: idAtIndex });
-    setChosenId(idAtIndex);
-  }
 
   // 4. The chosen invoice's payment data.
   useEffect(() => {

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { dateFormat, isOverdue } from '../../components/format/dateFormat';
+import { isOverdue } from '../../components/format/dateFormat';
+import { useFormattedDate } from '../../components/format/useFormattedDate';
 import type { JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
@@ -15,21 +16,8 @@ export function InvoiceHomeScreen({ fatura, style, ...frame }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const due = fatura.vencimento_atualizado;
-  // The text is kept with the value it was made from: a new due date shows empty until formatted.
-  const [formatted, setFormatted] = useState<{ from: unknown; text: string }>({ from: undefined, text: '' });
-  const dueDate = formatted.from === due ? formatted.text : '';
-
-  useEffect(() => {
-    let active = true;
-    dateFormat(due)
-      .then(({ resFormattedDate }) => {
-        if (active) setFormatted({ from: due, text: resFormattedDate });
-      })
-      .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [due]);
+  // A new due date shows empty until formatted.
+  const dueDate = useFormattedDate(due);
 
   // Tested on every draw, so a card left open past its due moment turns overdue on the next one.
   const overdue = isOverdue(due);

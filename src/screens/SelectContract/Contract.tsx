@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { ShimmerPlaceholder } from '../../components/Shimmer';
 import { isCnpjDocument } from '../../components/format/documentKind';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json } from '../../context/sessionStore';
 import { images } from '../../images';
@@ -20,13 +21,6 @@ type Props = {
   loads?: ContractLoads;
   loadKey?: string;
 };
-
-/** A server value as card text; anything that is not a text or a number shows as empty. */
-export function textOf(value: Json | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 /** One contract: its own access check and customer-data query run on first show. */
 export function Contract({ contract, plan, price, onPress, loads, loadKey }: Props) {

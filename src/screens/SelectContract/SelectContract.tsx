@@ -2,12 +2,13 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { MainButton } from '../../components/MainButton';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { recordList, type Json, type JsonRecord } from '../../context/sessionStore';
 import { images } from '../../images';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
-import { Contract, textOf } from './Contract';
+import { Contract } from './Contract';
 import { ContractLoads } from './contractLoads';
 import { LEAVE_COLOR, makeStyles } from './styles';
 

@@ -2,17 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { dateFormat } from '../../components/format/dateFormat';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import type { Json, JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
 import { makeCardStyles } from './styles';
-
-/** A server value as card text: texts and numbers as they are, anything else as nothing. */
-export function textOf(value: Json | undefined): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 /** Only the number 0 is an open occurrence; a text "0" is not. */
 export const occurrenceState = (status: Json | undefined) => (status === 0 ? 'Em aberto' : 'Encerrado');

@@ -4,13 +4,14 @@ import { FlatList, Text, View } from 'react-native';
 import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
 import { GeneralButton } from '../../components/GeneralButton';
 import { SubScreen } from '../../components/SubScreen';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import type { JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
-import { HistoryOfCalls, textOf } from './HistoryOfCalls';
+import { HistoryOfCalls } from './HistoryOfCalls';
 import { makeStyles } from './styles';
 
 export const TICKETS_FAILURE = 'Erro ao localizar chamados, cheque sua conexão.';

@@ -4,15 +4,15 @@ import { isRecord, recordList, type Json, type JsonRecord } from '../../context/
 /** The month's connections in the order received; an answer without a list has none. */
 export const connectionsOf = (answer: Json): JsonRecord[] => recordList(isRecord(answer) ? answer.list : undefined);
 
-/** A volume as a number: a number, or a text holding one; anything else is not a volume. */
-const volume = (value: Json | undefined): number =>
+/** A server quantity (a volume, a duration) as a number: a number, or a text holding one; anything else is NaN. */
+export const quantity = (value: Json | undefined): number =>
   typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 
 /** Sum of the connections' `download`; one unreadable volume makes the sum unknown (NaN) rather than wrong. */
-export const downloadSum = (list: JsonRecord[]): number => list.reduce((sum, item) => sum + volume(item.download), 0);
+export const downloadSum = (list: JsonRecord[]): number => list.reduce((sum, item) => sum + quantity(item.download), 0);
 
 /** The month's upload: the answer's `total` less the downloads. */
-export const uploadOf = (answer: Json): number => volume(isRecord(answer) ? answer.total : undefined) - downloadSum(connectionsOf(answer));
+export const uploadOf = (answer: Json): number => quantity(isRecord(answer) ? answer.total : undefined) - downloadSum(connectionsOf(answer));
 
 /** A volume's text ("2.5 Gbps"), or undefined below 1000, when negative or not a number. */
 export async function volumeText(value: Json | undefined): Promise<string | undefined> {

@@ -1,12 +1,12 @@
 import type { Json } from '../../context/sessionStore';
-import { volumeText } from '../TrafficExtract/usage';
+import { quantity, volumeText } from '../TrafficExtract/usage';
 
 const DAY = 86400;
 const HOUR = 3600;
 
 /** "1 dia(s) 1 hora(s)" from seconds; minutes and seconds are dropped, so under an hour gives "". */
 export function durationText(tempo: Json | undefined): string {
-  const seconds = typeof tempo === 'number' ? tempo : typeof tempo === 'string' && tempo.trim() !== '' ? Number(tempo) : NaN;
+  const seconds = quantity(tempo);
   if (!Number.isFinite(seconds) || seconds < 0) return '';
   const days = Math.floor(seconds / DAY);
   const hours = Math.floor((seconds % DAY) / HOUR);
