@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 import { dialogProps } from '../platform/modalDialog';
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
+import { keyboardBehavior } from './KeyboardForm';
 
 type Props = {
   visible: boolean;
@@ -53,8 +54,7 @@ export function Sheet({ visible, label, onRequestClose, onClearAreaPress, topCon
       ) : (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundAndroid }]} />
       )}
-      {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does. */}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         {onClearAreaPress ? (
           <Pressable style={styles.clearArea} onPress={onClearAreaPress} accessibilityLabel="Fechar" accessibilityRole="button" />
         ) : (

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { InputCalled } from '../../components/InputCalled';
 import { Pager } from '../../components/Pager';
 import { SubScreen } from '../../components/SubScreen';
@@ -56,30 +57,27 @@ export function CloseOccurrence() {
 
   return (
     <SubScreen title="Suporte técnico" heading="Encerrar Chamado">
-      {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does. */}
-      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pager
-            testID="occurrencePager"
-            items={chosen}
-            keyOf={(item, index) => `${textOf(item.os_id)}:${index}`}
-            sidePadding={PAGE_PADDING}
-            renderPage={(item) => <HistoryOfCalls item={item} />}
-          />
-          <Text style={styles.label}>Conteúdo da O.S.:</Text>
-          <InputCalled inputDisabled placeholder={content} accessibilityLabel="Conteúdo da O.S." />
-          <Text style={styles.label}>Motivo do encerramento:</Text>
-          <Input
-            placeholder="Insira o motivo do encerramento"
-            value={reason}
-            onChangeText={setReason}
-            accessibilityLabel="Motivo do encerramento"
-          />
-          <View style={styles.button}>
-            <GeneralButton text="Encerrar Chamado" color={colors.buttonGrenn} onPress={handleDeleteTicket} />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardForm style={styles.keyboard} contentContainerStyle={styles.content}>
+        <Pager
+          testID="occurrencePager"
+          items={chosen}
+          keyOf={(item, index) => `${textOf(item.os_id)}:${index}`}
+          sidePadding={PAGE_PADDING}
+          renderPage={(item) => <HistoryOfCalls item={item} />}
+        />
+        <Text style={styles.label}>Conteúdo da O.S.:</Text>
+        <InputCalled inputDisabled placeholder={content} accessibilityLabel="Conteúdo da O.S." />
+        <Text style={styles.label}>Motivo do encerramento:</Text>
+        <Input
+          placeholder="Insira o motivo do encerramento"
+          value={reason}
+          onChangeText={setReason}
+          accessibilityLabel="Motivo do encerramento"
+        />
+        <View style={styles.button}>
+          <GeneralButton text="Encerrar Chamado" color={colors.buttonGrenn} onPress={handleDeleteTicket} />
+        </View>
+      </KeyboardForm>
     </SubScreen>
   );
 }

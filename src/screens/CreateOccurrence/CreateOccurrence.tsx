@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { InputCalled } from '../../components/InputCalled';
 import { SubScreen } from '../../components/SubScreen';
 import { textOf } from '../../components/format/textOf';
@@ -63,30 +64,27 @@ export function CreateOccurrence() {
 
   return (
     <SubScreen title="Suporte técnico" heading="Abrir uma ocorrência">
-      {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does. */}
-      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.label}>Solicitação:</Text>
-          <InputCalled placeholder="Sua solicitação." value={text} onChangeText={setText} accessibilityLabel="Solicitação" />
-          <Text style={styles.label}>Nome para contato:</Text>
-          <Input placeholder="Insira seu nome" value={name} onChangeText={setName} accessibilityLabel="Nome para contato" />
-          <Text style={styles.label}>Telefone para contato:</Text>
-          <Input
-            placeholder="Seu telefone"
-            keyboardType="numeric"
-            value={phone}
-            onChangeText={setPhone}
-            accessibilityLabel="Telefone para contato"
+      <KeyboardForm style={styles.keyboard} contentContainerStyle={styles.content}>
+        <Text style={styles.label}>Solicitação:</Text>
+        <InputCalled placeholder="Sua solicitação." value={text} onChangeText={setText} accessibilityLabel="Solicitação" />
+        <Text style={styles.label}>Nome para contato:</Text>
+        <Input placeholder="Insira seu nome" value={name} onChangeText={setName} accessibilityLabel="Nome para contato" />
+        <Text style={styles.label}>Telefone para contato:</Text>
+        <Input
+          placeholder="Seu telefone"
+          keyboardType="numeric"
+          value={phone}
+          onChangeText={setPhone}
+          accessibilityLabel="Telefone para contato"
+        />
+        <View style={styles.button}>
+          <GeneralButton
+            text="Abrir ocorrência"
+            color={isReady ? colors.buttonGrenn : undefined}
+            onPress={handleCreateOccurrence}
           />
-          <View style={styles.button}>
-            <GeneralButton
-              text="Abrir ocorrência"
-              color={isReady ? colors.buttonGrenn : undefined}
-              onPress={handleCreateOccurrence}
-            />
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+      </KeyboardForm>
     </SubScreen>
   );
 }

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Input } from '../../components/Input';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { MainButton } from '../../components/MainButton';
 import { hireMessage, openChat, tellVendas } from '../../components/contacts';
 import { images } from '../../images';
@@ -31,25 +32,22 @@ export function Hire() {
 
   const isReady = name !== '' && phone !== '' && street !== '';
 
-  // Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does.
   return (
-    <KeyboardAvoidingView role="main" style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        <View style={styles.intro}>
-          <Text style={styles.introText}>Informe seus dados,</Text>
-          <Text style={styles.introText}>vamos entrar em contato!</Text>
-        </View>
-        <AuthTabs current="Contratar" onLogin={() => navigation.navigate('Login')} onHire={() => {}} />
-        <Input placeholder="Insira seu nome" value={name} onChangeText={setName} />
-        <Input placeholder="Telefone para contato" keyboardType="numeric" value={phone} onChangeText={setPhone} />
-        <Input placeholder="Nome da sua rua" value={street} onChangeText={setStreet} />
-        <MainButton
-          text="Falar com atendente"
-          color={isReady ? colors.buttonGrenn : undefined}
-          onPress={handleHireLink}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardForm role="main" style={styles.flex} contentContainerStyle={styles.content}>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.intro}>
+        <Text style={styles.introText}>Informe seus dados,</Text>
+        <Text style={styles.introText}>vamos entrar em contato!</Text>
+      </View>
+      <AuthTabs current="Contratar" onLogin={() => navigation.navigate('Login')} onHire={() => {}} />
+      <Input placeholder="Insira seu nome" value={name} onChangeText={setName} />
+      <Input placeholder="Telefone para contato" keyboardType="numeric" value={phone} onChangeText={setPhone} />
+      <Input placeholder="Nome da sua rua" value={street} onChangeText={setStreet} />
+      <MainButton
+        text="Falar com atendente"
+        color={isReady ? colors.buttonGrenn : undefined}
+        onPress={handleHireLink}
+      />
+    </KeyboardForm>
   );
 }

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Input } from '../../components/Input';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { MainButton } from '../../components/MainButton';
 import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
 import { config } from '../../config';
@@ -64,42 +65,39 @@ export function Login() {
 
   const isReady = userDocument !== '' && password !== '';
 
-  // Android draws edge to edge, where the window no longer shrinks for the keyboard: the view does.
   return (
-    <KeyboardAvoidingView role="main" style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        <View style={styles.help}>
-          <Text style={styles.helpText}>Caso não saiba seu acesso,</Text>
-          <Pressable onPress={handleLink} accessibilityRole="button">
-            <Text style={styles.link}>clique aqui.</Text>
-          </Pressable>
-        </View>
-        <AuthTabs current="Login" onLogin={() => {}} onHire={hire} />
-        <Input
-          placeholder="CPF do assinante"
-          keyboardType="numeric"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={userDocument}
-          onChangeText={setUserDocument}
-        />
-        <Input
-          placeholder="Insira sua senha"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={password}
-          onChangeText={setPassword}
-        />
-        <MainButton
-          text="Login"
-          color={isReady ? colors.buttonGrenn : undefined}
-          onPress={handleLogin}
-          testID="login-submit"
-        />
-      </ScrollView>
-      <AlterarSenha visible={sheetOpen} onClose={() => setSheetOpen(false)} />
-    </KeyboardAvoidingView>
+    <KeyboardForm role="main" style={styles.flex} contentContainerStyle={styles.content}>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.help}>
+        <Text style={styles.helpText}>Caso não saiba seu acesso,</Text>
+        <Pressable onPress={handleLink} accessibilityRole="button">
+          <Text style={styles.link}>clique aqui.</Text>
+        </Pressable>
+      </View>
+      <AuthTabs current="Login" onLogin={() => {}} onHire={hire} />
+      <Input
+        placeholder="CPF do assinante"
+        keyboardType="numeric"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={userDocument}
+        onChangeText={setUserDocument}
+      />
+      <Input
+        placeholder="Insira sua senha"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <MainButton
+        text="Login"
+        color={isReady ? colors.buttonGrenn : undefined}
+        onPress={handleLogin}
+        testID="login-submit"
+      />
+    <AlterarSenha visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </KeyboardForm>
   );
 }
