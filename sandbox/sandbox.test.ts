@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { installNodeFetch, sandboxClient, type SandboxClient } from './client';
 import { DEMO } from './seed';
 import { startSandbox, type Sandbox } from './server';
@@ -289,3 +291,22 @@ test('the seeded documents are valid CPF and CNPJ numbers', () => {
   expect([DEMO.cpf, DEMO.initial, DEMO.noContract].map((s) => cpf(s.document))).toEqual([true, true, true]);
   expect(cnpj(DEMO.cnpj.document)).toBe(true);
 });
+
+// Node closes idle connections after 5 s by default; a test process that was busy for longer
+// then wrote its next request onto the closed socket and failed with "other side closed".
+test('an idle connection stays open past Node’s idle limit (5 s, plus a second of grace), for the client to close', async () => {
+  const { port } = new URL(server.url);
+  const socket = connect(Number(port), '127.0.0.1');
+  const request = 'GET /__control/scenarios HTTP/1.1\r\nHost: sandbox\r\nConnection: keep-alive\r\n\r\n';
+  const answers: string[] = [];
+  socket.on('data', (chunk) => answers.push(String(chunk)));
+  let closedBy = 'nobody';
+  socket.on('end', () => (closedBy = 'server'));
+  socket.write(request);
+  await new Promise((resolve) => setTimeout(resolve, 6_500));
+  expect(closedBy).toBe('nobody');
+  socket.write(request);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(answers.join('').match(/HTTP\/1\.1 200/g)).toHaveLength(2);
+  socket.destroy();
+}, 15_000);

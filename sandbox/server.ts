@@ -132,6 +132,10 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', echo = false 
   const server = await new Promise<import('node:http').Server>((resolve, reject) => {
     const s = app.listen(port, host, (error?: Error) => (error ? reject(error) : resolve(s)));
   });
+  // Idle connections are left for the client to close. With Node's 5 s idle limit, a client
+  // that was busy past it (a jest worker loading its next test file) sends its next request on a
+  // socket the server has just closed and gets "other side closed".
+  server.keepAliveTimeout = 0;
   const address = server.address() as AddressInfo;
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   return {
