@@ -3,7 +3,7 @@
 process.env.TZ = 'America/Sao_Paulo';
 module.exports = {
   preset: 'jest-expo',
-  // Above the 5 s that a screen test may wait for one request (see test/setupAfterEnv.ts).
+  // Well above the 10 s that a screen test may wait for one request (see test/setupAfterEnv.ts).
   testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
   setupFiles: ['<rootDir>/test/setup.ts'],

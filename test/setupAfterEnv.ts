@@ -3,5 +3,5 @@
 import { configure } from '@testing-library/react-native/pure';
 
 // Screens wait on real requests to the sandbox; on a cold machine (no transform cache, every
-// worker busy) one round trip and its first render can take longer than the 1 s default.
-configure({ asyncUtilTimeout: 5000 });
+// worker busy) one round trip and its first render can take seconds, well past the 1 s default.
+configure({ asyncUtilTimeout: 10_000 });
