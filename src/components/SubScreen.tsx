@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
@@ -29,18 +29,30 @@ type Props = {
   children: ReactNode;
 };
 
+/**
+ * The brand-coloured top row of a screen reached from home: the back control and the title.
+ * `style` adjusts its spacing for screens whose page is laid out on its own.
+ */
+export function SubScreenTop({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <View style={[styles.top, style]}>
+      <GoBack />
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
 /** The frame of a screen reached from home: brand-coloured top with the back control and a title, then the page. */
 export function SubScreen({ title, heading, children }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
     <View role="main" style={styles.screen}>
-      <View style={styles.top}>
-        <GoBack />
-        <Text role="heading" style={styles.title}>
-          {title}
-        </Text>
-      </View>
+      <SubScreenTop title={title} />
       <View style={styles.panel}>
         <Text style={styles.heading}>{heading}</Text>
         {children}

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
-import { GoBack } from '../../components/GoBack';
 import { Pager } from '../../components/Pager';
+import { SubScreenTop } from '../../components/SubScreen';
 import { useAuth } from '../../context/AuthContext';
 import type { JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
@@ -65,12 +65,7 @@ export function DuplicateTicket() {
 
   return (
     <ScrollView role="main" style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.topRow}>
-        <GoBack />
-        <Text style={styles.title} role="heading">
-          Segunda via do boleto
-        </Text>
-      </View>
+      <SubScreenTop title="Segunda via do boleto" />
       <View style={styles.panel}>
         {filteredFaturas.length === 0 ? (
           <Text style={styles.empty}>{NO_OPEN_INVOICE}</Text>

@@ -9,8 +9,6 @@ export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.primary },
     content: { flexGrow: 1 },
-    topRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-    title: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite, flexShrink: 1 },
     panel: {
       flexGrow: 1,
       backgroundColor: colors.lightGray,

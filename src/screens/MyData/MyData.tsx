@@ -2,9 +2,9 @@ import { useMemo, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
-import { GoBack } from '../../components/GoBack';
 import { Input } from '../../components/Input';
 import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
+import { SubScreenTop } from '../../components/SubScreen';
 import { useAuth } from '../../context/AuthContext';
 import type { JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
@@ -58,10 +58,7 @@ export function MyData() {
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View style={styles.header}>
-            <View style={styles.topRow}>
-              <GoBack />
-              <Text style={styles.title}>Minha conta</Text>
-            </View>
+            <SubScreenTop title="Minha conta" style={styles.top} />
             <View style={styles.panelTop}>
               <Text style={styles.heading} role="heading">
                 Meus dados

@@ -10,8 +10,7 @@ export function makeStyles(colors: Palette) {
     list: { flex: 1, backgroundColor: colors.lightGray },
     content: { flexGrow: 1, paddingBottom: 32 },
     header: { backgroundColor: colors.primary },
-    topRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: SIDE, paddingVertical: 16 },
-    title: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite },
+    top: { paddingBottom: 16 },
     panelTop: {
       backgroundColor: colors.lightGray,
       borderTopLeftRadius: 30,

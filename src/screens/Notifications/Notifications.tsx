@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { GoBack } from '../../components/GoBack';
+import { SubScreenTop } from '../../components/SubScreen';
 import { useAuth } from '../../context/AuthContext';
 import { getNotifications, type NotificationRow } from '../../database/notifications';
 import { log } from '../../log';
@@ -48,12 +48,7 @@ export function Notifications() {
 
   return (
     <View style={styles.screen} role="main">
-      <View style={styles.topRow}>
-        <GoBack />
-        <Text style={styles.title} role="heading">
-          Notificações
-        </Text>
-      </View>
+      <SubScreenTop title="Notificações" style={styles.top} />
       <View style={styles.panel}>
         <FlatList
           style={styles.list}

@@ -10,8 +10,7 @@ export const DELETE_ICON_SIZE = 22;
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.primary },
-    topRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
-    title: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite },
+    top: { paddingBottom: 16 },
     panel: {
       flex: 1,
       backgroundColor: colors.lightGray,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { GoBack } from '../../components/GoBack';
+import { SubScreenTop } from '../../components/SubScreen';
 import { config } from '../../config';
 import { EmbeddedPage } from '../../platform/embeddedPage';
 import { useColors } from '../../theme/useColors';
@@ -20,10 +20,7 @@ export function SpeedTest() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} role="main">
-      <View style={styles.topRow}>
-        <GoBack />
-        <Text style={styles.title}>Suporte técnico</Text>
-      </View>
+      <SubScreenTop title="Suporte técnico" style={styles.top} />
       <View style={styles.panel}>
         <Text style={styles.heading} role="heading">
           Faça seu teste de velocidade

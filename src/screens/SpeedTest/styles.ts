@@ -9,8 +9,7 @@ export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.primary },
     content: { flexGrow: 1 },
-    topRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 16 },
-    title: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite },
+    top: { paddingBottom: 16 },
     panel: {
       flexGrow: 1,
       backgroundColor: colors.lightGray,
