@@ -1,14 +1,16 @@
 /**
  * What the web sections share: the export, the sandbox the build's settings point at, dist/
- * served on a free port, and Debian's chromium driven by playwright-core.
+ * served on a free port, the sign-in form filled in, and the Chromium that scripts/chromium.ts
+ * finds, driven by playwright-core.
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEMO } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { serveWeb } from '../serve-web';
@@ -103,6 +105,12 @@ export async function freshContext(browser: Browser, texts: string[]): Promise<B
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })();`);
   return context;
+}
+
+/** Types the seeded CPF subscriber's document and password into the sign-in form. */
+export async function fillSignIn(page: Page): Promise<void> {
+  await page.getByPlaceholder('CPF do assinante').fill(DEMO.cpf.document);
+  await page.getByPlaceholder('Insira sua senha').fill(DEMO.cpf.password);
 }
 
 export const median = (values: number[]) => {

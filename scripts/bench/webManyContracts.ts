@@ -4,15 +4,13 @@
  * contract line, the card requests sent before any scroll, a scroll far down the list, and the
  * choice of the first contract until the home screen shows its invoice cards.
  */
-import { freshContext, median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
+import { fillSignIn, freshContext, median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
 
 const RUNS = 3;
 const LOGIN_TEXT = 'Caso não saiba seu acesso,';
 const CARD_TEXT = 'R$ 99,90';
 const FILLED_TEXT = 'Contrato: 1001';
 const HOME_TEXT = 'Fatura atual';
-const DOCUMENT = '52998224725';
-const PASSWORD = 'senha123';
 const SCROLL_STEPS = 40;
 const CARD_PATHS = ['/sgp/central/verificaacesso', '/sgp/ura/consultacliente/'];
 
@@ -40,8 +38,7 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<Run> {
 
   await page.goto(webUrl);
   await seen(LOGIN_TEXT);
-  await page.getByPlaceholder('CPF do assinante').fill(DOCUMENT);
-  await page.getByPlaceholder('Insira sua senha').fill(PASSWORD);
+  await fillSignIn(page);
   await page.evaluate(() => {
     const clicks: number[] = [];
     (window as unknown as { __clicks: number[] }).__clicks = clicks;

@@ -13,12 +13,10 @@ import initSqlJs from 'sql.js';
 
 import { DATABASE_NAME } from '../../src/database/engine';
 
-import { median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
+import { fillSignIn, median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
 
 const COUNT = 10_000;
 const OPENINGS = 5;
-const DOCUMENT = '52998224725';
-const PASSWORD = 'senha123';
 /** Pixels scrolled per animation frame: a fast, steady fling. */
 const SCROLL_STEP = 600;
 
@@ -34,8 +32,7 @@ async function control(path: string, body: unknown): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByPlaceholder('CPF do assinante').fill(DOCUMENT);
-  await page.getByPlaceholder('Insira sua senha').fill(PASSWORD);
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
   await page.getByText('Contrato: 1001').click();
   await page.getByText('Minhas faturas').waitFor();

@@ -4,14 +4,14 @@
  * page's own (click events and the moment a text is in the DOM), so the bench's reaction time
  * between seeing the contract card and pressing it is left out.
  */
-import { freshContext, median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
+import { DEMO } from '../../sandbox/seed';
+
+import { fillSignIn, freshContext, median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
 
 const RUNS = 10;
 const LOGIN_TEXT = 'Caso não saiba seu acesso,';
 const CARD_TEXT = 'Contrato: 1001';
 const HOME_TEXT = 'Fatura atual';
-const DOCUMENT = '52998224725';
-const PASSWORD = 'senha123';
 
 /** The requests the road is meant to make, with how many of each. */
 const PRESCRIBED: { method: string; path: string; count: number; why: string }[] = [
@@ -47,8 +47,7 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<Run> {
 
   await page.goto(webUrl);
   await seen(LOGIN_TEXT);
-  await page.getByPlaceholder('CPF do assinante').fill(DOCUMENT);
-  await page.getByPlaceholder('Insira sua senha').fill(PASSWORD);
+  await fillSignIn(page);
   // Counted from the page's own traffic, not the sandbox's log: another run may share the sandbox.
   const requests: Logged[] = [];
   let counting = false;
@@ -103,7 +102,7 @@ export async function benchWebSignIn(): Promise<string[]> {
     );
 
     return [
-      `sign-in road: press "Login" (${DOCUMENT}) -> SelectContract -> first contract -> "${HOME_TEXT}", median of ${RUNS} (sandbox reset each run)`,
+      `sign-in road: press "Login" (${DEMO.cpf.document}) -> SelectContract -> first contract -> "${HOME_TEXT}", median of ${RUNS} (sandbox reset each run)`,
       `  ${ms(median(runs.map((r) => r.total)))} (Login press to contract cards ${ms(median(runs.map((r) => r.toCard)))}, contract press to invoice cards ${ms(median(runs.map((r) => r.toHome)))})`,
       `  HTTP requests on the road: ${median(counts)} (per run: ${counts.join(', ')}); prescribed ${expected}`,
       `  in order: ${last.map((r) => `${r.method} ${r.path}`).join(', ')}`,
