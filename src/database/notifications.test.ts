@@ -1,8 +1,8 @@
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { __resetEngineForTests, DATABASE_NAME, transaction } from './engine';
-import { createNotification, deleteNotification, getNotifications } from './notifications';
-import { initDatabase } from './schema';
+import { createNotification, createNotificationOnce, deleteNotification, getNotifications } from './notifications';
+import { CREATE_FIRST_ACCESS_SCREEN, CREATE_NOTIFICATIONS, initDatabase } from './schema';
 
 const insertAt = (title: string, createdAt: string) =>
   transaction((db) =>
@@ -50,4 +50,32 @@ test.each([
 
 test('an empty table lists nothing', async () => {
   await expect(getNotifications()).resolves.toEqual([]);
+});
+
+describe('stored once per message id', () => {
+  test('an insert that fails keeps the id free, so the message can still be stored under it', async () => {
+    await transaction((db) =>
+      db.execAsync("CREATE TRIGGER refuse BEFORE INSERT ON notifications BEGIN SELECT RAISE(ABORT, 'full'); END"),
+    );
+    await expect(createNotificationOnce('m-1', 'Aviso', 'Texto')).rejects.toThrow();
+    await transaction((db) => db.execAsync('DROP TRIGGER refuse'));
+
+    await expect(createNotificationOnce('m-1', 'Aviso', 'Texto')).resolves.toEqual(expect.any(Number));
+    await expect(createNotificationOnce('m-1', 'Aviso', 'Texto')).resolves.toBeUndefined();
+    expect(await getNotifications()).toHaveLength(1);
+  });
+
+  test('a database from before the ids were kept keeps its messages and takes new ones once', async () => {
+    await __resetEngineForTests();
+    await deleteDatabaseAsync(DATABASE_NAME);
+    await transaction((db) => db.execAsync(`${CREATE_NOTIFICATIONS}; ${CREATE_FIRST_ACCESS_SCREEN}`));
+    await insertAt('Antiga', '2024-05-01 10:00:00');
+    await __resetEngineForTests();
+
+    await initDatabase();
+    await createNotificationOnce('m-2', 'Nova', 'Texto');
+    await createNotificationOnce('m-2', 'Nova', 'Texto');
+
+    expect((await getNotifications()).map((row) => row.title)).toEqual(['Nova', 'Antiga']);
+  });
 });

@@ -14,6 +14,21 @@ export function createNotification(title: string, body: string): Promise<number>
   });
 }
 
+/**
+ * Stores a push message unless one with the same service id is already stored: the id and the
+ * row go in one transaction, so two stores of one message at once, or a failed store, can never
+ * leave the id without its row or the row twice. Resolves with the new row id, or undefined when
+ * the id was already stored.
+ */
+export function createNotificationOnce(messageId: string, title: string, body: string): Promise<number | undefined> {
+  return transaction(async (db) => {
+    const { changes } = await db.runAsync('INSERT OR IGNORE INTO notificationMessageIds (messageId) VALUES (?)', [messageId]);
+    if (changes === 0) return undefined;
+    const { lastInsertRowId } = await db.runAsync('INSERT INTO notifications (title, body) VALUES (?, ?)', [title, body]);
+    return lastInsertRowId;
+  });
+}
+
 /** Resolves with the number of rows deleted (0 for an unknown id). */
 export function deleteNotification(id: number): Promise<number> {
   return transaction(async (db) => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 import { Platform } from 'react-native';
@@ -10,7 +9,6 @@ import { initDatabase } from '../database/schema';
 import { log } from '../log';
 import { startBackgroundReception } from './backgroundReception';
 import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
-import { __forgetTakenIdsForTests } from './storeMessage';
 
 // The phone form of the push handle over the Firebase messaging stand-in (its native SDKs have no
 // engine here), in front of the real database.
@@ -23,8 +21,6 @@ async function fresh({ withTables = true } = {}) {
   await deleteDatabaseAsync(DATABASE_NAME);
   if (withTables) await initDatabase();
   __resetReceptionForTests();
-  __forgetTakenIdsForTests();
-  await AsyncStorage.clear();
 }
 
 const stored = async () => (await getNotifications()).map(({ title, body }) => [title, body]);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
@@ -6,8 +5,8 @@ import { getNotifications } from '../database/notifications';
 import { initDatabase } from '../database/schema';
 import { log } from '../log';
 import type { PushListener, PushMessage, PushPermission, PushService } from '../platform/pushTypes';
+import { startBackgroundReception } from './backgroundReception';
 import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
-import { __forgetTakenIdsForTests } from './storeMessage';
 
 // The push handle is the platform boundary, so a stand-in goes there; the database behind the
 // reception is the real one (SQLite through sql.js).
@@ -55,8 +54,6 @@ async function load({ withTables = true } = {}) {
   await deleteDatabaseAsync(DATABASE_NAME);
   if (withTables) await initDatabase();
   __resetReceptionForTests();
-  __forgetTakenIdsForTests();
-  await AsyncStorage.clear();
   const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
   return { receiveNotification, getNotifications, logged };
 }
@@ -120,12 +117,32 @@ describe('receiveNotification', () => {
     const seen = message('Aviso', 'Uma vez só', 'm-42');
     // Both at once: neither has finished storing when the other starts.
     await Promise.all([harness.foreground!(seen), harness.opened!(seen)]);
-    // A later run (the ids taken in memory are gone) is handed it again when it is pressed.
-    __forgetTakenIdsForTests();
+    // A later run is handed it again when it is pressed.
+    await __resetEngineForTests();
     await harness.opened!(seen);
 
     expect(storedTexts(await getNotifications())).toEqual([['Aviso', 'Uma vez só']]);
     expect(setNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('remembers every one of a burst stored at once in the background: pressed in a later run, each stays stored once', async () => {
+    const harness = fakePush();
+    const { receiveNotification, getNotifications } = await load();
+    startBackgroundReception();
+    const [background] = jest.mocked(harness.push.setBackgroundMessageHandler).mock.calls[0];
+    const burst = [message('Fatura', 'Vence hoje', 'm-8'), message('Aviso', 'Rede ok', 'm-9')];
+    await Promise.all(burst.map((each) => background(each)));
+
+    // The app ends; the next run is opened from the tray, where both are pressed.
+    await __resetEngineForTests();
+    __resetReceptionForTests();
+    await receiveNotification(jest.fn());
+    for (const each of burst) await harness.opened!(each);
+
+    expect(storedTexts(await getNotifications())).toEqual([
+      ['Aviso', 'Rede ok'],
+      ['Fatura', 'Vence hoje'],
+    ]);
   });
 
   it('lets another path store a message whose first store failed', async () => {
