@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders, routeMarker } from '../../../test/render';
@@ -44,6 +44,13 @@ function serve({ paymentData, status, titulos }: Plan = {}) {
   });
 }
 
+/** Runs in the layout phase right after the sheet's commit, before the effects' clean-up. */
+let afterSheetCommit: ((faturas: JsonRecord[]) => void) | undefined;
+function AfterSheetCommit({ faturas }: { faturas: JsonRecord[] }) {
+  useLayoutEffect(() => afterSheetCommit?.(faturas), [faturas]);
+  return null;
+}
+
 /** The duplicate-ticket screen's part: the flags and index, with the session's open invoices. */
 function Host() {
   const { filteredFaturas } = useAuth();
@@ -58,6 +65,7 @@ function Host() {
         <Text>próxima</Text>
       </Pressable>
       <GetPix modalPixVisible={visible} setModalPixVisible={setVisible} index={index} faturas={filteredFaturas} />
+      <AfterSheetCommit faturas={filteredFaturas} />
     </>
   );
 }
@@ -89,6 +97,7 @@ beforeEach(() => {
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  afterSheetCommit = undefined;
   server?.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -172,9 +181,12 @@ describe('GetPix set-up and views', () => {
     expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90012/pix-status']);
   });
 
-  it("a swipe whose payment data fails shows the unavailable view, never the previous invoice's code", async () => {
-    serve({ paymentData: (id) => (id === '12' ? { status: 500 } : undefined) ?? { body: { id: 90011, pixCode: code(11) } } });
-    await open([A, B]);
+  it.each<[string, JsonRecord, Plan]>([
+    ['whose payment data fails', B, { paymentData: (id) => (id === '12' ? { status: 500 } : undefined) }],
+    ['to an invoice without an id', { statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' }, {}],
+  ])("a swipe %s shows the unavailable view, never the previous invoice's code", async (_name, next, plan) => {
+    serve(plan);
+    await open([A, next]);
     fireEvent.press(screen.getByText('próxima'));
     await flush();
     await show();
@@ -226,6 +238,51 @@ describe('GetPix status poll', () => {
     expect(screen.queryByText(WAITING)).toBeNull();
     await advance(20_000);
     expect(server.count(STATUS)).toBe(1);
+  });
+
+  it('hung polls failing together (the network drops) show the alert once; a later showing can show it again', async () => {
+    serve({ status: () => 'hold' });
+    await open();
+    await show();
+    await advance(15_000);
+    expect(server.count(STATUS)).toBe(3);
+    act(() => {
+      for (let i = 0; i < 3; i++) server.release(STATUS, 'network');
+    });
+    await flush();
+    expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
+    expect(screen.queryByText(WAITING)).toBeNull();
+
+    await show();
+    await advance(5000);
+    act(() => server.release(STATUS, 'network'));
+    await flush();
+    expect(showAlert.mock.calls).toEqual([[POLL_FAILURE], [POLL_FAILURE]]);
+  });
+
+  it('a tick landing after a reload chose another invoice, before its timer is cleared, asks nothing', async () => {
+    // On a device the commit and the clean-up of the poll's timer are separate tasks: a tick can
+    // come between them. Here the tick is run at that point, right after the sheet's commit.
+    afterSheetCommit = (faturas) => {
+      if (faturas[0]?.id !== B.id) return;
+      afterSheetCommit = undefined;
+      jest.advanceTimersByTime(5000);
+    };
+    serve({ paymentData: (id) => (id === '12' ? 'hold' : undefined) });
+    await open([A, B]);
+    await show();
+    // The first poll's reload lists the invoices in another order: B now shows.
+    provider = [B, A];
+    await advance(5000);
+    expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90011/pix-status']);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+
+    act(() => server.release(/\/12\/payment-data/, { body: { id: 90012, pixCode: code(12) } }));
+    await flush();
+    await advance(5000);
+    expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
+    expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90011/pix-status', '/pix/invoices/90012/pix-status']);
   });
 
   it('the invoice reload failing counts as a failed poll', async () => {

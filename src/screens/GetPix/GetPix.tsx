@@ -77,16 +77,20 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
     };
   }, [modalPixVisible]);
 
-  const latest = useRef({ token, paymentId, chosenId, hasCode });
+  const polling =
+    modalPixVisible && token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid;
+  const latest = useRef({ polling, token, paymentId, chosenId, hasCode });
   useLayoutEffect(() => {
-    latest.current = { token, paymentId, chosenId, hasCode };
+    latest.current = { polling, token, paymentId, chosenId, hasCode };
   });
 
   const handleCheckPaymentStatus = useCallback(async () => {
     const session = showing.current;
     const live = () => session !== null && showing.current === session;
-    const { token: signedIn, paymentId: payment, chosenId: chosen, hasCode: hadCode } = latest.current;
-    if (!live() || signedIn === undefined) return;
+    const { polling: due, token: signedIn, paymentId: payment, chosenId: chosen, hasCode: hadCode } = latest.current;
+    // A tick can land after a commit that ended polling (another invoice chosen, its payment data
+    // not yet in) and before the timer is cleared: it asks nothing.
+    if (!live() || !due || signedIn === undefined) return;
     try {
       const answer = JSON.parse(await vexa.reqCheckPayment(signedIn, payment)) as Json;
       if (!live()) return;
@@ -95,16 +99,16 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
       await api.getFaturas();
     } catch (error) {
       if (!live()) return;
+      // The first failure ends this showing at once, so the other polls still hanging, which
+      // fail with it when the network drops, show nothing more.
+      showing.current = null;
       log.warn('PIX status poll failed', error);
       showAlert(POLL_FAILURE);
       setModalPixVisible(false);
     }
   }, [api, setModalPixVisible]);
 
-  usePaymentPoll(
-    modalPixVisible && token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid,
-    () => void handleCheckPaymentStatus(),
-  );
+  usePaymentPoll(polling, () => void handleCheckPaymentStatus());
 
   const hide = () => {
     setModalPixVisible(false);

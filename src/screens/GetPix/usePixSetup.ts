@@ -9,7 +9,7 @@ export const vexa = new RequestVexa();
 
 export type PixSetup = {
   token: string | undefined;
-  /** The provider's id of the invoice chosen; undefined when none (no list yet, or `index` past the end). */
+  /** The provider's id of the invoice chosen; undefined when none (no list yet, `index` past the end, or no id). */
   chosenId: Json | undefined;
   /** The copy-and-paste code: empty until fetched, null or empty when the invoice cannot be paid by PIX. */
   pixCode: string | null;
@@ -29,8 +29,9 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
   const [listed, setListed] = useState(false);
   // 3. The choice, once the gateway's list has come: the provider's invoice id is the gateway's.
   // It follows the invoice at `index` (a payment shortens the open list while the sheet polls);
-  // past the end of the list nothing is chosen.
-  const chosenId: Json | undefined = listed ? faturas[index]?.id : undefined;
+  // past the end of the list, or for an invoice without an id, nothing is chosen.
+  const fatura: JsonRecord | undefined = faturas[index];
+  const chosenId: Json | undefined = listed ? fatura?.id : undefined;
   // The payment data remembers the invoice it was asked for: a code is shown only for that
   // invoice, so a failed or late answer after a swipe never puts one invoice's code under another's card.
   const [payment, setPayment] = useState<{ forId: Json; pixCode: string | null; paymentId: Json | undefined } | undefined>(undefined);
@@ -96,8 +97,8 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     void getPaymentData();
   }, [chosenId]);
 
-  // With nothing chosen (a payment emptied the list past `index`) the last answer stays, so the
-  // paid view can still show.
-  const own = payment !== undefined && (chosenId === undefined || payment.forId === chosenId);
+  // Past the end of the list (a payment emptied it past `index`) the last answer stays, so the paid
+  // view can still show. An invoice that is there but has no id has no payment data of its own.
+  const own = payment !== undefined && (fatura === undefined || payment.forId === chosenId);
   return { token, chosenId, pixCode: own ? payment.pixCode : '', paymentId: own ? payment.paymentId : undefined };
 }
