@@ -38,8 +38,7 @@ const SERVER_SETTINGS = [
   'JOBS_URL',
 ];
 
-// Every setting that holds an address the app or its browser form reaches or opens; the first two
-// are base64 text.
+// Every setting that holds an address the app (or its browser form) reaches or opens.
 const ADDRESS_SETTINGS = [...SERVER_SETTINGS, 'CHAT_URL', 'WEB_PUSH_URL'];
 const BASE64_ADDRESSES = new Set(['abc_menu_toroll_manager_frog', 'abc_menu_gate_uva_hells']);
 

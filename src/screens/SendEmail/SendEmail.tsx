@@ -38,7 +38,7 @@ export function registeredEmails(dataUserAll: JsonRecord): string[] {
 }
 
 /** The server's own words when it sent readable ones, else the fixed text: never an empty alert. */
-export function sentMessage(answer: Json): string {
+function sentMessage(answer: Json): string {
   const msg = textOf(isRecord(answer) ? answer.msg : undefined);
   return msg.trim() === '' ? SENT_DEFAULT : msg;
 }
