@@ -38,6 +38,23 @@ const SERVER_SETTINGS = [
   'JOBS_URL',
 ];
 
+// Every setting that holds an address the app (or its browser form) reaches or opens.
+const ADDRESS_SETTINGS = [...SERVER_SETTINGS, 'CHAT_URL', 'WEB_PUSH_URL'];
+const BASE64_ADDRESSES = new Set(['abc_menu_toroll_manager_frog', 'abc_menu_gate_uva_hells']);
+
+const isLoopback = (host) => host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+
+/** https, or plain http to this machine only. */
+function isEncryptedAddress(text) {
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+}
+
 const given = (env, key) => env[key] !== undefined && env[key] !== '';
 
 /** A sandbox build: SANDBOX_ORIGIN names the sandbox, or no server setting is given at all. */
@@ -73,11 +90,12 @@ const checks = {
 /** Settings from the environment over the defaults; throws on a malformed value so a build fails loudly. */
 function readSettings(env) {
   const settings = defaultSettings(env.SANDBOX_ORIGIN || SANDBOX_ORIGIN);
+  const sandbox = isSandboxBuild(env);
   const problems = [];
   // A build pointed at other servers must not reach a sandbox it was never given: no push stream
   // unless one is named, and every other server and page must be named (a loud failure rather
   // than a build that quietly sends some requests to the sandbox).
-  if (!isSandboxBuild(env)) {
+  if (!sandbox) {
     settings.WEB_PUSH_URL = '';
     const missing = SERVER_SETTINGS.filter((key) => !given(env, key));
     if (missing.length) problems.push(`${missing.join(', ')} must be set too: the other server settings point away from the sandbox`);
@@ -87,6 +105,13 @@ function readSettings(env) {
     if (value !== undefined && value !== '') settings[key] = value.trim();
     const [ok, what] = checks[key];
     if (!ok(settings[key])) problems.push(`${key} must be ${what}`);
+    // Android and iOS refuse plain-HTTP traffic in release builds: a build for other servers would
+    // fail at its first request with only "no connection" to show. Sandbox builds (plain HTTP on
+    // loopback or the LAN) are for development and are left alone.
+    else if (!sandbox && ADDRESS_SETTINGS.includes(key) && settings[key] !== '') {
+      const address = BASE64_ADDRESSES.has(key) ? globalThis.atob(settings[key]) : settings[key];
+      if (!isEncryptedAddress(address)) problems.push(`${key} must be an https:// address (plain http only to a loopback host)`);
+    }
   }
   if (problems.length) throw new Error(`Invalid settings:\n  ${problems.join('\n  ')}`);
   return settings;

@@ -30,3 +30,36 @@ describe('the push stream of a browser build', () => {
     expect(() => readSettings({ WEB_PUSH_URL: 'push.example.net' })).toThrow(/WEB_PUSH_URL/);
   });
 });
+
+describe('a build for other servers reaches them over https only', () => {
+  const plain = (key: string) => `${key} must be an https:// address`;
+
+  it.each([
+    ['abc_menu_toroll_manager_frog', btoa('http://sgp.example.net/api')],
+    ['abc_menu_gate_uva_hells', btoa('http://pix.example.net')],
+    ['COMPANY_API_URL', 'http://company.example.net'],
+    ['SPEED_TEST_URL', 'http://speed.example.net'],
+    ['ABOUT_URL', 'http://www.example.net/sobre'],
+    ['JOBS_URL', 'http://www.example.net/vagas'],
+    ['CHAT_URL', 'http://api.whatsapp.com'],
+    ['WEB_PUSH_URL', 'http://push.example.net/events'],
+    ['SPEED_TEST_URL', 'http://127.0.0.1.example.net/speed'],
+    ['abc_menu_toroll_manager_frog', btoa('sgp.example.net')],
+  ])('refuses %s = %p, naming it', (key, value) => {
+    expect(() => readSettings({ ...elsewhere, [key]: value })).toThrow(plain(key));
+  });
+
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1:8080/company'],
+    ['localhost', 'http://localhost:8080/company'],
+    ['::1', 'http://[::1]:8080/company'],
+  ])('takes plain http to this machine (%s)', (_host, address) => {
+    expect(readSettings({ ...elsewhere, COMPANY_API_URL: address }).COMPANY_API_URL).toBe(address);
+  });
+
+  it('leaves sandbox builds on plain http alone', () => {
+    const settings = readSettings({ ...elsewhere, COMPANY_API_URL: 'http://10.0.0.5:4010/company', SANDBOX_ORIGIN: 'http://10.0.0.5:4010' });
+    expect(settings.COMPANY_API_URL).toBe('http://10.0.0.5:4010/company');
+    expect(atob(readSettings({ SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }).abc_menu_toroll_manager_frog)).toBe('http://10.0.0.5:4010/sgp');
+  });
+});

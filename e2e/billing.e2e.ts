@@ -106,8 +106,13 @@ test('send the bill by e-mail, to the registered address and to a typed one', as
   await expect(sheet).toBeHidden();
 
   await page.getByRole('button', { name: 'Enviar para email' }).click();
-  await sheet.getByPlaceholder('Digite o email').fill('outro@example.com');
+  // Sent as typed: the field must not strip the blanks around the address.
+  const field = sheet.getByPlaceholder('Digite o email');
+  await field.fill(' outro@example.com ');
+  await expect(field).toHaveValue(' outro@example.com ');
+  const request = page.waitForRequest('**/central/envia2via');
   await sheet.getByRole('button', { name: 'Enviar', exact: true }).last().click();
+  expect((await request).postDataJSON()).toMatchObject({ email: ' outro@example.com ' });
   await expectAlert(page, 'Segunda via enviada para outro@example.com.');
 });
 

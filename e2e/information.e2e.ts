@@ -4,6 +4,8 @@ import { expectAccessible } from './a11y';
 import { closeTour, expect, openHome, sandbox, test } from './fixtures';
 
 const SPEED_TEST = `${sandbox.url}/pages/speedtest`;
+// Far longer than one line of a phone-wide box in any font at the app's size.
+const LONG_STREET = 'Rua Professor Doutor Antônio Carlos de Almeida Prado Sobrinho, 1200, Bloco B, Apartamento 34 - Jardim das Palmeiras';
 
 test('"Meus dados" opens one contract at a time and asks support for a change by click-to-chat', async ({ page, context }) => {
   const chats: string[] = [];
@@ -11,7 +13,13 @@ test('"Meus dados" opens one contract at a time and asks support for a change by
     chats.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' });
   });
-  // A phone's width, where the longer lines need two.
+  // Contract 1001's address made long, so that at a phone's width it needs more than one line.
+  await page.route('**/ura/consultacliente/', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const entry of answer.contratos) if (entry.contratoId === 1001) entry.endereco_logradouro = LONG_STREET;
+    await route.fulfill({ response, json: answer });
+  });
   await page.setViewportSize({ width: 390, height: 844 });
   await openHome(page, 'cpf', 1001);
   await closeTour(page);
@@ -24,17 +32,28 @@ test('"Meus dados" opens one contract at a time and asks support for a change by
 
   await page.getByText('Contrato: 1001').click();
   await expect(name).toBeVisible();
-  const address = page.getByText('Endereço: Rua das Palmeiras, 120 - Centro');
+  const address = page.getByText(`Endereço: ${LONG_STREET}`);
   await expect(address).toBeVisible();
-  // Longer than one line at this width: it wraps in full, not cut off with an ellipsis.
-  expect(await address.evaluate((element) => element.scrollWidth <= element.clientWidth && element.clientHeight > 30)).toBe(true);
+  // It wraps onto several lines and is shown in full: neither the text nor its box cuts it off.
+  const layout = await address.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const cut = (node: Element) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight;
+    return {
+      lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
+      cut: cut(element) || (element.parentElement !== null && cut(element.parentElement)),
+      inside: element.getBoundingClientRect().right <= window.innerWidth,
+    };
+  });
+  expect(layout).toMatchObject({ cut: false, inside: true });
+  expect(layout.lines).toBeGreaterThan(1);
   await expect(page.getByText(/^Telefone: /)).toHaveCount(2);
   await expect(page.getByText(/^Email: /)).toHaveCount(2);
   await expectAccessible(page, 'MyData (an entry open)');
 
   await page.getByText('Contrato: 1002').click();
   await expect(page.getByText('Endereço: Avenida Brasil, 455 - Jardim América')).toBeVisible();
-  await expect(page.getByText('Endereço: Rua das Palmeiras, 120 - Centro')).toHaveCount(0);
+  await expect(address).toHaveCount(0);
   await page.getByText('Contrato: 1002').click();
   await expect(name).toHaveCount(0);
 

@@ -7,6 +7,7 @@ import { AuthProvider } from './context/AuthProvider';
 import { AfterFirstPaint } from './platform/AfterFirstPaint';
 import { AlertHost } from './platform/AlertHost';
 import { linking } from './routes/linking';
+import { RouteErrorBoundary } from './routes/RouteErrorBoundary';
 import { Routes } from './routes/Routes';
 import { safeAreaMetrics } from './routes/safeAreaMetrics';
 import { useAddressSync } from './routes/useAddressSync';
@@ -32,7 +33,9 @@ export function App() {
         <NavigationContainer ref={navigation} linking={linking} documentTitle={{ formatter: () => 'QuorvanApp' }}>
           <ThemeWrapper>
             <SafeAreaFrame>
-              <Routes />
+              <RouteErrorBoundary>
+                <Routes />
+              </RouteErrorBoundary>
             </SafeAreaFrame>
             <AfterFirstPaint
               render={() => (

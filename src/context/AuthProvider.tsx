@@ -13,6 +13,9 @@ const setNotification = (value: PushMessage | undefined) => {
   if (value) Toast.show({ type: 'success', text1: value.title, text2: value.body });
 };
 
+/** Drops everything known about the subscriber, as a new run of the app starts: back to sign-in. */
+export const restartSession = () => sessionStore.reset();
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const state = useSyncExternalStore(sessionStore.subscribe, sessionStore.get, sessionStore.get);
   const filteredFaturas = useMemo(() => selectOpenFaturas(state.faturas), [state.faturas]);

@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { HandleApi } from '../../context/HandleApi';
 import * as alert from '../../platform/alert';
 import { colors } from '../../theme/colors';
-import { CREATE_FAILURE, CREATE_SUCCESS, CreateOccurrence, FIELDS_MISSING, refusalMessage } from './CreateOccurrence';
+import { CREATE_FAILURE, CREATE_REFUSED, CREATE_SUCCESS, CreateOccurrence, FIELDS_MISSING, refusalMessage } from './CreateOccurrence';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const OPEN_PATH = '/sgp/central/chamado/';
@@ -125,6 +125,22 @@ describe('CreateOccurrence', () => {
     fireEvent.press(button());
     await screen.findByText(routeMarker('HomeScreen'));
     expect(showAlert.mock.calls).toEqual([[CREATE_SUCCESS]]);
+  });
+
+  it.each([
+    [{ status: 3, msg: { texto: 'Já existe' }, protocolo: { numero: 815 } }, CREATE_REFUSED],
+    [{ status: 3, msg: 'Já existe um chamado.', protocolo: { numero: 815 } }, 'Já existe um chamado.'],
+    [{ status: 3, msg: 'Já existe um chamado.', protocolo: '' }, 'Já existe um chamado.'],
+    [{ status: 3, msg: ['Já existe'], protocolo: 815 }, 'Protocolo: 815'],
+    [{ status: 3, msg: '  ', protocolo: null }, CREATE_REFUSED],
+    [{ status: 3 }, CREATE_REFUSED],
+  ])('status 3 with parts missing or not text (%p) shows only the readable ones: %p', async (json, text) => {
+    await sandbox.fault({ path: OPEN_PATH, json });
+    renderForm();
+    fill('Sem sinal no quarto', 'Maria', '11987654321');
+    fireEvent.press(button());
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[text]]));
+    expectFormKept();
   });
 
   it.each([

@@ -18,11 +18,19 @@ import { makeStyles } from './styles';
 export const FIELDS_MISSING = 'Preencha todos os campos.';
 export const CREATE_SUCCESS = 'Solicitação feita com sucesso! Logo entraremos em contato.';
 export const CREATE_FAILURE = 'Erro ao fazer solicitação, tente novamente';
+/** A refusal that carries neither readable words nor a protocol. */
+export const CREATE_REFUSED = 'Não foi possível abrir a ocorrência.';
 
 /** The server's own words for an answer of status 3 (the number), or undefined for a success. */
 export function refusalMessage(answer: Json): string | undefined {
   if (!isRecord(answer) || answer.status !== 3) return undefined;
-  return `${textOf(answer.msg)}\nProtocolo: ${textOf(answer.protocolo)}`;
+  // Only the readable parts: no bare "Protocolo: " line, no empty alert.
+  const msg = textOf(answer.msg);
+  const protocol = textOf(answer.protocolo);
+  const lines: string[] = [];
+  if (msg.trim() !== '') lines.push(msg);
+  if (protocol.trim() !== '') lines.push(`Protocolo: ${protocol}`);
+  return lines.length > 0 ? lines.join('\n') : CREATE_REFUSED;
 }
 
 /** Opens a support occurrence for the chosen contract. */

@@ -75,6 +75,13 @@ describe('DuplicateTicket', () => {
     expect(screen.getAllByTestId(/^invoiceDot/).map((d) => d.props.testID)).toEqual(['invoiceDotCurrent', 'invoiceDot']);
   });
 
+  it('a card whose status or amount is not a text or number shows them blank', async () => {
+    await renderScreen([{ ...open, status: { nome: 'Aberto' }, valorcorrigido: { valor: 99.9 } }]);
+    const card = screen.getByTestId('invoiceDuplicateTicket');
+    expect(within(card).getByText('R$ ')).toBeTruthy();
+    expect(within(card).queryByText(/object|Aberto/)).toBeNull();
+  });
+
   it('copies the line of the card showing, from the button and from the card’s own control', async () => {
     await renderScreen([overdue, open, noLine]);
     press('Copiar codigo de barras');

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { GeneralButton } from '../../components/GeneralButton';
 import { Pager } from '../../components/Pager';
 import { SubScreenTop } from '../../components/SubScreen';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import type { JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
@@ -17,7 +18,7 @@ import { SendEmail } from '../SendEmail/SendEmail';
 import { InvoiceDuplicateTicket } from './InvoiceDuplicateTicket';
 import { PANEL_PADDING, makeStyles } from './styles';
 
-const invoiceKey = (item: JsonRecord, i: number) => `${String(item.id ?? '')}:${i}`;
+const invoiceKey = (item: JsonRecord, i: number) => `${textOf(item.id)}:${i}`;
 
 export const NO_OPEN_INVOICE = 'Sem faturas em aberto.';
 export const BARCODE_COPIED = 'Codigo de barras copiado.';

@@ -3,8 +3,9 @@ import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { isOverdue } from '../../components/format/dateFormat';
+import { textOf } from '../../components/format/textOf';
 import { useFormattedDate } from '../../components/format/useFormattedDate';
-import type { Json, JsonRecord } from '../../context/sessionStore';
+import type { JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
 
@@ -13,8 +14,6 @@ type Props = {
   /** The screen's copy action, on this card's invoice. */
   onCopy: (fatura: JsonRecord) => void;
 };
-
-const text = (value: Json | undefined) => (typeof value === 'string' ? value : String(value ?? ''));
 
 /** One open invoice in detail: state, amount, both due dates and the barcode line with its copy control. */
 export function InvoiceDuplicateTicket({ fatura, onCopy }: Props) {
@@ -30,10 +29,10 @@ export function InvoiceDuplicateTicket({ fatura, onCopy }: Props) {
     <View testID="invoiceDuplicateTicket" style={[styles.card, { backgroundColor: overdue ? colors.expiredTicket : colors.toExpireTicket }]}>
       <View style={styles.cardRow}>
         <Text style={styles.cardTitle}>Fatura atual</Text>
-        <Text style={styles.cardText}>{overdue ? 'Vencimento atualizado' : text(fatura.status)}</Text>
+        <Text style={styles.cardText}>{overdue ? 'Vencimento atualizado' : textOf(fatura.status)}</Text>
       </View>
       <View style={styles.cardRow}>
-        <Text style={styles.cardAmount}>{`R$ ${text(fatura.valorcorrigido)}`}</Text>
+        <Text style={styles.cardAmount}>{`R$ ${textOf(fatura.valorcorrigido)}`}</Text>
         <Text style={styles.cardText}>{updatedDue}</Text>
       </View>
       <View style={styles.firstDue}>

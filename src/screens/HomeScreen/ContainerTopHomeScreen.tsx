@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { isCnpjDocument } from '../../components/format/documentKind';
+import { textOf } from '../../components/format/textOf';
 import type { Json, JsonRecord } from '../../context/sessionStore';
 import { images } from '../../images';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -25,7 +26,7 @@ const field = (record: Json | undefined, key: string): Json | undefined =>
 /** "Olá, joão." from the first contract's holder; "Olá." when there is no name to use. */
 export function greeting(contracts: JsonRecord[]): string {
   const name = contracts[0]?.razaosocial;
-  const first = typeof name === 'string' ? name.toLowerCase().split(' ')[0] : '';
+  const first = textOf(name).toLowerCase().split(' ')[0];
   return first ? `Olá, ${first}.` : 'Olá.';
 }
 
@@ -65,7 +66,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
       {!isCompany && (
         <View>
           <Text style={styles.planLabel}>Meu plano</Text>
-          <Text style={styles.planName}>{typeof plan === 'string' || typeof plan === 'number' ? String(plan) : ''}</Text>
+          <Text style={styles.planName}>{textOf(plan)}</Text>
         </View>
       )}
       <Text style={styles.support}>Suporte 24hrs | Wi-Fi</Text>

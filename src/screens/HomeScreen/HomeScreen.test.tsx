@@ -110,6 +110,15 @@ describe('HomeScreen first show', () => {
     expect(background('R$ 99,90')).toHaveStyle({ backgroundColor: palette.toExpireTicket });
   });
 
+  it('a card whose status or amount is not a text or number shows them blank', async () => {
+    const malformed = { ...openInvoice, status: { nome: 'Em aberto' }, valorcorrigido: ['99,90'] };
+    serve({ ...defaultRoutes, [TITULOS]: () => ({ body: { faturas: [malformed] } }) });
+    renderHome();
+    await screen.findByText('Fatura atual');
+    expect(screen.getByText('R$ ')).toBeTruthy();
+    expect(screen.queryByText(/object|99,90|Em aberto/)).toBeNull();
+  });
+
   it('says "Sem faturas em aberto." when no invoice is open', async () => {
     serve({ ...defaultRoutes, [TITULOS]: () => ({ body: { faturas: [paidInvoice, textStatusInvoice] } }) });
     renderHome();

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
 import { Pager } from '../../components/Pager';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { handleGetScreenFirstAccessScreen } from '../../database/firstAccessScreen';
@@ -37,7 +38,7 @@ const MENU: { icon: AntDesignGlyph; label: string; route: AppRouteName }[] = [
  */
 export function promisePaymentMessage(answer: Json): string {
   const record = isRecord(answer) ? answer : {};
-  const status = typeof record.status === 'number' || typeof record.status === 'string' ? String(record.status) : '';
+  const status = textOf(record.status);
   const msg = typeof record.msg === 'string' && record.msg !== '' ? record.msg : undefined;
   switch (status) {
     case '0':
@@ -191,7 +192,7 @@ export function HomeScreen() {
             testID="invoicePager"
             dotTestID="invoiceDot"
             items={filteredFaturas}
-            keyOf={(item, i) => `${String(item.id ?? '')}:${i}`}
+            keyOf={(item, i) => `${textOf(item.id)}:${i}`}
             sidePadding={PANEL_PADDING}
             renderPage={(item) => <InvoiceHomeScreen fatura={item} onPress={() => navigation.navigate('DuplicateTicket')} />}
           />

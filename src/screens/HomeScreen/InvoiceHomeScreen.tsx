@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
 import { isOverdue } from '../../components/format/dateFormat';
+import { textOf } from '../../components/format/textOf';
 import { useFormattedDate } from '../../components/format/useFormattedDate';
 import type { JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
@@ -21,7 +22,7 @@ export function InvoiceHomeScreen({ fatura, style, ...frame }: Props) {
 
   // Tested on every draw, so a card left open past its due moment turns overdue on the next one.
   const overdue = isOverdue(due);
-  const status = typeof fatura.status === 'string' ? fatura.status : String(fatura.status ?? '');
+  const status = textOf(fatura.status);
 
   return (
     <Pressable
@@ -38,7 +39,7 @@ export function InvoiceHomeScreen({ fatura, style, ...frame }: Props) {
         <Text style={styles.cardText}>{overdue ? 'Vencido' : status}</Text>
       </View>
       <View style={styles.cardRow}>
-        <Text style={styles.cardAmount}>{`R$ ${String(fatura.valorcorrigido ?? '')}`}</Text>
+        <Text style={styles.cardAmount}>{`R$ ${textOf(fatura.valorcorrigido)}`}</Text>
         <Text style={styles.cardText}>{dueDate}</Text>
       </View>
     </Pressable>

@@ -5,10 +5,11 @@ import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
 import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
 import { SubScreenTop } from '../../components/SubScreen';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import type { JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
-import { customerContracts, detailLines, shownValue } from './customerData';
+import { customerContracts, detailLines } from './customerData';
 import { ShowCustomerData } from './ShowCustomerData';
 import { makeStyles } from './styles';
 
@@ -33,7 +34,7 @@ export function MyData() {
   const renderItem: ListRenderItem<JsonRecord> = ({ item, index }) => (
     <View style={styles.entry}>
       <ShowCustomerData
-        text={`Contrato: ${shownValue(item.contratoId)}`}
+        text={`Contrato: ${textOf(item.contratoId)}`}
         expanded={open === index}
         onPress={() => setOpen((current) => toggleExpansion(current, index))}
       />
@@ -53,7 +54,7 @@ export function MyData() {
         style={styles.list}
         data={contratos}
         extraData={open}
-        keyExtractor={(item, index) => `${index}:${shownValue(item.contratoId)}`}
+        keyExtractor={(item, index) => `${index}:${textOf(item.contratoId)}`}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         ListHeaderComponent={

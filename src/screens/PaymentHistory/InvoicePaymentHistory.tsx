@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { dateFormat, isOverdue } from '../../components/format/dateFormat';
+import { textOf } from '../../components/format/textOf';
 import type { JsonRecord } from '../../context/sessionStore';
 import type { Palette } from '../../theme/colors';
 import { useColors } from '../../theme/useColors';
@@ -9,7 +10,7 @@ import { makeStyles } from './styles';
 
 /** Paid first, then overdue, then the server's own status. */
 export function paymentState(fatura: JsonRecord, colors: Palette, now = new Date()): { background: string; text: string } {
-  const status = typeof fatura.status === 'string' ? fatura.status : String(fatura.status ?? '');
+  const status = textOf(fatura.status);
   if (status === 'Pago') return { background: colors.paymentedTicket, text: status };
   if (isOverdue(fatura.vencimento_atualizado, now)) return { background: colors.expiredTicket, text: 'Vencido' };
   return { background: colors.toExpireTicket, text: status };

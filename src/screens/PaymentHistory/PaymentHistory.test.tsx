@@ -21,6 +21,7 @@ describe('paymentState', () => {
     ['unpaid, due tomorrow', { status: 'Em aberto', vencimento_atualizado: at(24 * 60) }, 'toExpireTicket', 'Em aberto'],
     ['unpaid, due today without a time', { status: 'Aberto', vencimento_atualizado: '2024-06-15' }, 'toExpireTicket', 'Aberto'],
     ['unreadable date', { status: 'Aberto', vencimento_atualizado: 'amanhã' }, 'toExpireTicket', 'Aberto'],
+    ['a status that is no text', { status: { nome: 'Aberto' }, vencimento_atualizado: at(60) }, 'toExpireTicket', ''],
   ])('%s', (_name, fatura, role, text) => {
     expect(paymentState(fatura, palette, NOW)).toEqual({ background: palette[role as 'paymentedTicket'], text });
   });

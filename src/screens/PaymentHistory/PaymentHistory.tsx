@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { SubScreen } from '../../components/SubScreen';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { useColors } from '../../theme/useColors';
 import { InvoicePaymentHistory } from './InvoicePaymentHistory';
@@ -17,7 +18,7 @@ export function PaymentHistory() {
     <SubScreen title="Histórico de pagamentos" heading="Histórico de pagamentos">
       <FlatList
         data={faturas}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}:${index}`}
+        keyExtractor={(item, index) => `${textOf(item.id)}:${index}`}
         renderItem={({ item }) => <InvoicePaymentHistory fatura={item} />}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>Você não tem faturas.</Text>}

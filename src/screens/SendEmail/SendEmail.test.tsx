@@ -8,7 +8,7 @@ import { renderWithProviders, routeMarker } from '../../../test/render';
 import { config } from '../../config';
 import type { JsonRecord } from '../../context/sessionStore';
 import * as alert from '../../platform/alert';
-import { EMPTY_ADDRESS, SEND_FAILURE, SendEmail } from './SendEmail';
+import { EMPTY_ADDRESS, SEND_FAILURE, SENT_DEFAULT, SendEmail } from './SendEmail';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -76,10 +76,31 @@ describe('SendEmail', () => {
       echoed.push(String(init?.body));
       return original(input, init);
     });
+    // Phones keep their e-mail keyboard (the browser build gets a plain field, see e2e/billing.e2e.ts).
+    expect(screen.getByPlaceholderText('Digite o email').props.keyboardType).toBe('email-address');
     fireEvent.changeText(screen.getByPlaceholderText('Digite o email'), '  Outro@Example.com ');
     fireEvent.press(sendButtons()[1]);
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Segunda via enviada para Outro@Example.com.'));
     expect(JSON.parse(echoed[0]).email).toBe('  Outro@Example.com ');
+  });
+
+  it.each([
+    [null, SENT_DEFAULT],
+    [[], SENT_DEFAULT],
+    [{}, SENT_DEFAULT],
+    ['enviado', SENT_DEFAULT],
+    [{ msg: { texto: 'Enviado' } }, SENT_DEFAULT],
+    [{ msg: ['Enviado'] }, SENT_DEFAULT],
+    [{ msg: '' }, SENT_DEFAULT],
+    [{ msg: ' ' }, SENT_DEFAULT],
+    [{ msg: 42 }, '42'],
+    [{ msg: ' Enviado. ' }, ' Enviado. '],
+  ])('a send answered %p hides the sheet and shows %p', async (json, text) => {
+    await sandbox.fault({ path: ENVIA, json });
+    renderSheet(TWO);
+    fireEvent.press(sendButtons()[0]);
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[text]]));
+    expect(sent).toEqual(['hidden']);
   });
 
   it('a failed send keeps the sheet and the typed address', async () => {

@@ -1,10 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View, type TextInputProps } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
 import { Sheet } from '../../components/Sheet';
+import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
@@ -16,11 +17,17 @@ import { makeStyles } from './styles';
 
 export const SEND_FAILURE = 'Erro ao enviar email, tente novamente.';
 export const EMPTY_ADDRESS = 'insira um email';
+/** Shown after a send whose answer carries no words of its own. */
+export const SENT_DEFAULT = 'Fatura enviada por email.';
 
 type Props = {
   modalEmailVisible: boolean;
   setModalEmailVisible: (visible: boolean) => void;
 };
+
+// The address goes out as typed. A browser's e-mail field strips the blanks around its value, so
+// the browser gets a plain text field; phones keep their e-mail keyboard.
+const addressKeyboard = Platform.select<TextInputProps>({ web: { inputMode: 'text' }, default: { keyboardType: 'email-address' } });
 
 /** The registered addresses: the `emails` of the first entry of the customer data, whichever contract is chosen. */
 export function registeredEmails(dataUserAll: JsonRecord): string[] {
@@ -30,7 +37,11 @@ export function registeredEmails(dataUserAll: JsonRecord): string[] {
   return Array.isArray(emails) ? emails.filter((e): e is string => typeof e === 'string') : [];
 }
 
-const messageOf = (answer: Json) => (isRecord(answer) && answer.msg !== undefined && answer.msg !== null ? String(answer.msg) : '');
+/** The server's own words when it sent readable ones, else the fixed text: never an empty alert. */
+function sentMessage(answer: Json): string {
+  const msg = textOf(isRecord(answer) ? answer.msg : undefined);
+  return msg.trim() === '' ? SENT_DEFAULT : msg;
+}
 
 /** The sheet that has the contract's bill sent by e-mail, to the registered addresses or to one typed in. */
 export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
@@ -69,7 +80,7 @@ export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
   const send = async (address: string, setBusy: (busy: boolean) => void) => {
     setBusy(true);
     try {
-      const message = messageOf(await api.sendInvoiceViaEmail(address));
+      const message = sentMessage(await api.sendInvoiceViaEmail(address));
       if (shown.current) {
         pendingMessage.current = message;
         hide();
@@ -126,7 +137,7 @@ export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
       <Text style={styles.heading} role="heading">
         {hasEmail ? 'Enviar fatura para outro email' : 'Enviar fatura para email'}
       </Text>
-      <Input placeholder="Digite o email" autoCapitalize="none" keyboardType="email-address" value={email} onChangeText={setEmail} />
+      <Input placeholder="Digite o email" autoCapitalize="none" {...addressKeyboard} value={email} onChangeText={setEmail} />
       <GeneralButton
         text={isSendingTyped ? 'Enviando...' : 'Enviar'}
         color={email !== '' ? colors.buttonGrenn : undefined}

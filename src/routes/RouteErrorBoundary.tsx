@@ -1,0 +1,95 @@
+import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { GeneralButton } from '../components/GeneralButton';
+import { restartSession } from '../context/AuthProvider';
+import { images } from '../images';
+import { log } from '../log';
+import type { Palette } from '../theme/colors';
+import { useColors } from '../theme/useColors';
+
+export const FAILURE_HEADING = 'Algo deu errado';
+export const FAILURE_TEXT = 'Não foi possível mostrar esta tela. Volte ao início e entre novamente.';
+export const FAILURE_BUTTON = 'Voltar ao início';
+
+/**
+ * What the log keeps of a render error: its kind and the components it went through. Not its
+ * message, which can quote a value the screen was showing (a parse error quotes its input).
+ */
+export function failureReport(error: unknown, componentStack: string | null | undefined) {
+  const kind = error instanceof Error ? error.name : typeof error;
+  const components = (componentStack ?? '')
+    .split('\n')
+    .map((line) => /^\s*(?:at\s+)?([A-Za-z0-9_$.]+)/.exec(line)?.[1])
+    .filter((name): name is string => name !== undefined)
+    .slice(0, 6);
+  return { kind, components };
+}
+
+type State = { failed: boolean };
+
+/**
+ * Catches an error thrown while a route draws, so that one faulty screen does not take the whole
+ * app down with it (a blank page, a closed app). The subscriber gets a short message and a way
+ * back to the start; the session is dropped, as a new run would drop it.
+ */
+export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    log.error('A screen failed to draw', failureReport(error, info.componentStack));
+  }
+
+  handleRestart = () => {
+    restartSession();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? <RenderFailure onRestart={this.handleRestart} /> : this.props.children;
+  }
+}
+
+function RenderFailure({ onRestart }: { onRestart: () => void }) {
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  return (
+    <View style={styles.screen} role="main">
+      <View style={styles.top}>
+        <Image source={images.logoB} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.heading} role="heading">
+          {FAILURE_HEADING}
+        </Text>
+        <Text style={styles.text}>{FAILURE_TEXT}</Text>
+        <GeneralButton text={FAILURE_BUTTON} color={colors.buttonGrenn} onPress={onRestart} />
+      </View>
+    </View>
+  );
+}
+
+const LOGO = { width: 180, height: 44 };
+
+function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.primary },
+    top: { alignItems: 'center', paddingTop: 48, paddingBottom: 32 },
+    logo: LOGO,
+    panel: {
+      flexGrow: 1,
+      backgroundColor: colors.lightGray,
+      borderTopLeftRadius: 30,
+      borderTopRightRadius: 30,
+      paddingHorizontal: 20,
+      paddingTop: 32,
+      gap: 16,
+    },
+    heading: { fontSize: 22, fontWeight: 'bold', color: colors.darkGray },
+    text: { fontSize: 16, color: colors.darkGray, marginBottom: 8 },
+  });
+}
