@@ -1,4 +1,5 @@
 /** Unit, component and integration tests. Integration tests reach the sandbox on loopback. */
+/* global __dirname -- jest loads this file as a CommonJS module in Node */
 // Tests run in the subscribers' zone, so calendar-day and month-boundary cases mean what they say.
 process.env.TZ = 'America/Sao_Paulo';
 
