@@ -15,7 +15,13 @@ process.env.TZ = 'America/Sao_Paulo';
  *   module itself and draw it on the same test renderer. The browser itself is Playwright's (e2e/).
  * A `*.test.ts` that reaches React Native belongs in `platformTs` below, or it would run only once.
  */
-const platformTs = ['<rootDir>/index.test.ts', '<rootDir>/src/components/contacts.test.ts', '<rootDir>/src/push/**/*.test.ts'];
+const platformTs = [
+  '<rootDir>/index.test.ts',
+  '<rootDir>/src/components/contacts.test.ts',
+  '<rootDir>/src/platform/push.test.ts',
+  '<rootDir>/src/platform/system.test.ts',
+  '<rootDir>/src/push/**/*.test.ts',
+];
 const webTests = ['<rootDir>/**/*.web.test.ts?(x)'];
 // Negated globs, for what a project leaves to another (jest fills in <rootDir> only at a glob's start).
 const not = (globs) => globs.map((glob) => `!${glob.replace('<rootDir>', __dirname)}`);
