@@ -37,7 +37,8 @@ describe('TrafficExtract', () => {
     await sandbox.fault({ path: USAGE, status: 500 });
     renderExtract();
     expect(screen.getByText(FIRST)).toBeOnTheScreen();
-    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path === USAGE)).toHaveLength(1), { timeout: 5000 });
+    // The default wait (test/setupAfterEnv.ts) covers a cold run with both phone projects busy.
+    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path === USAGE)).toHaveLength(1));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
     act(() => jest.advanceTimersByTime(4999));
