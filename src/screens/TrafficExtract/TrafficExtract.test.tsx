@@ -37,8 +37,13 @@ describe('TrafficExtract', () => {
     await sandbox.fault({ path: USAGE, status: 500 });
     renderExtract();
     expect(screen.getByText(FIRST)).toBeOnTheScreen();
-    // The default wait (test/setupAfterEnv.ts) covers a cold run with both phone projects busy.
-    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path === USAGE)).toHaveLength(1));
+    // Not waitFor: it polls on setInterval, faked here, so it would look only once, and on a busy
+    // machine that one look can come before the screen's request has arrived.
+    for (const deadline = Date.now() + 10_000; !(await sandbox.requests()).some((r) => r.path === USAGE); ) {
+      if (Date.now() > deadline) throw new Error('the screen never asked for the usage extract');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await sandbox.requests()).filter((r) => r.path === USAGE)).toHaveLength(1);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
     act(() => jest.advanceTimersByTime(4999));
