@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator as createPhoneStack } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, Pressable, Text, View } from 'react-native';
 
-import { createStack as createPhoneStack } from './createStack';
 import { createStack as createBrowserStack } from './createStack.web';
 import { FIRST_ACCESS_KEY, readFirstAccess } from './firstAccessFlag';
 import { useAppNavigation } from './useAppNavigation';
@@ -29,7 +29,8 @@ describe('first-run flag', () => {
   });
 });
 
-// Phones use the native stack, the browser its own light stack: both must navigate alike.
+// Phones use the native stack, which createStack.tsx hands out unchanged; the browser its own light
+// stack: both must navigate alike.
 describe.each([
   ['phone stack', createPhoneStack],
   ['browser stack', createBrowserStack],
