@@ -27,3 +27,8 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
 }));
+// expo-notifications loads Android's notification-channel modules as it is imported there, and
+// jest-expo has no stand-ins for them. The app creates no channel, so they need no functions.
+const expoRuntime = (globalThis as { expo?: { modules?: Record<string, object> } }).expo;
+if (!expoRuntime?.modules) throw new Error('jest-expo installed no Expo native-module registry');
+for (const name of ['ExpoNotificationChannelManager', 'ExpoNotificationChannelGroupManager']) expoRuntime.modules[name] ??= {};

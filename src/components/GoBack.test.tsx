@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { GoBack } from './GoBack';
@@ -9,7 +9,12 @@ import { GoBack } from './GoBack';
 const Stack = createNativeStackNavigator();
 
 function First({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-  return <Button title="abrir" onPress={() => navigation.navigate('Second')} />;
+  // Not the system Button: Android's capitalises its title.
+  return (
+    <Pressable onPress={() => navigation.navigate('Second')}>
+      <Text>abrir</Text>
+    </Pressable>
+  );
 }
 function Second() {
   return (

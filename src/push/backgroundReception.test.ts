@@ -1,8 +1,9 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { IosAuthorizationStatus } from 'expo-notifications';
 import { deleteDatabaseAsync } from 'expo-sqlite';
-import { Platform } from 'react-native';
 
 import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
+import { answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
 import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
 import { getNotifications } from '../database/notifications';
 import { initDatabase } from '../database/schema';
@@ -59,8 +60,8 @@ describe('background reception', () => {
   it('stores once a message seen by the foreground listener and the background path, with one toast', async () => {
     await fresh();
     startBackgroundReception();
-    // As on Android, where receiving needs no prompt (the iOS prompt is native, with no engine here).
-    jest.replaceProperty(Platform, 'OS', 'android');
+    // iOS asks the subscriber, who allows; Android receives without asking.
+    answerNotificationPrompt(IosAuthorizationStatus.AUTHORIZED);
     const setNotification = jest.fn();
     await receiveNotification(setNotification);
     expect(fakeMessaging.state.calls).toEqual(expect.arrayContaining(['registerDeviceForRemoteMessages', 'getToken', 'onMessage']));

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator as createPhoneStack } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { DeviceEventEmitter, Platform, Pressable, Text, View } from 'react-native';
 
 import { createStack as createBrowserStack } from './createStack.web';
 import { FIRST_ACCESS_KEY, readFirstAccess } from './firstAccessFlag';
@@ -29,9 +29,10 @@ describe('first-run flag', () => {
   });
 });
 
-// Phones use the native stack, the browser its own light stack: both must navigate alike.
+// Phones use the native stack, which createStack.tsx hands out unchanged; the browser its own light
+// stack: both must navigate alike.
 describe.each([
-  ['native stack', createNativeStackNavigator],
+  ['phone stack', createPhoneStack],
   ['browser stack', createBrowserStack],
 ])('navigate(route) on the %s', (_, createStack) => {
   const Outer = createStack();
@@ -93,5 +94,35 @@ describe.each([
     expect(screen.getByText('SpeedTest|HomeScreen>MyData>SpeedTest')).toBeTruthy();
     await press('SpeedTest to Home');
     expect(screen.getByText('HomeScreen|HomeScreen')).toBeTruthy();
+  });
+});
+
+describe('the system back action on the phone stack', () => {
+  const Stack = createPhoneStack();
+
+  function Page({ name, next }: { name: string; next?: string }) {
+    const { navigate } = useAppNavigation();
+    return (
+      <Pressable onPress={() => next && navigate(next as never)}>
+        <Text>{name}</Text>
+      </Pressable>
+    );
+  }
+
+  it('returns one route on Android; iOS has no such action', async () => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="First">{() => <Page name="first" next="Second" />}</Stack.Screen>
+          <Stack.Screen name="Second">{() => <Page name="second" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('first')));
+    expect(screen.getByText('second')).toBeTruthy();
+
+    // What Android's back button or gesture sends; nothing listens for it on iOS.
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(screen.queryByText('second') === null).toBe(Platform.OS === 'android');
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import * as alert from '../../platform/alert';
@@ -17,6 +17,10 @@ import {
   textStatusInvoice,
 } from '../../../test/fixtures/home';
 import { FATURAS_FAILURE, HomeScreen, REFRESH_FAILURE, UNLOCK_FAILURE } from './HomeScreen';
+
+// React Native's own control, not the preset's empty stand-in: it hands each platform's view only
+// the props that platform draws with.
+jest.unmock('react-native/Libraries/Components/RefreshControl/RefreshControl');
 
 const palette = colors.branco;
 let server: ReturnType<typeof serveProvider>;
@@ -255,11 +259,12 @@ describe('HomeScreen pull-to-refresh', () => {
     await settle();
     jest.useFakeTimers();
     // Android: a brand-coloured disc with a spinner that shows on it; iOS: the spinner in the brand colour.
-    expect(screen.UNSAFE_getByType(RefreshControl).props).toMatchObject({
-      progressBackgroundColor: palette.primary,
-      colors: [palette.textWhite],
-      tintColor: palette.primary,
-    });
+    const [view, drawnWith] =
+      Platform.OS === 'android'
+        ? ['AndroidSwipeRefreshLayout', { progressBackgroundColor: palette.primary, colors: [palette.textWhite] }]
+        : ['RCTRefreshControl', { tintColor: palette.primary }];
+    const native = screen.UNSAFE_getByType(RefreshControl).findByType(view as never);
+    expect(native.props).toEqual({ refreshing: false, onRefresh: expect.any(Function), ...drawnWith });
 
     await refresh();
     expect(server.count(ACCESS)).toBe(2);

@@ -67,30 +67,25 @@ describe('TutorialTooltip', () => {
       for (let i = 0; i < step; i += 1) fireEvent.press(screen.getByText('Próximo'));
     };
 
-    it('uses the step values unchanged on iOS, left defaulting to 0', () => {
-      jest.replaceProperty(Platform, 'OS', 'ios');
+    // iOS takes the step values as they are; Android moves plain tops down by 20 and widens plain
+    // widths by 10, so the rectangle lines up with the header as drawn there.
+    it.each([
+      [0, { x: 10, y: 0, width: 180, height: 120 }, { x: 10, y: 20, width: 190, height: 120 }],
+      [2, { x: 0, y: 200, width: '100%', height: 170 }, { x: 0, y: 220, width: '100%', height: 170 }],
+      [3, { x: 0, y: 370, width: '100%', height: 140 }, { x: 0, y: 390, width: '100%', height: 140 }],
+    ])('places home step %i as this platform draws it, left defaulting to 0', (step, ios, android) => {
       render(<Host />);
-      expect(highlight()).toEqual({ x: 10, y: 0, width: 180, height: 120 });
-      goTo(2);
-      expect(highlight()).toEqual({ x: 0, y: 200, width: '100%', height: 170 });
+      goTo(step);
+      expect(highlight()).toEqual(Platform.select({ ios, android }));
     });
 
-    it('on Android moves plain tops down by 20 and widens plain widths by 10', () => {
-      jest.replaceProperty(Platform, 'OS', 'android');
-      render(<Host />);
-      expect(highlight()).toEqual({ x: 10, y: 20, width: 190, height: 120 });
-      goTo(3);
-      expect(highlight()).toEqual({ x: 0, y: 390, width: '100%', height: 140 });
-    });
-
-    it('leaves a percentage top alone on Android', () => {
-      jest.replaceProperty(Platform, 'OS', 'android');
+    it('leaves a percentage top alone', () => {
       const config: TutorialConfig = {
         configs: { ButtonColor: '#FB4E01' },
         steps: [{ top: '50%', left: 5, width: 80, height: 30, boxTextButton: true, text: 'Meio.' }],
       };
       render(<Host config={config} />);
-      expect(highlight()).toEqual({ x: 5, y: '50%', width: 90, height: 30 });
+      expect(highlight()).toEqual({ x: 5, y: '50%', width: Platform.select({ ios: 80, android: 90 }), height: 30 });
     });
   });
 });

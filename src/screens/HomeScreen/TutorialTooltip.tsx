@@ -22,8 +22,8 @@ export const isPercentage = (value: TutorialLength): value is `${number}%` =>
  * Where the clear rectangle of a step goes. Percentages stay SVG percentage strings (a share of
  * the overlay area); on Android plain numbers are nudged to line up with the header as drawn there.
  */
-export function highlightRect(step: TutorialStep, os: typeof Platform.OS = Platform.OS) {
-  const android = os === 'android';
+export function highlightRect(step: TutorialStep) {
+  const android = Platform.OS === 'android';
   return {
     x: step.left ?? 0,
     y: android && !isPercentage(step.top) ? step.top + 20 : step.top,

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { PermissionsAndroid, Platform, Text } from 'react-native';
 
 import { renderWithProviders, routeMarker } from '../../../test/render';
 import * as permissions from '../../push/permissions';
@@ -15,7 +15,10 @@ let requestPermission: jest.SpyInstance;
 beforeEach(() => {
   requestPermission = jest.spyOn(permissions, 'requestUserPermissionNotificationAndroid').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const TITLES = ['Conecte-se na\nvelocidade da vida', 'Conexão confiável e estável', 'Pague pelo app'];
 const Stack = createNativeStackNavigator();
@@ -54,7 +57,11 @@ describe.each([
 });
 
 describe('the three pages in a stack', () => {
-  it('ask for the notification permission once, also after coming back to page one', async () => {
+  it('ask for the notification permission once, a second after page one first shows, on Android only', async () => {
+    requestPermission.mockRestore();
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    const asked = Platform.OS === 'android' ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : [];
+    jest.useFakeTimers();
     render(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -66,12 +73,17 @@ describe('the three pages in a stack', () => {
       </NavigationContainer>,
     );
     await act(async () => {});
-    expect(requestPermission).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(999));
+    expect(request).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(request.mock.calls).toEqual(asked);
+
     fireEvent.press(screen.getByRole('button', { name: 'Avançar' }));
     await screen.findByText(TITLES[1]);
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(screen.queryByText(TITLES[1])).toBeNull();
     expect(screen.getByText(TITLES[0])).toBeTruthy();
-    expect(requestPermission).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(request.mock.calls).toEqual(asked);
   });
 });

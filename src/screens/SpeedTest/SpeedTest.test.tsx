@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { config } from '../../config';
@@ -32,6 +33,17 @@ test('shows its texts and embeds the speed-test page, 550 high, with the clean-u
     setDisplayZoomControls: false,
     nestedScrollEnabled: true,
     style: { height: 550 },
+  });
+  // What the platform's own view is told: inline media on iOS; on Android no full-screen player, no
+  // zoom controls and vertical drags shared with the screen around it.
+  const native = view.findByType('RNCWebView' as never);
+  expect(native.props).toMatchObject({
+    source: { uri: config.speedTestUrl },
+    injectedJavaScript: CLEANUP_SCRIPT,
+    ...Platform.select({
+      ios: { allowsInlineMediaPlayback: true },
+      android: { allowsFullscreenVideo: false, setBuiltInZoomControls: false, setDisplayZoomControls: false, nestedScrollEnabled: true },
+    }),
   });
   // Until the page reports its load, the view shows the waiting text in its place.
   expect(screen.getByText('Aguarde...')).toBeTruthy();

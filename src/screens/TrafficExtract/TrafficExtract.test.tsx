@@ -37,7 +37,13 @@ describe('TrafficExtract', () => {
     await sandbox.fault({ path: USAGE, status: 500 });
     renderExtract();
     expect(screen.getByText(FIRST)).toBeOnTheScreen();
-    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path === USAGE)).toHaveLength(1), { timeout: 5000 });
+    // Not waitFor: it polls on setInterval, faked here, so it would look only once, and on a busy
+    // machine that one look can come before the screen's request has arrived.
+    for (const deadline = Date.now() + 10_000; !(await sandbox.requests()).some((r) => r.path === USAGE); ) {
+      if (Date.now() > deadline) throw new Error('the screen never asked for the usage extract');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await sandbox.requests()).filter((r) => r.path === USAGE)).toHaveLength(1);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
     act(() => jest.advanceTimersByTime(4999));
