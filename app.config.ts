@@ -1,14 +1,20 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readSettings } from './settings';
+import { version } from './package.json';
+import { isSandboxBuild, readSettings } from './settings';
+import { storeBuildNumber } from './storeVersion';
 
 // Expo CLI loads .env into process.env before evaluating this file.
 const extra = readSettings(process.env);
+// The one version of the app; the stores' build numbers follow from it.
+const buildNumber = storeBuildNumber(version);
+// The brand colour (the light palette's primary role in src/theme/colors.ts).
+const BRAND = '#fc4e01';
 
 const config: ExpoConfig = {
   name: 'QuorvanApp',
   slug: 'quorvan-app',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
@@ -16,30 +22,69 @@ const config: ExpoConfig = {
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.quorvan.app',
+    buildNumber: String(buildNumber),
+    infoPlist: {
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        // One Info.plist serves debug and release, so plain HTTP to local addresses is allowed only
+        // in a sandbox build: the sandbox and the development server on a LAN address. A build for
+        // the provider's servers speaks HTTPS only: try one on a phone as a Release build.
+        NSAllowsLocalNetworking: isSandboxBuild(process.env),
+      },
+    },
     ...(process.env.IOS_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE } : {}),
   },
   android: {
     package: 'com.quorvan.app',
+    versionCode: buildNumber,
     adaptiveIcon: {
-      backgroundColor: '#fc4e01',
+      backgroundColor: BRAND,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Every permission the app asks for, with its reason; anything else that the template or a
+    // library would add is blocked below (the native check compares the generated manifests).
+    permissions: [
+      // The provider's servers, the company API and the PIX gateway.
+      'android.permission.INTERNET',
+      // Android 13 and later ask the subscriber before the app may post notifications.
+      'android.permission.POST_NOTIFICATIONS',
+      // Firebase Messaging: holds the device awake while a message that arrives in the background is handled.
+      'android.permission.WAKE_LOCK',
+      // Firebase Messaging: checks for a connection before it reaches Firebase's servers.
+      'android.permission.ACCESS_NETWORK_STATE',
+    ],
+    blockedPermissions: [
+      // The template's and expo-file-system's: the app reads and writes no shared files.
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      // The template's "display over other apps": nothing draws outside the app.
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      // The template's: nothing vibrates (the system vibrates for notifications on its own).
+      'android.permission.VIBRATE',
+      // expo-notifications reschedules local notifications after a reboot; the app schedules none.
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+    // The local database holds the push messages received: it stays off the cloud backup.
+    allowBackup: false,
     ...(process.env.ANDROID_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE } : {}),
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-sqlite',
     // Asks the iOS permission; its background mode lets iOS wake the app for a message in the background.
-    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    // Its icon and colour are also Firebase Messaging's defaults (the messaging plugin below reads
+    // them from here) for the messages that Android draws itself: all those that arrive in the
+    // background or while the app is not running.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true, icon: './assets/notification-icon.png', color: BRAND }],
     // Push reception. A native build needs the Firebase files named above (prebuild stops without them).
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     // The Firebase Apple SDK comes only as Swift packages, which need dynamic frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    // Release builds speak HTTPS only; the debug manifest still allows HTTP for the sandbox on a LAN address.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' }, android: { usesCleartextTraffic: false } }],
     './plugins/withMainComponentName',
   ],
   extra,

@@ -1,4 +1,5 @@
-// Draws the app's pictures into src/images/ as PNG files. Run: node scripts/make-images.mjs
+// Draws the app's pictures into src/images/ (and Android's notification icon into assets/) as PNG
+// files. Run: node scripts/make-images.mjs
 // Only node's zlib is used: shapes are coverage functions, sampled 4x4 per pixel for smooth edges,
 // composited over a transparent (or filled) canvas and written as RGBA PNG.
 import { Buffer } from 'node:buffer';
@@ -104,7 +105,7 @@ class Canvas {
     }
     return this;
   }
-  save(file) {
+  save(file, dir = root) {
     const out = Buffer.alloc(this.width * this.height * 4);
     for (let i = 0; i < out.length; i += 4) {
       const a = this.px[i + 3];
@@ -114,7 +115,7 @@ class Canvas {
       out[i + 2] = a ? Math.round(this.px[i + 2]) : 0;
       out[i + 3] = Math.round(a * 255);
     }
-    const path = join(root, file);
+    const path = join(dir, file);
     mkdirSync(dirname(path), { recursive: true });
     const png = encodePng(this.width, this.height, out);
     writeFileSync(path, png);
@@ -197,6 +198,14 @@ function logo(file, markColor, dotColor, textColor) {
 // ---- Pictures ----
 logo('logo/logo.png', ORANGE, DEEP, INK);
 logo('logo/logoB.png', WHITE, WHITE, WHITE);
+
+// Android's status-bar icon: the system draws only its alpha, so the mark is white on transparent,
+// filling the 24dp square but for a 2dp margin. Prebuild scales it to every density.
+{
+  const c = new Canvas(96, 96);
+  brandMark(c, 46, 46, 38, WHITE, WHITE);
+  c.save('notification-icon.png', join(root, '..', '..', 'assets'));
+}
 
 function connection(file, color, broken) {
   const c = new Canvas(96, 96);

@@ -2,7 +2,9 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-export const APP_NAME = 'QuorvanApp';
+import { APP_NAME } from './appName';
+
+export { APP_NAME };
 
 /** Registers the root under the app's own name (the native shells are configured to open it). */
 export function registerApp(App: ComponentType) {
