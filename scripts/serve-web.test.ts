@@ -18,7 +18,7 @@ const FILES: Record<string, string> = {
   // Too small to gain from compression: sent as it is.
   'metadata.json': '{}',
 };
-const HEADERS = { 'Content-Security-Policy': "default-src 'none'", 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+const HEADERS = { 'Content-Security-Policy': "default-src 'none'", 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' };
 
 let dir: string;
 let server: Server;
