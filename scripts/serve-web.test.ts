@@ -103,6 +103,14 @@ describe('serveWeb', () => {
     expect(again.status).toBe(304);
   });
 
+  it('serves the folder as it is now, and nothing outside it', async () => {
+    writeFileSync(path.join(dir, 'added.txt'), 'rebuilt');
+    expect((await request('/added.txt')).body.toString()).toBe('rebuilt');
+    const climbing = await request('/..%2F..%2F..%2Fetc%2Fpasswd');
+    expect(climbing.status).toBe(200);
+    expect(decode(climbing)).toBe(FILES['index.html']);
+  });
+
   it('refuses a folder the build script did not make', async () => {
     const plain = mkdtempSync(path.join(os.tmpdir(), 'serve-web-plain-'));
     writeFileSync(path.join(plain, 'index.html'), '<!DOCTYPE html>');
