@@ -82,7 +82,8 @@ async function load(browser: Browser, webUrl: string, { collect = false, wasmDel
 }
 
 export async function benchWebStartup(): Promise<string[]> {
-  const blankServer = await serveWeb(0, buildBlankWeb());
+  // A plain Expo export: no security headers of its own.
+  const blankServer = await serveWeb(0, buildBlankWeb(), { headers: {} });
   const blankUrl = urlOf(blankServer);
   return withWebHarness(async ({ browser, webUrl }) => {
     await load(browser, webUrl); // warm-up of the browser process itself, not counted
