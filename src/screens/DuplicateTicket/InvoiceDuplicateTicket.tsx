@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { isOverdue } from '../../components/format/dateFormat';
 import { useFormattedDate } from '../../components/format/useFormattedDate';
+import { AntDesign } from '../../components/icons';
 import type { Json, JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
