@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { deleteDatabaseAsync } from 'expo-sqlite';
-import { Platform } from 'react-native';
 
 import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
 import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
@@ -13,7 +12,9 @@ import { __resetReceptionForTests, receiveNotification } from './receiveNotifica
 import { __forgetTakenIdsForTests } from './storeMessage';
 
 // The phone form of the push handle over the Firebase messaging stand-in (its native SDKs have no
-// engine here), in front of the real database.
+// engine here), in front of the real database. Its permission is Android's, where receiving needs
+// no prompt (the iOS prompt is native, with no engine here).
+jest.mock('../platform/pushPermission', () => jest.requireActual('../platform/pushPermission.ts'));
 const remote = (messageId: string, notification?: { title?: string; body?: string }): RemoteMessage =>
   ({ messageId, data: { kind: 'aviso' }, fcmOptions: {}, ...(notification ? { notification } : {}) }) as RemoteMessage;
 
@@ -63,8 +64,6 @@ describe('background reception', () => {
   it('stores once a message seen by the foreground listener and the background path, with one toast', async () => {
     await fresh();
     startBackgroundReception();
-    // As on Android, where receiving needs no prompt (the iOS prompt is native, with no engine here).
-    jest.replaceProperty(Platform, 'OS', 'android');
     const setNotification = jest.fn();
     await receiveNotification(setNotification);
     expect(fakeMessaging.state.calls).toEqual(expect.arrayContaining(['registerDeviceForRemoteMessages', 'getToken', 'onMessage']));
