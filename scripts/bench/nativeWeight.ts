@@ -7,7 +7,8 @@
  * The template's install is kept in the OS temp folder between runs (one folder per template
  * version); its export is made afresh each run. The ranking reads the plain JS bundle of an extra
  * `--no-bytecode` export: the bytecode's own map covers only function bodies, not the string and
- * literal tables where, for one, a glyph map's names end up.
+ * literal tables where, for one, a glyph map's names end up. (An export without --source-maps
+ * keeps more in the bytecode itself: both apps' files are larger, by about the same factor.)
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
