@@ -10,6 +10,12 @@ config.resolver.assetExts.push('wasm');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// expo-sqlite starts its development-tools client only in development (behind __DEV__), yet its
+// require of expo/devtools put that client and its WebSocket code into every release bundle.
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'expo/devtools' && /[\\/]expo-sqlite[\\/]/.test(context.originModulePath)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 // The app config (with the settings) is inlined into transformed modules, so the transform cache
 // must follow the settings: otherwise a build made with other settings would ship the old ones.
 // An unchanged configuration keeps its cache. (Expo CLI has loaded .env by now.)

@@ -3,6 +3,7 @@
  * `npm run bench -- startup pix` (or BENCH_SECTIONS=startup,pix) runs only the sections named by key.
  */
 import { benchDatabase } from './bench/database';
+import { benchNativeWeight } from './bench/nativeWeight';
 import { benchWebManyContracts } from './bench/webManyContracts';
 import { benchWebNotifications } from './bench/webNotifications';
 import { benchWebPixPayment } from './bench/webPixPayment';
@@ -16,6 +17,7 @@ const sections: { key: string; title: string; run: () => Promise<string[]> }[] =
   { key: 'pix', title: 'Web PIX payment detection', run: benchWebPixPayment },
   { key: 'notifications', title: 'Web notifications list', run: benchWebNotifications },
   { key: 'contracts', title: 'Web sign-in with 10,000 contracts', run: benchWebManyContracts },
+  { key: 'native', title: 'Phone bundle weight', run: benchNativeWeight },
 ];
 
 async function main() {

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
+import { parse } from 'date-fns/parse';
+
 import { dateFormat, isOverdue, parseServerDate } from './dateFormat';
 
 // Local-zone readings: these expectations hold in any device zone.
@@ -56,6 +58,27 @@ describe('parseServerDate', () => {
     expect(parseServerDate('05/03/2024')).toEqual(new Date(2024, 2, 5));
     expect(parseServerDate('05/03/2024 10:00')).toEqual(new Date(2024, 2, 5, 10));
     expect(parseServerDate('garbage')).toBeNull();
+  });
+
+  // The day-first form is read by hand; date-fns' strict parse of the same pattern is the yardstick.
+  it.each([
+    '29/02/2024',
+    '29/02/2023',
+    '31/04/2024',
+    '00/01/2024',
+    '01/00/2024',
+    '01/13/2024',
+    '01/01/0000',
+    '01/01/0099 23:59:59',
+    '31/12/2024 23:59:59',
+    '05/03/2024 00:00',
+    '05/03/2024 24:00',
+    '05/03/2024 23:60',
+    '05/03/2024 10:00:60',
+  ])('reads %j as date-fns parse does', (text) => {
+    const pattern = 'dd/MM/yyyy HH:mm:ss'.slice(0, text.length);
+    const expected = parse(text, pattern, new Date(0));
+    expect(parseServerDate(text)).toEqual(Number.isNaN(expected.getTime()) ? null : expected);
   });
 });
 

@@ -1,13 +1,14 @@
-// One module per function: the package root would bring all of date-fns into the web bundle.
+// One module per function: the package root would bring all of date-fns into the bundles. The
+// locale-free lightFormat is enough for digit patterns; date-fns' parse (and format) would bring
+// every token's parser and the English locale for one fixed day-first form, read here instead.
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
 import { startOfDay } from 'date-fns/startOfDay';
 
 // The server's date fields come in several text forms. The two common ones are matched by shape
-// first and read by date-fns, which also rejects impossible days (30 February) and hours.
+// first and read strictly, rejecting impossible days (30 February) and hours.
 // Date-only forms are calendar days in the device's zone: read as UTC midnight they would show
 // the previous day in Brazil. Any other text goes to the platform's own parser, except a
 // day-first slash form ("05/03/24"), which V8 would read month first (as 3 May).
@@ -16,13 +17,25 @@ import { startOfDay } from 'date-fns/startOfDay';
 /** 2024-03-05, optionally followed by a time with seconds, fraction and zone. */
 const ISO_FORM = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 /** 05/03/2024 (day first), optionally followed by 10:00 or 10:00:00. */
-const BR_FORM = /^\d{2}\/\d{2}\/\d{4}( \d{2}:\d{2}(:\d{2})?)?$/;
+const BR_FORM = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 /** Starts like a day-first slash date that BR_FORM did not accept: never guessed at. */
 const DAY_FIRST_SLASH = /^\d{1,2}\/\d{1,2}\//;
 /** A clock time anywhere in the text. */
 const HAS_TIME = /\d{1,2}:\d{2}/;
 
 type ServerDate = { date: Date; hasTime: boolean };
+
+/** A BR_FORM match as a local date and time, or null when a field is out of range (31/02, 24:00, year 0). */
+function readDayFirst([, day, month, year, hours = '0', minutes = '0', seconds = '0']: RegExpExecArray): Date | null {
+  const [d, m, y, h, min, s] = [day, month, year, hours, minutes, seconds].map(Number);
+  if (y < 1 || m < 1 || m > 12 || d < 1 || h > 23 || min > 59 || s > 59) return null;
+  // setFullYear, not the constructor, which would read years below 100 as 19xx.
+  const date = new Date(0);
+  date.setFullYear(y, m - 1, d);
+  if (date.getDate() !== d) return null;
+  date.setHours(h, min, s, 0);
+  return date;
+}
 
 function readServerDate(value: unknown): ServerDate | null {
   if (value instanceof Date) return isValid(value) ? { date: new Date(value.getTime()), hasTime: true } : null;
@@ -41,10 +54,8 @@ function readServerDate(value: unknown): ServerDate | null {
 
   const br = BR_FORM.exec(text);
   if (br) {
-    const hasTime = br[1] !== undefined;
-    const pattern = hasTime ? (br[2] ? 'dd/MM/yyyy HH:mm:ss' : 'dd/MM/yyyy HH:mm') : 'dd/MM/yyyy';
-    const date = parse(text, pattern, new Date(0));
-    return isValid(date) ? { date, hasTime } : null;
+    const date = readDayFirst(br);
+    return date ? { date, hasTime: br[4] !== undefined } : null;
   }
 
   // Bare digits are no date text (V8 reads "5" as a day in 2001); a number in text is not an epoch either.
@@ -74,5 +85,5 @@ export function isOverdue(value: unknown, now: Date = new Date()): boolean {
 export async function dateFormat(value: unknown): Promise<{ resFormattedDate: string; resFormattedTime: string }> {
   const date = parseServerDate(value);
   if (!date) return { resFormattedDate: '', resFormattedTime: '' };
-  return { resFormattedDate: format(date, 'dd/MM/yy'), resFormattedTime: format(date, 'HH:mm') };
+  return { resFormattedDate: lightFormat(date, 'dd/MM/yy'), resFormattedTime: lightFormat(date, 'HH:mm') };
 }

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { isOverdue } from '../../components/format/dateFormat';
 import { textOf } from '../../components/format/textOf';
 import { useFormattedDate } from '../../components/format/useFormattedDate';
+import { AntDesign } from '../../components/icons';
 import type { JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';

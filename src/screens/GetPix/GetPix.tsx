@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { AntDesign } from '../../components/icons';
 import { MainButton } from '../../components/MainButton';
 import { Sheet } from '../../components/Sheet';
 import { useAuth } from '../../context/AuthContext';

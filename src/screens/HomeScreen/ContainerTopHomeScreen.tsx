@@ -1,9 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { isCnpjDocument } from '../../components/format/documentKind';
 import { textOf } from '../../components/format/textOf';
+import { AntDesign } from '../../components/icons';
 import type { Json, JsonRecord } from '../../context/sessionStore';
 import { images } from '../../images';
 import { useAppNavigation } from '../../routes/useAppNavigation';

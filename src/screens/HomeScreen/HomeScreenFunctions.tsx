@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AntDesign } from '../../components/icons';
 import type { Palette } from '../../theme/colors';
 import type { HomeStyles } from './styles';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { homeTutorialConfig, type TutorialConfig } from './tutorialConfig';
 import { TutorialTooltip } from './TutorialTooltip';
@@ -11,8 +11,8 @@ function Host({ config = homeTutorialConfig }: { config?: TutorialConfig }) {
 }
 
 const highlight = () => {
-  const { x, y, width, height } = screen.getByTestId('tutorialHighlight').props;
-  return { x, y, width, height };
+  const { left, top, width, height } = StyleSheet.flatten(screen.getByTestId('tutorialHighlight').props.style);
+  return { x: left, y: top, width, height };
 };
 
 describe('TutorialTooltip', () => {

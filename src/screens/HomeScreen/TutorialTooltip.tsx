@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, Mask, Rect } from 'react-native-svg';
 
 import { dialogProps } from '../../platform/modalDialog';
 import { ContainerTooltip } from './ContainerTooltip';
@@ -14,13 +13,16 @@ type Props = {
 };
 
 const SHADE = 'rgba(0,0,0,0.495)';
+/** Corner radius of the clear rectangle. */
+const HOLE_RADIUS = 10;
 
 export const isPercentage = (value: TutorialLength): value is `${number}%` =>
   typeof value === 'string' && value.endsWith('%');
 
 /**
- * Where the clear rectangle of a step goes. Percentages stay SVG percentage strings (a share of
- * the overlay area); on Android plain numbers are nudged to line up with the header as drawn there.
+ * Where the clear rectangle of a step goes. Percentages stay percentage strings (a share of the
+ * overlay's width or height); on Android plain numbers are nudged to line up with the header as
+ * drawn there.
  */
 export function highlightRect(step: TutorialStep) {
   const android = Platform.OS === 'android';
@@ -35,6 +37,10 @@ export function highlightRect(step: TutorialStep) {
 /** Guided tour over the host screen: darkens all but one rectangle per step. */
 export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisible }: Props) {
   const insets = useSafeAreaInsets();
+  // The shade is the border of a box laid around the clear rectangle: its inner edge is the
+  // rectangle, rounded, and it reaches past every edge of the overlay.
+  const window = useWindowDimensions();
+  const reach = Math.ceil(Math.max(window.width, window.height));
   const [current, setCurrent] = useState(0);
   const steps = config.steps;
   const step = steps[Math.min(current, steps.length - 1)];
@@ -51,15 +57,14 @@ export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisibl
       <View {...dialog.panel} style={styles.root}>
         <View style={[styles.shade, { height: insets.top }]} />
         <View style={styles.overlay}>
-          <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
-            <Defs>
-              <Mask id="tutorialHole" maskUnits="userSpaceOnUse" x="0" y="0" width="100%" height="100%">
-                <Rect x="0" y="0" width="100%" height="100%" fill="white" />
-                <Rect testID="tutorialHighlight" {...rect} rx={10} ry={10} fill="black" />
-              </Mask>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={SHADE} mask="url(#tutorialHole)" />
-          </Svg>
+          <View testID="tutorialHighlight" style={[styles.hole, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}>
+            <View
+              style={[
+                styles.shadeAround,
+                { top: -reach, right: -reach, bottom: -reach, left: -reach, borderWidth: reach, borderRadius: reach + HOLE_RADIUS },
+              ]}
+            />
+          </View>
           <View style={step.boxTextButton ? styles.boxBottom : styles.boxTop}>
             <ContainerTooltip
               text={step.text}
@@ -81,7 +86,9 @@ export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisibl
 const styles = StyleSheet.create({
   root: { flex: 1 },
   shade: { backgroundColor: SHADE },
-  overlay: { flex: 1 },
+  overlay: { flex: 1, overflow: 'hidden' },
+  hole: { position: 'absolute', pointerEvents: 'none' },
+  shadeAround: { position: 'absolute', borderColor: SHADE },
   boxBottom: { position: 'absolute', left: 0, right: 0, bottom: 20 },
   boxTop: { position: 'absolute', left: 0, right: 0, top: 20 },
 });

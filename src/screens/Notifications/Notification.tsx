@@ -1,8 +1,8 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo, type Dispatch, type SetStateAction } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { formatElapsedTime } from '../../components/format/formatElapsedTime';
+import { Entypo } from '../../components/icons';
 import { deleteNotification, type NotificationRow } from '../../database/notifications';
 import { images } from '../../images';
 import { log } from '../../log';

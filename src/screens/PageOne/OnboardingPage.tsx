@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Feather } from '../../components/icons';
 import type { RouteName } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { colors } from '../../theme/colors';

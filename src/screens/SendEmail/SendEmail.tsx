@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View, type TextInputProps } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
+import { AntDesign } from '../../components/icons';
 import { Input } from '../../components/Input';
 import { Sheet } from '../../components/Sheet';
 import { textOf } from '../../components/format/textOf';

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { AntDesign } from '../../components/icons';
 import { MainButton } from '../../components/MainButton';
 import { showAlert } from '../../platform/alert';
 import { dialogProps } from '../../platform/modalDialog';

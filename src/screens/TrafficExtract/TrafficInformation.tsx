@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 
+import { AntDesign } from '../../components/icons';
 import type { JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
 import { makeTileStyles } from './styles';

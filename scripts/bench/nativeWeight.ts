@@ -1,0 +1,102 @@
+/**
+ * The phone bundles' weight: the Hermes bytecode that `npx expo export -p android -p ios
+ * --source-maps` makes for the app, beside the same export of the blank Expo SDK 57 template
+ * (expo-template-blank-typescript@57 from the npm registry) made in the same run, and the largest
+ * modules of the app's Android bundle by its source map.
+ *
+ * The template's install is kept in the OS temp folder between runs (one folder per template
+ * version); its export is made afresh each run. The ranking reads the plain JS bundle of an extra
+ * `--no-bytecode` export: the bytecode's own map covers only function bodies, not the string and
+ * literal tables where, for one, a glyph map's names end up. (An export without --source-maps
+ * keeps more in the bytecode itself: both apps' files are larger, by about the same factor.)
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { bytesByModule, type SourceMap } from './sourceMapSizes';
+
+const TEMPLATE = 'expo-template-blank-typescript@57';
+const PLATFORMS = ['-p', 'android', '-p', 'ios', '--source-maps'];
+// Target: the app's Android bytecode at most this many times the template's.
+const TARGET_RATIO = 1.75;
+const TOP = 15;
+
+const root = path.resolve(__dirname, '..', '..');
+const temp = (name: string) => path.join(os.tmpdir(), `quorvan-bench-native-${name}`);
+
+type Platform = 'android' | 'ios';
+
+function run(command: string, args: string[], cwd: string): string {
+  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: { ...process.env, CI: '1' }, maxBuffer: 64 * 1024 * 1024 });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} (in ${cwd}) failed:\n${result.stdout}\n${result.stderr}`);
+  return result.stdout;
+}
+
+/** The template unpacked with its dependencies installed, reused while its version stays. */
+function templateProject(): { dir: string; version: string } {
+  const cache = temp('template');
+  mkdirSync(cache, { recursive: true });
+  const [packed] = JSON.parse(run('npm', ['pack', TEMPLATE, '--json', '--pack-destination', cache], cache)) as { filename: string; version: string }[];
+  const dir = path.join(cache, packed.version);
+  const installed = path.join(dir, 'node_modules', '.quorvan-bench-installed');
+  if (!existsSync(installed)) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    run('tar', ['-xzf', path.join(cache, path.basename(packed.filename)), '-C', dir, '--strip-components=1'], cache);
+    run('npm', ['install', '--no-audit', '--no-fund'], dir);
+    writeFileSync(installed, `${TEMPLATE} ${packed.version}\n`);
+  }
+  return { dir, version: packed.version };
+}
+
+/** Exports a project into a fresh folder; answers the bundle file of each platform. */
+function exportBundles(project: string, outputDir: string, flags = PLATFORMS): Partial<Record<Platform, string>> {
+  rmSync(outputDir, { recursive: true, force: true });
+  run('npx', ['expo', 'export', ...flags, '--output-dir', outputDir], project);
+  const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8')) as {
+    fileMetadata: Partial<Record<Platform, { bundle: string }>>;
+  };
+  const bundles: Partial<Record<Platform, string>> = {};
+  for (const platform of ['android', 'ios'] as const) {
+    const bundle = metadata.fileMetadata[platform]?.bundle;
+    if (bundle) bundles[platform] = path.join(outputDir, bundle);
+  }
+  return bundles;
+}
+
+const sizeOf = (file: string | undefined) => {
+  if (!file) throw new Error('an export made no bundle for a platform it was asked for');
+  return statSync(file).size;
+};
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export async function benchNativeWeight(): Promise<string[]> {
+  const template = templateProject();
+  const blank = exportBundles(template.dir, temp('blank'));
+  const app = exportBundles(root, temp('app'));
+  const appJs = exportBundles(root, temp('app-js'), ['-p', 'android', '--source-maps', '--no-bytecode']).android;
+  if (!appJs) throw new Error('the --no-bytecode export made no Android bundle');
+
+  const lines = [`native bundles of npx expo export ${PLATFORMS.join(' ')}: the app beside ${TEMPLATE.split('@')[0]}@${template.version}, both built in this run`];
+  for (const platform of ['android', 'ios'] as const) {
+    const ours = sizeOf(app[platform]);
+    const theirs = sizeOf(blank[platform]);
+    const ratio = ours / theirs;
+    const verdict = platform === 'android' ? `; target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}` : '';
+    lines.push(`  ${platform === 'android' ? 'Android' : 'iOS'} Hermes bytecode ${mb(ours)} (${ours} B), template ${mb(theirs)} (${theirs} B): ${ratio.toFixed(2)}x${verdict}`);
+  }
+
+  const code = readFileSync(appJs, 'utf8');
+  const map = JSON.parse(readFileSync(`${appJs}.map`, 'utf8')) as SourceMap;
+  const total = Buffer.byteLength(code);
+  lines.push(`  ${TOP} largest modules of the app's Android JS bundle (pre-Hermes, ${kb(total)}), by its source map, node_modules by package:`);
+  bytesByModule(code, map)
+    .slice(0, TOP)
+    .forEach(({ name, bytes }, index) => {
+      lines.push(`    ${String(index + 1).padStart(2)}. ${kb(bytes).padStart(9)}  ${((100 * bytes) / total).toFixed(1).padStart(4)}%  ${name}`);
+    });
+  return lines;
+}

@@ -1,0 +1,89 @@
+/**
+ * Which source files a bundle's bytes come from, read off its source map: each mapping segment
+ * owns the generated text from its column to the next segment's (or the line's end). Metro writes
+ * one module a line, so the text that no segment of a line names a source for (the module
+ * wrapper, its dependency list) goes to the line's largest source. Files under node_modules are
+ * grouped by package.
+ */
+
+export type SourceMap = { mappings: string; sources: (string | null)[] };
+
+/** Lines that no segment names a source for (Metro's prelude, JSON modules, the map URL). */
+export const UNMAPPED = '(no source in the map)';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** One segment's fields: base64 VLQ, five bits a digit, lowest first, the sign in the lowest bit. */
+export function decodeSegment(segment: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`not a source map digit: ${JSON.stringify(char)}`);
+    value += (digit & 31) * 2 ** shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    fields.push(value % 2 ? -(value - 1) / 2 : value / 2);
+    value = 0;
+    shift = 0;
+  }
+  if (shift) throw new Error(`source map segment ends inside a number: ${segment}`);
+  return fields;
+}
+
+/** "/node_modules/@scope/name/lib/x.js" -> "@scope/name"; the innermost node_modules wins. */
+export function packageOf(source: string): string {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0 || at + 1 >= parts.length) return source;
+  const name = parts[at + 1];
+  return name.startsWith('@') && at + 2 < parts.length ? `${name}/${parts[at + 2]}` : name;
+}
+
+/** UTF-8 bytes of the generated code per source file (as the map names it). */
+export function bytesBySource(code: string, map: SourceMap): Map<string, number> {
+  const sizes = new Map<string, number>();
+  const add = (into: Map<string, number>, source: string, bytes: number) => bytes && into.set(source, (into.get(source) ?? 0) + bytes);
+  const lines = code.split('\n');
+  const mapped = map.mappings.split(';');
+  let sourceIndex = 0; // relative across the whole map, like the other fields but the column
+  lines.forEach((line, index) => {
+    const owners: { column: number; source?: string }[] = [];
+    let column = 0;
+    for (const segment of (mapped[index] ?? '').split(',')) {
+      if (!segment) continue;
+      const fields = decodeSegment(segment);
+      column += fields[0];
+      if (fields.length > 1) sourceIndex += fields[1];
+      owners.push({ column, source: fields.length > 1 ? (map.sources[sourceIndex] ?? undefined) : undefined });
+    }
+    // The newline belongs to the line before it.
+    const newline = index < lines.length - 1 ? 1 : 0;
+    const inLine = new Map<string, number>();
+    // Before the first segment (the whole line when it has none) no source is named.
+    let unowned = Buffer.byteLength(line.slice(0, owners[0]?.column ?? line.length)) + newline;
+    owners.forEach((owner, at) => {
+      const bytes = Buffer.byteLength(line.slice(owner.column, owners[at + 1]?.column ?? line.length));
+      if (owner.source === undefined) unowned += bytes;
+      else add(inLine, owner.source, bytes);
+    });
+    const largest = [...inLine].sort((a, b) => b[1] - a[1])[0]?.[0] ?? UNMAPPED;
+    add(inLine, largest, unowned);
+    for (const [source, bytes] of inLine) add(sizes, source, bytes);
+  });
+  return sizes;
+}
+
+/** The bytes grouped: one row per package under node_modules, one per file of the app. */
+export function bytesByModule(code: string, map: SourceMap): { name: string; bytes: number }[] {
+  const grouped = new Map<string, number>();
+  for (const [source, bytes] of bytesBySource(code, map)) {
+    const name = source === UNMAPPED ? source : packageOf(source);
+    grouped.set(name, (grouped.get(name) ?? 0) + bytes);
+  }
+  return [...grouped].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
+}
