@@ -77,7 +77,7 @@ const config: ExpoConfig = {
     shortName: 'Quorvan',
     lang: 'pt-BR',
     // The light palette's brand colour and page background.
-    themeColor: '#fc4e01',
+    themeColor: BRAND,
     backgroundColor: '#ffffff',
     favicon: './assets/favicon.png',
     bundler: 'metro',
