@@ -38,9 +38,12 @@ export function highlightRect(step: TutorialStep) {
 export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisible }: Props) {
   const insets = useSafeAreaInsets();
   // The shade is the border of a box laid around the clear rectangle: its inner edge is the
-  // rectangle, rounded, and it reaches past every edge of the overlay.
+  // rectangle, rounded, and it reaches past every edge of the overlay. Its outer corners are
+  // rounded too (by the border plus the hole's radius), so the border is as wide as the window's
+  // diagonal: narrower, a small rectangle near one corner leaves the opposite corner unshaded on
+  // a tablet's or a desktop browser's window.
   const window = useWindowDimensions();
-  const reach = Math.ceil(Math.max(window.width, window.height));
+  const reach = Math.ceil(Math.hypot(window.width, window.height));
   const [current, setCurrent] = useState(0);
   const steps = config.steps;
   const step = steps[Math.min(current, steps.length - 1)];
@@ -59,6 +62,7 @@ export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisibl
         <View style={styles.overlay}>
           <View testID="tutorialHighlight" style={[styles.hole, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}>
             <View
+              testID="tutorialShade"
               style={[
                 styles.shadeAround,
                 { top: -reach, right: -reach, bottom: -reach, left: -reach, borderWidth: reach, borderRadius: reach + HOLE_RADIUS },
