@@ -3,6 +3,7 @@
  * `npm run bench -- startup pix` (or BENCH_SECTIONS=startup,pix) runs only the sections named by key.
  */
 import { benchDatabase } from './bench/database';
+import { benchWebLighthouse } from './bench/webLighthouse';
 import { benchWebManyContracts } from './bench/webManyContracts';
 import { benchWebNotifications } from './bench/webNotifications';
 import { benchWebPixPayment } from './bench/webPixPayment';
@@ -12,6 +13,7 @@ import { benchWebStartup } from './bench/webStartup';
 const sections: { key: string; title: string; run: () => Promise<string[]> }[] = [
   { key: 'database', title: 'Database', run: benchDatabase },
   { key: 'startup', title: 'Web start-up', run: benchWebStartup },
+  { key: 'lighthouse', title: 'Web Lighthouse, mobile preset', run: benchWebLighthouse },
   { key: 'signin', title: 'Web sign-in road', run: benchWebSignIn },
   { key: 'pix', title: 'Web PIX payment detection', run: benchWebPixPayment },
   { key: 'notifications', title: 'Web notifications list', run: benchWebNotifications },
