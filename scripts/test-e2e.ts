@@ -13,10 +13,11 @@ const root = path.resolve(__dirname, '..');
 const sandboxPort = process.env.E2E_SANDBOX_PORT || '4010';
 const origin = `http://127.0.0.1:${sandboxPort}`;
 
+// Through the build script, as for serving: the server needs the headers it writes.
 function exportWeb(env: Record<string, string>, outputDir?: string): void {
-  const args = ['expo', 'export', '-p', 'web', ...(outputDir ? ['--output-dir', outputDir] : [])];
+  const args = ['tsx', 'scripts/build-web.ts', ...(outputDir ? ['--output-dir', outputDir] : [])];
   const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } });
-  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+  if (result.status !== 0) throw new Error(`the web build failed (${result.status})`);
 }
 
 function bundleText(dir: string): string {

@@ -83,7 +83,8 @@ async function load(browser: Browser, webUrl: string, { collect = false, wasmDel
 }
 
 export async function benchWebStartup(): Promise<string[]> {
-  const blankServer = await serveWeb(0, exportOfficialTemplate('web'));
+  // A plain Expo export: no security headers of its own.
+  const blankServer = await serveWeb(0, exportOfficialTemplate('web'), { headers: {} });
   const blankUrl = urlOf(blankServer);
   return withWebHarness(async ({ browser, webUrl }) => {
     await load(browser, webUrl); // warm-up of the browser process itself, not counted
