@@ -2,13 +2,16 @@
  * The official blank TypeScript template of Expo SDK 57, the yardstick the bench compares the app
  * with. Fetched once with `npm pack` into a cached folder under the temp directory, given the web
  * packages that `npx expo install` would add (at the versions this checkout has), and exported the
- * way the app is. Its node_modules is a hard-linked copy of ours: the very same library versions,
+ * way the app is (for the web with the compressed copies the app's build writes, so that both are
+ * served alike). Its node_modules is a hard-linked copy of ours: the very same library versions,
  * no second install. BENCH_REFRESH_TEMPLATE=1 fetches it again.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { precompress } from '../build-web';
 
 export const OFFICIAL_TEMPLATE = 'expo-template-blank-typescript@57';
 /** The first text the template's App.tsx draws. */
@@ -77,6 +80,7 @@ export function exportOfficialTemplate(platform: 'web' | 'android' | 'ios'): str
   rmSync(output, { recursive: true, force: true });
   run('npx', ['expo', 'export', '-p', platform, '--output-dir', output], project);
   if (!readdirSync(output).length) throw new Error(`the template's ${platform} export is empty`);
+  if (platform === 'web') precompress(output);
   exported.set(platform, output);
   return output;
 }

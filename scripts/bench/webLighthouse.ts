@@ -109,7 +109,8 @@ const line = (name: string, s: Scores) =>
   `  ${name.padEnd(16)} performance ${String(s.performance).padStart(3)}  FCP ${seconds(s.fcp)}  LCP ${seconds(s.lcp)}  TBT ${ms(s.tbt)}  CLS ${s.cls.toFixed(3)}`;
 
 export async function benchWebLighthouse(): Promise<string[]> {
-  const templateServer = await serveWeb(0, exportOfficialTemplate('web'));
+  // A plain Expo export: no security headers of its own.
+  const templateServer = await serveWeb(0, exportOfficialTemplate('web'), { headers: {} });
   try {
     return await withWebHarness(async ({ webUrl }) => {
       const templateUrl = urlOf(templateServer);
