@@ -7,6 +7,7 @@ import { benchWebLighthouse } from './bench/webLighthouse';
 import { benchWebManyContracts } from './bench/webManyContracts';
 import { benchWebNotifications } from './bench/webNotifications';
 import { benchWebPixPayment } from './bench/webPixPayment';
+import { benchWebPixStaying } from './bench/webPixStaying';
 import { benchWebSignIn } from './bench/webSignIn';
 import { benchWebStartup } from './bench/webStartup';
 
@@ -16,6 +17,7 @@ const sections: { key: string; title: string; run: () => Promise<string[]> }[] =
   { key: 'lighthouse', title: 'Web Lighthouse, mobile preset', run: benchWebLighthouse },
   { key: 'signin', title: 'Web sign-in road', run: benchWebSignIn },
   { key: 'pix', title: 'Web PIX payment detection', run: benchWebPixPayment },
+  { key: 'pixstay', title: 'Web PIX sheet left open', run: benchWebPixStaying },
   { key: 'notifications', title: 'Web notifications list', run: benchWebNotifications },
   { key: 'contracts', title: 'Web sign-in with 10,000 contracts', run: benchWebManyContracts },
 ];

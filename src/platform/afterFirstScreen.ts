@@ -5,3 +5,6 @@ export function afterFirstScreen(): Promise<void> {
 
 /** Phones have no first paint to wait for. */
 export function firstScreenPainted(): void {}
+
+/** Phones hold nothing back for the routes' choice either. */
+export function firstScreenChosen(): void {}

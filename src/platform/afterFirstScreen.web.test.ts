@@ -1,9 +1,9 @@
-import { afterFirstScreen, firstScreenPainted } from './afterFirstScreen.web';
+import { afterFirstScreen, firstScreenChosen, firstScreenPainted } from './afterFirstScreen.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('holds work back until the first screen is painted, then until the next idle moment', async () => {
+it('holds work back until the first screen is both chosen and painted, then until an idle moment', async () => {
   const idle: (() => void)[] = [];
   global.requestIdleCallback = jest.fn((callback: IdleRequestCallback) => {
     idle.push(() => callback({ didTimeout: false, timeRemaining: () => 10 }));
@@ -12,17 +12,18 @@ it('holds work back until the first screen is painted, then until the next idle 
   const released = jest.fn();
   void afterFirstScreen().then(released);
 
-  await jest.runAllTimersAsync();
-  expect(released).not.toHaveBeenCalled();
-
   firstScreenPainted();
   await jest.runAllTimersAsync();
-  expect(released).not.toHaveBeenCalled();
+  expect(idle).toHaveLength(0);
 
+  firstScreenChosen();
+  await jest.runAllTimersAsync();
+  expect(released).not.toHaveBeenCalled();
   idle.forEach((run) => run());
   await jest.runAllTimersAsync();
   expect(released).toHaveBeenCalledTimes(1);
-  // Once painted, later callers only wait for an idle moment.
+
+  // Later callers only wait for an idle moment.
   const later = jest.fn();
   void afterFirstScreen().then(later);
   await jest.runAllTimersAsync();

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '../context/AuthContext';
 import { log } from '../log';
+import { firstScreenChosen } from '../platform/afterFirstScreen';
 import { receiveNotification } from '../push/receiveNotification';
 import { AuthRoutes } from './AuthRoutes';
 import { readFirstAccess } from './firstAccessFlag';
@@ -13,10 +14,18 @@ export function Routes() {
 
   useEffect(() => {
     receiveNotification(setNotification);
-    readFirstAccess().then(setAccess, (error) => log.warn('First-run flag unavailable', error));
+    readFirstAccess().then(setAccess, (error) => {
+      log.warn('First-run flag unavailable', error);
+      firstScreenChosen();
+    });
     // Runs once per start: the setter is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The screen the run starts on is known once the flag is read (and drawn with this commit).
+  useEffect(() => {
+    if (access !== undefined) firstScreenChosen();
+  }, [access]);
 
   return logged ? <AppRoutes /> : <AuthRoutes access={access} />;
 }
