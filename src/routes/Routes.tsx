@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '../context/AuthContext';
 import { log } from '../log';
-import { firstScreenChosen } from '../platform/afterFirstScreen';
+import { afterFirstScreen, firstScreenChosen } from '../platform/afterFirstScreen';
 import { receiveNotification } from '../push/receiveNotification';
 import { AuthRoutes } from './AuthRoutes';
 import { readFirstAccess } from './firstAccessFlag';
@@ -13,7 +13,8 @@ export function Routes() {
   const [access, setAccess] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
-    receiveNotification(setNotification);
+    // The browser opens its push stream once the first screen is up; phones start at once.
+    void afterFirstScreen().then(() => receiveNotification(setNotification));
     readFirstAccess().then(setAccess, (error) => {
       log.warn('First-run flag unavailable', error);
       firstScreenChosen();
