@@ -30,7 +30,18 @@ const config: ExpoConfig = {
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(process.env.ANDROID_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.ANDROID_GOOGLE_SERVICES_FILE } : {}),
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // The browser build's page (public/index.html) and its web app manifest (scripts/build-web.ts).
+  web: {
+    name: 'App Quorvan',
+    shortName: 'Quorvan',
+    lang: 'pt-BR',
+    // The light palette's brand colour and page background.
+    themeColor: '#fc4e01',
+    backgroundColor: '#ffffff',
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+  },
   plugins: [
     'expo-sqlite',
     // Asks the iOS permission; its background mode lets iOS wake the app for a message in the background.

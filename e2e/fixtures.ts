@@ -58,7 +58,11 @@ export const test = base.extend<Options>({
       (url) => !LOCAL_HOSTS.has(url.hostname),
       (route) => route.abort('blockedbyclient'),
     );
+    // The served build's Content-Security-Policy must allow everything the app does: a request,
+    // frame or script that lands without its policy fails the test that meets it.
+    const violations = await watchPolicyViolations(context);
     await provide(context);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 
   page: async ({ page, firstRun }, provide) => {
@@ -81,6 +85,29 @@ export const test = base.extend<Options>({
 });
 
 export { expect };
+
+/**
+ * Collects the Content-Security-Policy violations of every page and frame of `context`, as the
+ * pages themselves see them (the securitypolicyviolation event): "directive refused address".
+ * A worker's own event cannot be listened to from here; what it logs about the policy (the
+ * database worker's failed wasm compilation) is collected instead.
+ */
+export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  context.on('console', (message) => {
+    if (message.worker() && /Content Security Policy/i.test(message.text())) violations.push(`in a worker: ${message.text()}`);
+  });
+  await context.exposeBinding('__reportPolicyViolation', ({ frame }, text: string) => {
+    violations.push(`${text} (in ${frame.url()})`);
+  });
+  await context.addInitScript(() => {
+    const page = window as unknown as { __reportPolicyViolation(text: string): void };
+    document.addEventListener('securitypolicyviolation', (event) => {
+      page.__reportPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline source'}`);
+    });
+  });
+  return violations;
+}
 
 /** The in-page alert (the browser's stand-in for the system alert). */
 export const alertBox = (page: Page) => page.getByRole('alert');

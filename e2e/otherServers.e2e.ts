@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { serveWeb } from '../scripts/serve-web';
 import { DEMO } from '../sandbox/seed';
-import { FIRST_ACCESS_KEY, loginButton } from './fixtures';
+import { FIRST_ACCESS_KEY, loginButton, watchPolicyViolations } from './fixtures';
 
 const buildDir = process.env.E2E_OTHER_BUILD_DIR;
 const namedHosts = (process.env.E2E_OTHER_BUILD_HOSTS ?? '').split(' ').filter(Boolean);
@@ -25,6 +25,7 @@ base('a build given other servers asks only those servers, and opens no push str
   const pageOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const requested: string[] = [];
   context.on('request', (request) => requested.push(request.url()));
+  const violations = await watchPolicyViolations(context);
   // Nothing leaves the machine: the named hosts are answered "no connection" here.
   await context.route(
     (url) => url.origin !== pageOrigin,
@@ -46,4 +47,11 @@ base('a build given other servers asks only those servers, and opens no push str
   // The sign-in went to the provider address the build was given.
   expect(requested.some((url) => url.startsWith('https://sgp.example.invalid/sgp/'))).toBe(true);
   expect(requested.some((url) => url.includes('/push/events'))).toBe(false);
+
+  // Its policy lets the page reach nothing else: the browser itself refuses the sandbox.
+  expect(violations).toEqual([]);
+  const sandboxAddress = `${process.env.E2E_SANDBOX_ORIGIN}/company/status`;
+  const outcome = await page.evaluate((address) => fetch(address).then(() => 'answered', () => 'refused'), sandboxAddress);
+  expect(outcome).toBe('refused');
+  await expect.poll(() => violations).toEqual([expect.stringContaining(`connect-src refused ${sandboxAddress}`)]);
 });

@@ -18,7 +18,7 @@ const FILES: Record<string, string> = {
   // Too small to gain from compression: sent as it is.
   'metadata.json': '{}',
 };
-const HEADERS = { 'Content-Security-Policy': "default-src 'none'", 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+const HEADERS = { 'Content-Security-Policy': "default-src 'none'", 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' };
 
 let dir: string;
 let server: Server;
@@ -101,6 +101,14 @@ describe('serveWeb', () => {
     expect(first.headers['x-powered-by']).toBeUndefined();
     const again = await request('/', { 'Accept-Encoding': 'br', 'If-None-Match': (await request('/', { 'Accept-Encoding': 'br' })).headers.etag! });
     expect(again.status).toBe(304);
+  });
+
+  it('serves the folder as it is now, and nothing outside it', async () => {
+    writeFileSync(path.join(dir, 'added.txt'), 'rebuilt');
+    expect((await request('/added.txt')).body.toString()).toBe('rebuilt');
+    const climbing = await request('/..%2F..%2F..%2Fetc%2Fpasswd');
+    expect(climbing.status).toBe(200);
+    expect(decode(climbing)).toBe(FILES['index.html']);
   });
 
   it('refuses a folder the build script did not make', async () => {

@@ -5,7 +5,7 @@
 // index.html, so a reload on any screen's address starts the app there. No cross-origin
 // isolation headers: the speed-test page is embedded from another origin.
 import express from 'express';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
@@ -41,24 +41,21 @@ export function chooseEncoding(acceptEncoding: string | undefined, offered: read
   return chosen;
 }
 
-/** The build's files by address ("/a/b.js"), each with the compressed copies found beside it. */
-function catalogue(root: string): Map<string, Entry> {
-  const entries = new Map<string, Entry>();
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const full = path.join(dir, name);
-      if (statSync(full).isDirectory()) {
-        walk(full);
-        continue;
-      }
-      const file = path.relative(root, full).split(path.sep).join('/');
-      const isCopy = ENCODINGS.some(([, suffix]) => file.endsWith(suffix) && existsSync(full.slice(0, -suffix.length)));
-      if (isCopy || file === HEADERS_FILE) continue;
-      entries.set(`/${file}`, { file, encodings: ENCODINGS.filter(([, suffix]) => existsSync(full + suffix)).map(([encoding]) => encoding) });
-    }
-  };
-  walk(root);
-  return entries;
+const isFile = (file: string) => statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+
+/**
+ * The build's file at a decoded address ("/a/b.js"), with the compressed copies found beside it.
+ * Looked up on each request, so a rebuilt folder is served as it now is. The copies and the
+ * headers file are not files of the site.
+ */
+function lookUp(root: string, address: string): Entry | undefined {
+  if (address.includes('\0')) return undefined;
+  // Normalised from "/", so ".." cannot climb out of the folder.
+  const file = path.posix.normalize(address).replace(/^\/+/, '');
+  const full = path.join(root, file);
+  const isCopy = ENCODINGS.some(([, suffix]) => file.endsWith(suffix) && isFile(full.slice(0, -suffix.length)));
+  if (!file || file === HEADERS_FILE || isCopy || !isFile(full)) return undefined;
+  return { file, encodings: ENCODINGS.filter(([, suffix]) => isFile(full + suffix)).map(([encoding]) => encoding) };
 }
 
 /** The security headers the build wrote; a folder without them was not made by the build script. */
@@ -74,15 +71,16 @@ type Options = {
 };
 
 export async function serveWeb(port: number, root = path.resolve(__dirname, '..', 'dist'), options: Options = {}): Promise<Server> {
-  const headers = options.headers ?? readBuildHeaders(root);
-  const files = catalogue(root);
-  const index = files.get('/index.html');
-  if (!index) throw new Error(`${root} has no index.html`);
+  // Checked at start so a wrong folder fails loudly; read again for each response (a rebuild may
+  // bring other settings).
+  const headers = () => options.headers ?? readBuildHeaders(root);
+  headers();
+  if (!lookUp(root, '/index.html')) throw new Error(`${root} has no index.html`);
 
   const app = express();
   app.disable('x-powered-by');
   app.use((req, res) => {
-    res.set(headers);
+    res.set(headers());
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.set('Allow', 'GET, HEAD').sendStatus(405);
       return;
@@ -95,7 +93,7 @@ export async function serveWeb(port: number, root = path.resolve(__dirname, '..'
       return;
     }
     const isFileAddress = /\.[^/]*$/.test(address);
-    const entry = files.get(address) ?? (isFileAddress ? undefined : index);
+    const entry = lookUp(root, address) ?? (isFileAddress ? undefined : lookUp(root, '/index.html'));
     if (!entry) {
       res.sendStatus(404);
       return;

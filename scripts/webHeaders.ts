@@ -45,8 +45,9 @@ export function securityHeaders(settings: Settings): Record<string, string> {
   return {
     'Content-Security-Policy': contentSecurityPolicy(settings),
     'X-Content-Type-Options': 'nosniff',
-    // The subscriber's screen addresses are nobody else's business (the APIs use Origin for CORS).
-    'Referrer-Policy': 'no-referrer',
+    // Other origins (the servers, the speed-test page) learn only the app's origin, never a
+    // screen's address; an embedded page that checks who embeds it still can.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
 }
 

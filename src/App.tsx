@@ -19,7 +19,8 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthProvider>
-        <NavigationContainer ref={navigation} linking={linking} documentTitle={{ formatter: () => 'QuorvanApp' }}>
+        {/* The browser tab keeps the page's own title (app.config.ts, web.name) on every screen. */}
+        <NavigationContainer ref={navigation} linking={linking} documentTitle={{ enabled: false }}>
           <ThemeWrapper>
             <SafeAreaFrame>
               <Routes />

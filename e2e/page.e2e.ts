@@ -1,0 +1,42 @@
+// The page itself: what it says it is (language, title, theme colour, manifest for the home
+// screen) and the headers it is served with.
+import config from '../app.config';
+import { expect, openLogin, signIn, test } from './fixtures';
+
+test('the page is in Portuguese, titled with the app name, and can be added to the home screen', async ({ page, request }) => {
+  const response = await page.goto('/');
+  const headers = response!.headers();
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['cache-control']).toBe('no-cache');
+  expect(headers['x-powered-by']).toBeUndefined();
+
+  await openLogin(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', config.web!.themeColor!);
+
+  const manifestAddress = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await request.get(manifestAddress!)).json();
+  expect(manifest).toMatchObject({
+    name: config.web!.name,
+    short_name: config.web!.shortName,
+    lang: 'pt-BR',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: config.web!.themeColor,
+    background_color: config.web!.backgroundColor,
+  });
+  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) {
+    const answer = await request.get(icon.src);
+    expect(answer.headers()['content-type']).toBe('image/png');
+    // Width and height from the PNG header: the size the manifest gives.
+    const png = await answer.body();
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
+  }
+
+  // The title stays the app's name on every screen.
+  await expect(page).toHaveTitle(config.web!.name!);
+  await signIn(page, 'cpf');
+  await expect(page).toHaveTitle(config.web!.name!);
+});
