@@ -34,16 +34,20 @@ async function load(browser: Browser, webUrl: string, { collect = false, wasmDel
   let textShown = false;
   const bodies: Promise<Asset | undefined>[] = [];
   let wasmRequest: Request | undefined;
-  let wasmDone: Promise<unknown> = Promise.resolve();
+  // The database's wasm is fetched once the first screen is up: wait for it to be asked for.
+  let wasmAsked: () => void = () => undefined;
+  const wasmDone = new Promise<void>((resolve) => {
+    wasmAsked = () => {
+      const settle = (done: Request) => done === wasmRequest && resolve();
+      page.on('requestfinished', settle);
+      page.on('requestfailed', settle);
+    };
+  });
 
   page.on('request', (request) => {
     if (!request.url().endsWith('.wasm') || wasmRequest) return;
     wasmRequest = request;
-    wasmDone = new Promise((resolve) => {
-      const settle = (done: Request) => done === request && resolve(undefined);
-      page.on('requestfinished', settle);
-      page.on('requestfailed', settle);
-    });
+    wasmAsked();
   });
   if (collect) {
     page.on('response', (response) => {
