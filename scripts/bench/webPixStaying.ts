@@ -90,8 +90,11 @@ async function closeSheet(page: Page): Promise<void> {
 function describe(name: string, w: Window): string[] {
   const periods = w.ms / POLL_MS;
   const perPeriod = (count: number) => Math.abs(count - periods) <= 1;
-  const settled = w.timers.slice(1);
-  const timersConstant = Math.max(...settled) - Math.min(...settled) <= 1 && w.timers[w.timers.length - 1] <= Math.max(...w.timers.slice(0, 3));
+  // A sample that meets a poll also counts the requests' own timeouts: constant means the count
+  // the window settles on stays, and the later half never goes above the earlier one.
+  const half = Math.ceil(w.timers.length / 2);
+  const [earlier, later] = [w.timers.slice(0, half), w.timers.slice(half)];
+  const timersConstant = median(later) === median(earlier) && Math.max(...later) <= Math.max(...earlier);
   return [
     `  ${name}: ${(w.ms / 1000).toFixed(0)} s open`,
     `    JS heap growth (after forced collections) ${mb(w.heapGrowth)}; target <= ${HEAP_TARGET_MB} MB: ${w.heapGrowth <= HEAP_TARGET_MB * 1024 * 1024 ? 'met' : 'NOT met'}`,
