@@ -4,17 +4,21 @@
  */
 import { benchDatabase } from './bench/database';
 import { benchNativeWeight } from './bench/nativeWeight';
+import { benchWebLighthouse } from './bench/webLighthouse';
 import { benchWebManyContracts } from './bench/webManyContracts';
 import { benchWebNotifications } from './bench/webNotifications';
 import { benchWebPixPayment } from './bench/webPixPayment';
+import { benchWebPixStaying } from './bench/webPixStaying';
 import { benchWebSignIn } from './bench/webSignIn';
 import { benchWebStartup } from './bench/webStartup';
 
 const sections: { key: string; title: string; run: () => Promise<string[]> }[] = [
   { key: 'database', title: 'Database', run: benchDatabase },
   { key: 'startup', title: 'Web start-up', run: benchWebStartup },
+  { key: 'lighthouse', title: 'Web Lighthouse, mobile preset', run: benchWebLighthouse },
   { key: 'signin', title: 'Web sign-in road', run: benchWebSignIn },
   { key: 'pix', title: 'Web PIX payment detection', run: benchWebPixPayment },
+  { key: 'pixstay', title: 'Web PIX sheet left open', run: benchWebPixStaying },
   { key: 'notifications', title: 'Web notifications list', run: benchWebNotifications },
   { key: 'contracts', title: 'Web sign-in with 10,000 contracts', run: benchWebManyContracts },
   { key: 'native', title: 'Phone bundle weight', run: benchNativeWeight },

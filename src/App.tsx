@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { AuthProvider } from './context/AuthProvider';
 import { AfterFirstPaint } from './platform/AfterFirstPaint';
-import { AlertHost } from './platform/AlertHost';
+import { Hosts } from './platform/hosts';
 import { linking } from './routes/linking';
 import { RouteErrorBoundary } from './routes/RouteErrorBoundary';
 import { Routes } from './routes/Routes';
@@ -13,15 +12,6 @@ import { safeAreaMetrics } from './routes/safeAreaMetrics';
 import { useAddressSync } from './routes/useAddressSync';
 import { SafeAreaFrame } from './routes/useStatusBar';
 import { ThemeWrapper } from './theme/ThemeWrapper';
-
-// The toasts' texts sit in a polite live region: read out as they appear, and not page content
-// outside every landmark.
-const live = { 'aria-live': 'polite' } as const;
-const toastConfig: ToastConfig = {
-  success: (params) => <SuccessToast {...params} contentContainerProps={live} />,
-  error: (params) => <ErrorToast {...params} contentContainerProps={live} />,
-  info: (params) => <InfoToast {...params} contentContainerProps={live} />,
-};
 
 export function App() {
   const navigation = useNavigationContainerRef();
@@ -38,14 +28,7 @@ export function App() {
                 <Routes />
               </RouteErrorBoundary>
             </SafeAreaFrame>
-            <AfterFirstPaint
-              render={() => (
-                <>
-                  <Toast config={toastConfig} />
-                  <AlertHost />
-                </>
-              )}
-            />
+            <AfterFirstPaint render={() => <Hosts />} />
           </ThemeWrapper>
         </NavigationContainer>
       </AuthProvider>

@@ -5,7 +5,6 @@
  */
 import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -34,20 +33,6 @@ export function buildWeb(): Promise<void> {
     if (result.status !== 0) throw new Error(`npm run build:web failed:\n${result.stdout}\n${result.stderr}`);
   });
   return built;
-}
-
-const BLANK_DIR = path.join(os.tmpdir(), 'quorvan-bench-blank-web');
-
-/** A blank Expo SDK 57 web app (scripts/bench/blank) exported beside ours: the yardstick. */
-export function buildBlankWeb(): string {
-  const project = path.resolve(__dirname, 'blank');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BLANK_DIR], {
-    cwd: project,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`blank app export failed:\n${result.stdout}\n${result.stderr}`);
-  return BLANK_DIR;
 }
 
 async function sandboxAnswers(): Promise<boolean> {

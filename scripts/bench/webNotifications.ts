@@ -1,9 +1,10 @@
 /**
- * The notifications screen of the exported build with 10,000 stored messages: the time from the
- * bell's press to the first item in the DOM (median of 5 openings), and one scroll to the end of
- * the list, checked every frame for a viewport with no item in it. The messages are written
+ * The notifications screen of the exported build with 100,000 stored messages (BENCH_NOTIFICATIONS
+ * changes the count): the time from the bell's press to the first item in the DOM (median of 5
+ * openings), and one scroll to the end of the list, checked every frame for a viewport with no
+ * item in it. The messages are written
  * straight into the app's own database file in the browser profile (sent one by one over the
- * push stream, 10,000 would take minutes), a minute apart, the newest a minute old.
+ * push stream, that many would take hours), a minute apart, the newest a minute old.
  * Runs alone with `npx tsx scripts/bench/webNotifications.ts` (BENCH_SKIP_BUILD=1 keeps dist/).
  */
 import path from 'node:path';
@@ -15,10 +16,13 @@ import { DATABASE_NAME } from '../../src/database/engine';
 
 import { fillSignIn, median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
 
-const COUNT = 10_000;
+const COUNT = Number(process.env.BENCH_NOTIFICATIONS || 100_000);
 const OPENINGS = 5;
-/** Pixels scrolled per animation frame: a fast, steady fling. */
-const SCROLL_STEP = 600;
+/** Pixels asked for per animation frame: a hard fling (BENCH_SCROLL_STEP changes it). */
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP || 20_000);
+
+const FIRST_ITEM_TARGET_MS = 300;
+const READ_MS = 5000;
 
 const title = (i: number) => `Mensagem ${i}`;
 
@@ -228,6 +232,10 @@ async function run({ browser, webUrl }: WebHarness): Promise<string[]> {
   const openings: number[] = [];
   for (let i = 0; i < OPENINGS; i++) {
     openings.push(await openList(page));
+    process.stderr.write(`notifications: opening ${i + 1} ${ms(openings[i])}\n`);
+    // A reader stays a moment: the screen draws the newest rows first and has read the whole
+    // list by the time they leave it (or scroll down it).
+    await page.waitForTimeout(READ_MS);
     if (i < OPENINGS - 1) {
       await page.getByRole('button', { name: 'Voltar' }).click();
       await page.getByText('Minhas faturas').waitFor();
@@ -237,8 +245,8 @@ async function run({ browser, webUrl }: WebHarness): Promise<string[]> {
   await context.close();
   return [
     `notifications screen with ${COUNT.toLocaleString('en')} stored messages (written into the profile's database in ${ms(seeding)}), viewport 390x844`,
-    `  bell press to the first item: ${ms(median(openings))} median of ${OPENINGS} (${openings.map(ms).join(', ')})`,
-    `  scroll to the end at ${SCROLL_STEP} px a frame: ${scroll.frames} frames in ${ms(scroll.ms)}; frames with no item in view: ${scroll.blank}; least share of the view covered by items: ${(scroll.minCovered * 100).toFixed(0)}%; oldest message reached: ${scroll.lastShown ? 'yes' : 'no'}`,
+    `  bell press to the first item: ${ms(median(openings))} median of ${OPENINGS} (${openings.map(ms).join(', ')}); target <= ${FIRST_ITEM_TARGET_MS} ms: ${median(openings) <= FIRST_ITEM_TARGET_MS ? 'met' : 'NOT met'}`,
+    `  scroll to the end at ${SCROLL_STEP} px a frame: ${scroll.frames} frames in ${ms(scroll.ms)}; frames with no item in view: ${scroll.blank}; least share of the view covered by items: ${(scroll.minCovered * 100).toFixed(0)}%; oldest message reached: ${scroll.lastShown ? 'yes' : 'no'}; target no empty frame: ${scroll.blank === 0 && scroll.lastShown ? 'met' : 'NOT met'}`,
   ];
 }
 

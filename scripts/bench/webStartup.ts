@@ -1,20 +1,21 @@
 /**
  * Web start-up of the exported build: navigation start to the Login screen's first text over
  * cold loads, the gzip weight of what the first load fetches, and where the SQLite wasm falls.
+ * The yardstick is the official blank template, exported and served the same way, in the same run.
  */
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Request } from 'playwright-core';
 
 import { serveWeb } from '../serve-web';
-import { buildBlankWeb, freshContext, kb, median, ms, urlOf, withWebHarness } from './webHarness';
+import { exportOfficialTemplate, OFFICIAL_TEMPLATE, OFFICIAL_TEMPLATE_TEXT } from './officialTemplate';
+import { freshContext, kb, median, ms, urlOf, withWebHarness } from './webHarness';
 
-const LOADS = 10;
+const LOADS = Number(process.env.BENCH_STARTUP_LOADS || 10);
 const LOGIN_TEXT = 'Caso não saiba seu acesso,';
-const BLANK_TEXT = 'Blank Expo app';
-// Targets are relative to a blank Expo SDK 57 web app, loaded here the same way in the same run.
-const START_FACTOR = 2;
-const JS_FACTOR = 2.5;
+const BLANK_TEXT = OFFICIAL_TEMPLATE_TEXT;
+const START_FACTOR = 1.5;
+const JS_FACTOR = 2;
 // How long the wasm is held back in the run that shows the first screen does not wait for it.
 const WASM_DELAY_MS = 3000;
 
@@ -33,16 +34,20 @@ async function load(browser: Browser, webUrl: string, { collect = false, wasmDel
   let textShown = false;
   const bodies: Promise<Asset | undefined>[] = [];
   let wasmRequest: Request | undefined;
-  let wasmDone: Promise<unknown> = Promise.resolve();
+  // The database's wasm is fetched once the first screen is up: wait for it to be asked for.
+  let wasmAsked: () => void = () => undefined;
+  const wasmDone = new Promise<void>((resolve) => {
+    wasmAsked = () => {
+      const settle = (done: Request) => done === wasmRequest && resolve();
+      page.on('requestfinished', settle);
+      page.on('requestfailed', settle);
+    };
+  });
 
   page.on('request', (request) => {
     if (!request.url().endsWith('.wasm') || wasmRequest) return;
     wasmRequest = request;
-    wasmDone = new Promise((resolve) => {
-      const settle = (done: Request) => done === request && resolve(undefined);
-      page.on('requestfinished', settle);
-      page.on('requestfailed', settle);
-    });
+    wasmAsked();
   });
   if (collect) {
     page.on('response', (response) => {
@@ -83,7 +88,7 @@ async function load(browser: Browser, webUrl: string, { collect = false, wasmDel
 
 export async function benchWebStartup(): Promise<string[]> {
   // A plain Expo export: no security headers of its own.
-  const blankServer = await serveWeb(0, buildBlankWeb(), { headers: {} });
+  const blankServer = await serveWeb(0, exportOfficialTemplate('web'), { headers: {} });
   const blankUrl = urlOf(blankServer);
   return withWebHarness(async ({ browser, webUrl }) => {
     await load(browser, webUrl); // warm-up of the browser process itself, not counted
@@ -115,9 +120,9 @@ export async function benchWebStartup(): Promise<string[]> {
     const textFirst = wasmLoads.filter((l) => l.firstText < l.wasm!.end).length;
 
     return [
-      `web start-up: navigation start to "${LOGIN_TEXT}", median of ${LOADS} cold loads (fresh context each)`,
-      `  first text ${ms(start)} (min ${ms(Math.min(...loads.map((l) => l.firstText)))}, max ${ms(Math.max(...loads.map((l) => l.firstText)))}); target <= ${ms(START_TARGET_MS)} (${START_FACTOR}x blank app ${ms(blankStart)}, ratio ${(start / blankStart).toFixed(2)}x): ${start <= START_TARGET_MS ? 'met' : 'NOT met'}`,
-      `  first-load JS ${kb(sum(js))} gzip, of which before the first text ${kb(jsBeforeText)}; target <= ${kb(JS_TARGET)} (${JS_FACTOR}x blank app ${kb(blankJs)}, ratio ${(jsBeforeText / blankJs).toFixed(2)}x): ${jsBeforeText <= JS_TARGET ? 'met' : 'NOT met'}`,
+      `web start-up: navigation start to "${LOGIN_TEXT}", median of ${LOADS} cold loads (fresh context each), beside ${OFFICIAL_TEMPLATE}`,
+      `  first text ${ms(start)} (min ${ms(Math.min(...loads.map((l) => l.firstText)))}, max ${ms(Math.max(...loads.map((l) => l.firstText)))}); target <= ${ms(START_TARGET_MS)} (${START_FACTOR}x blank template ${ms(blankStart)}, ratio ${(start / blankStart).toFixed(2)}x): ${start <= START_TARGET_MS ? 'met' : 'NOT met'}`,
+      `  first-load JS ${kb(sum(js))} gzip, of which before the first text ${kb(jsBeforeText)}; target <= ${kb(JS_TARGET)} (${JS_FACTOR}x blank template ${kb(blankJs)}, ratio ${(jsBeforeText / blankJs).toFixed(2)}x): ${jsBeforeText <= JS_TARGET ? 'met' : 'NOT met'}`,
       ...js.map((asset) => `    ${asset.path}  ${kb(asset.gzip)}${asset.beforeText ? '' : '  (after the first text)'}`),
       `  other first-load assets ${kb(sum(other))} gzip (${other.length} files), of which wasm ${kb(sum(other.filter((a) => a.path.endsWith('.wasm'))))}`,
       wasmLoads.length

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import Toast from 'react-native-toast-message';
 
+import { showToast } from '../platform/toast';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { HandleApi } from './HandleApi';
 import { selectOpenFaturas, sessionStore, type PushMessage } from './sessionStore';
@@ -10,7 +10,7 @@ const setThemeStatus = (value: boolean) => sessionStore.set({ themeStatus: value
 // Every message gets its own toast, also when it repeats the previous one's texts.
 const setNotification = (value: PushMessage | undefined) => {
   sessionStore.set({ notification: value });
-  if (value) Toast.show({ type: 'success', text1: value.title, text2: value.body });
+  if (value) showToast({ type: 'success', text1: value.title, text2: value.body });
 };
 
 /** Drops everything known about the subscriber, as a new run of the app starts: back to sign-in. */

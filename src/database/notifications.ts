@@ -37,9 +37,14 @@ export function deleteNotification(id: number): Promise<number> {
   });
 }
 
+const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
+
 /** Newest first; `created_at` has whole seconds, so within one second the later row (higher id) leads. */
 export function getNotifications(): Promise<NotificationRow[]> {
-  return transaction((db) =>
-    db.getAllAsync<NotificationRow>('SELECT * FROM notifications ORDER BY created_at DESC, id DESC'),
-  );
+  return transaction((db) => db.getAllAsync<NotificationRow>(`SELECT * FROM notifications ${NEWEST_FIRST}`));
+}
+
+/** The first `count` rows of `getNotifications`, in its order. */
+export function getNewestNotifications(count: number): Promise<NotificationRow[]> {
+  return transaction((db) => db.getAllAsync<NotificationRow>(`SELECT * FROM notifications ${NEWEST_FIRST} LIMIT ?`, [count]));
 }

@@ -11,11 +11,14 @@ export const CREATE_NOTIFICATION_MESSAGE_IDS =
 export const CREATE_FIRST_ACCESS_SCREEN =
   'CREATE TABLE IF NOT EXISTS firstAccessScreen (id INTEGER PRIMARY KEY AUTOINCREMENT, screen TEXT, firstAccess REAL, created_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP)';
 
+/** The notifications screen reads newest first: with this the newest rows come without a sort of the whole table. */
+export const CREATE_NOTIFICATIONS_ORDER = 'CREATE INDEX IF NOT EXISTS notifications_created_at ON notifications (created_at)';
+
 void openDatabase();
 
 /**
- * Creates the tables if they are missing, in one transaction. Never fails: start-up does
- * not wait for it. Each statement stands alone, so a table that cannot be created takes only
+ * Creates the tables (and the notifications' order index) if they are missing, in one
+ * transaction. Never fails: start-up does not wait for it. Each statement stands alone, so a table that cannot be created takes only
  * itself down: its failure is logged and later operations on it fail with the database's error.
  */
 export async function initDatabase(): Promise<void> {
@@ -27,6 +30,12 @@ export async function initDatabase(): Promise<void> {
         } catch (error) {
           log.error('Erro ao criar a tabela:', error);
         }
+      }
+      try {
+        await db.execAsync(CREATE_NOTIFICATIONS_ORDER);
+      } catch (error) {
+        // Without it the list still reads, only slower (and without its table it fails anyway).
+        log.warn('notifications: order index not created', error);
       }
     });
   } catch (error) {

@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { BackendApi } from '../../services/company/BackendApi';
 import { useColors } from '../../theme/useColors';
-import { AlterarSenha } from '../AlterarSenha/AlterarSenha';
+import { AlterarSenha } from './passwordSheet';
 import { AuthTabs } from './AuthTabs';
 import { checkCpfTrue } from './documentCheck';
 import { makeStyles } from './styles';

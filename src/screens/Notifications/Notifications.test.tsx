@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deleteDatabaseAsync } from 'expo-sqlite';
+import { FlatList } from 'react-native';
 
 import { __resetEngineForTests, DATABASE_NAME, transaction } from '../../database/engine';
+import * as store from '../../database/notifications';
 import { createNotification, getNotifications } from '../../database/notifications';
 import { initDatabase } from '../../database/schema';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
@@ -115,6 +117,24 @@ describe('Notifications', () => {
     await act(() => getNotifications().catch(() => undefined));
     expect(titlesShown()).toEqual(['Aviso fica']);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws the newest rows first on a long list, then the whole list', async () => {
+    for (let i = 0; i < 30; i++) await storeAt(`Aviso ${i}`, 'x', minutesAgo(60 - i));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const whole = jest.spyOn(store, 'getNotifications').mockImplementationOnce(() => held.then(() => getNotifications()));
+    open();
+    const listed = () => (screen.UNSAFE_getByType(FlatList).props.data as { title: string }[]).map((row) => row.title);
+    const newestFirst = (count: number) => Array.from({ length: count }, (_, i) => `Aviso ${29 - i}`);
+    await waitFor(() => expect(listed().length).toBeGreaterThan(0));
+    expect(listed().length).toBeLessThan(30);
+    expect(listed()).toEqual(newestFirst(listed().length));
+    expect(titlesShown()[0]).toBe('Aviso 29');
+
+    release();
+    await waitFor(() => expect(listed()).toEqual(newestFirst(30)));
+    whole.mockRestore();
   });
 
   it('goes back with its back control', async () => {

@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { SubScreenTop } from '../../components/SubScreen';
 import { useAuth } from '../../context/AuthContext';
-import { getNotifications, type NotificationRow } from '../../database/notifications';
+import { getNewestNotifications, getNotifications, type NotificationRow } from '../../database/notifications';
 import { log } from '../../log';
 import { useColors } from '../../theme/useColors';
 import { Notification } from './Notification';
 import { makeStyles } from './styles';
 
 const keyOf = (row: NotificationRow) => String(row.id);
+
+/** More rows than a screen holds: what the first show draws while the whole list is read. */
+const FIRST_PAGE = 20;
 
 /** The push messages kept on the device, newest first; each can be deleted. */
 export function Notifications() {
@@ -19,19 +22,28 @@ export function Notifications() {
   // The list and which load it came from: each load redraws the shown rows' ages.
   const [{ rows: notifications, load }, setLoaded] = useState<{ rows: NotificationRow[]; load: number }>({ rows: [], load: 0 });
   const [deleted, setDeleted] = useState(0);
+  const firstShow = useRef(true);
 
   // On first show, on every foreground message (the session's `notification` changes after the
   // message is stored) and after every deletion.
   useEffect(() => {
     let shown = true;
+    let whole = false;
+    // The list keeps what it had.
+    const failed = (error: unknown) => log.warn('notifications: reading the stored messages failed', error);
     function getNotificationsResult() {
-      getNotifications().then(
-        (rows) => {
-          if (shown) setLoaded((current) => ({ rows, load: current.load + 1 }));
-        },
-        // The list keeps what it had.
-        (error: unknown) => log.warn('notifications: reading the stored messages failed', error),
-      );
+      // A long list takes a while to read: the first show draws the newest rows at once. Later
+      // reloads keep the whole list on screen until the new one is in.
+      if (firstShow.current) {
+        firstShow.current = false;
+        getNewestNotifications(FIRST_PAGE).then((rows) => {
+          if (shown && !whole) setLoaded((current) => ({ rows, load: current.load + 1 }));
+        }, failed);
+      }
+      getNotifications().then((rows) => {
+        whole = true;
+        if (shown) setLoaded((current) => ({ rows, load: current.load + 1 }));
+      }, failed);
     }
     getNotificationsResult();
     return () => {
