@@ -4,20 +4,20 @@
  * (expo-template-blank-typescript@57 from the npm registry) made in the same run, and the largest
  * modules of the app's Android bundle by its source map.
  *
- * The template's install is kept in the OS temp folder between runs (one folder per template
- * version); its export is made afresh each run. The ranking reads the plain JS bundle of an extra
+ * The template's project is the one the web sections use (scripts/bench/officialTemplate.ts: the
+ * same library versions as the app); its export is made afresh each run. The ranking reads the plain JS bundle of an extra
  * `--no-bytecode` export: the bytecode's own map covers only function bodies, not the string and
  * literal tables where, for one, a glyph map's names end up. (An export without --source-maps
  * keeps more in the bytecode itself: both apps' files are larger, by about the same factor.)
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { OFFICIAL_TEMPLATE, officialTemplateDir } from './officialTemplate';
 import { bytesByModule, type SourceMap } from './sourceMapSizes';
 
-const TEMPLATE = 'expo-template-blank-typescript@57';
 const PLATFORMS = ['-p', 'android', '-p', 'ios', '--source-maps'];
 // Target: the app's Android bytecode at most this many times the template's.
 const TARGET_RATIO = 1.75;
@@ -34,21 +34,11 @@ function run(command: string, args: string[], cwd: string): string {
   return result.stdout;
 }
 
-/** The template unpacked with its dependencies installed, reused while its version stays. */
+/** The official template's project (shared with the web sections) and its version. */
 function templateProject(): { dir: string; version: string } {
-  const cache = temp('template');
-  mkdirSync(cache, { recursive: true });
-  const [packed] = JSON.parse(run('npm', ['pack', TEMPLATE, '--json', '--pack-destination', cache], cache)) as { filename: string; version: string }[];
-  const dir = path.join(cache, packed.version);
-  const installed = path.join(dir, 'node_modules', '.quorvan-bench-installed');
-  if (!existsSync(installed)) {
-    rmSync(dir, { recursive: true, force: true });
-    mkdirSync(dir, { recursive: true });
-    run('tar', ['-xzf', path.join(cache, path.basename(packed.filename)), '-C', dir, '--strip-components=1'], cache);
-    run('npm', ['install', '--no-audit', '--no-fund'], dir);
-    writeFileSync(installed, `${TEMPLATE} ${packed.version}\n`);
-  }
-  return { dir, version: packed.version };
+  const dir = officialTemplateDir();
+  const { version } = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as { version: string };
+  return { dir, version };
 }
 
 /** Exports a project into a fresh folder; answers the bundle file of each platform. */
@@ -80,7 +70,7 @@ export async function benchNativeWeight(): Promise<string[]> {
   const appJs = exportBundles(root, temp('app-js'), ['-p', 'android', '--source-maps', '--no-bytecode']).android;
   if (!appJs) throw new Error('the --no-bytecode export made no Android bundle');
 
-  const lines = [`native bundles of npx expo export ${PLATFORMS.join(' ')}: the app beside ${TEMPLATE.split('@')[0]}@${template.version}, both built in this run`];
+  const lines = [`native bundles of npx expo export ${PLATFORMS.join(' ')}: the app beside ${OFFICIAL_TEMPLATE.split('@')[0]}@${template.version}, both built in this run`];
   for (const platform of ['android', 'ios'] as const) {
     const ours = sizeOf(app[platform]);
     const theirs = sizeOf(blank[platform]);
