@@ -6,6 +6,8 @@ import { afterFirstScreen, firstScreenChosen } from '../platform/afterFirstScree
 import { receiveNotification } from '../push/receiveNotification';
 import { AuthRoutes } from './AuthRoutes';
 import { readFirstAccess } from './firstAccessFlag';
+import { FirstScreen } from './firstScreen';
+import { RoutesContainer } from './RoutesContainer';
 import { AppRoutes } from './screens';
 
 export function Routes() {
@@ -28,5 +30,7 @@ export function Routes() {
     if (access !== undefined) firstScreenChosen();
   }, [access]);
 
-  return logged ? <AppRoutes /> : <AuthRoutes access={access} />;
+  // A function: the navigator's modules are evaluated only once it is drawn.
+  const routes = () => <RoutesContainer>{logged ? <AppRoutes /> : <AuthRoutes access={access} />}</RoutesContainer>;
+  return <FirstScreen signIn={!logged && !access} routes={routes} />;
 }

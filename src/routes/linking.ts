@@ -13,6 +13,11 @@ const signInScreens = {
   Hire: 'contratar',
 };
 
+const SIGN_IN_PATH = 'acesso';
+
+/** Login's address on a later run (the one the app opens on, with the start `/`). */
+export const LOGIN_ADDRESS = `/${SIGN_IN_PATH}/${signInScreens.Login}`;
+
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   config: {
@@ -36,7 +41,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
           Notifications: 'notificacoes',
         },
       },
-      LoginScreen: { path: 'acesso', screens: signInScreens },
+      LoginScreen: { path: SIGN_IN_PATH, screens: signInScreens },
       PageOneScreen: { path: 'primeiro-acesso', screens: signInScreens },
     },
   },
