@@ -34,15 +34,17 @@ const routes = jest.fn(() => (
 ));
 
 // The page's address (this environment has no document: the focus hand-over is left to the browser tests).
+const tree = (signIn: boolean) => (
+  <AuthProvider>
+    <ThemeWrapper>
+      <FirstScreen signIn={signIn} routes={routes} />
+    </ThemeWrapper>
+  </AuthProvider>
+);
+
 function renderAt(address: string, signIn = true) {
   Object.defineProperty(window, 'location', { value: { pathname: address }, configurable: true });
-  return render(
-    <AuthProvider>
-      <ThemeWrapper>
-        <FirstScreen signIn={signIn} routes={routes} />
-      </ThemeWrapper>
-    </AuthProvider>,
-  );
+  return render(tree(signIn));
 }
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
@@ -55,7 +57,7 @@ beforeEach(async () => {
   jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
   routes.mockClear();
   __resetFirstScreenForTests();
-  sessionStore.reset();
+  act(() => sessionStore.reset());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -97,6 +99,13 @@ it.each([
   takeOver();
   expect(routes).toHaveBeenCalled();
   expect(await screen.findByText(shown)).toBeTruthy();
+});
+
+it('keeps the form for its paint when the run turns out to be a first one', () => {
+  renderAt('/').rerender(tree(false));
+  expect(routes).not.toHaveBeenCalled();
+  takeOver();
+  expect(routes).toHaveBeenCalled();
 });
 
 it.each([

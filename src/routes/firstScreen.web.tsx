@@ -51,7 +51,7 @@ function opensOnLogin(): boolean {
 }
 
 type Props = {
-  /** Whether the run would open on the sign-in stack's Login (not logged, not a first run). */
+  /** Whether the run would open on the sign-in stack's Login (not logged, not known as a first run). */
   signIn: boolean;
   /** The navigator with its routes; called only once it takes over. */
   routes: () => ReactNode;
@@ -63,10 +63,10 @@ export function FirstScreen({ signIn, routes }: Props) {
     carry.adopting = true;
     setFirst(false);
   }, []);
-  // A first run opens on the introduction: the navigator takes over as soon as that is known.
-  if (first && !signIn) setFirst(false);
-
-  if (first && signIn) {
+  // A first run learns only now that it opens on the introduction: the form stays for its one
+  // paint all the same (as the navigator showed Login until the flag was read), so that the
+  // navigator's heavier first draw does not hold that paint back.
+  if (first) {
     return (
       <FirstFormContext.Provider value>
         <FirstForm onTakeOver={takeOver} />
