@@ -63,9 +63,9 @@ export function FirstScreen({ signIn, routes }: Props) {
     carry.adopting = true;
     setFirst(false);
   }, []);
-  // A first run learns only now that it opens on the introduction: the form stays for its one
-  // paint all the same (as the navigator showed Login until the flag was read), so that the
-  // navigator's heavier first draw does not hold that paint back.
+  // Also when the flag has meanwhile said that this is a first run (`signIn` false): the form
+  // keeps its one paint, as the navigator showed Login until the flag was read, so that the
+  // navigator's heavier first draw, on the introduction, does not hold that paint back.
   if (first) {
     return (
       <FirstFormContext.Provider value>
