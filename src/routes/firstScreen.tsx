@@ -17,5 +17,3 @@ export function useCarriedState<T>(_key: string, initial: T): [T, Dispatch<SetSt
 }
 
 export function useCarriedNavigation(_navigation: LoginNavigation): void {}
-
-export function __resetFirstScreenForTests(): void {}
