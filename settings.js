@@ -2,10 +2,12 @@
 // app through `extra`. Defaults reach the development sandbox on loopback, so a fresh checkout
 // runs with no set-up. Only src/config.ts reads them inside the app. Plain CommonJS because the
 // Expo CLI loads it while evaluating app.config.ts. Types: settings.d.ts.
+// The app itself calls only defaultSettings(): nothing at module level may need URL or TextDecoder.
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 
-// Settings are ASCII (addresses, names), so the built-in base64 helpers suffice here and in the app.
+// Built-in base64 helpers: addresses are ASCII once parsed (the parser writes hosts in punycode and
+// escapes the rest), and src/config.ts decodes what they write.
 const b64 = (text) => globalThis.btoa(text);
 
 function defaultSettings(origin = SANDBOX_ORIGIN) {
@@ -38,21 +40,85 @@ const SERVER_SETTINGS = [
   'JOBS_URL',
 ];
 
-// Every setting that holds an address the app (or its browser form) reaches or opens.
-const ADDRESS_SETTINGS = [...SERVER_SETTINGS, 'CHAT_URL', 'WEB_PUSH_URL'];
-const BASE64_ADDRESSES = new Set(['abc_menu_toroll_manager_frog', 'abc_menu_gate_uva_hells']);
+// Every setting that holds an address the app (or its browser form) reaches or opens, and what it is.
+const ADDRESSES = {
+  abc_menu_toroll_manager_frog: { base64: true },
+  abc_menu_gate_uva_hells: { base64: true, noTrailingSlash: true },
+  COMPANY_API_URL: {},
+  CHAT_URL: {},
+  SPEED_TEST_URL: {},
+  ABOUT_URL: {},
+  JOBS_URL: {},
+  // Empty: the build opens no push stream.
+  WEB_PUSH_URL: { optional: true },
+};
+// Addresses that only a sandbox build may point at the sandbox's machine or network.
+const SANDBOX_SIDE = [...SERVER_SETTINGS, 'WEB_PUSH_URL'];
 
-const isLoopback = (host) => host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+// Host names as the URL parser writes them (lower case, IPv4 as four decimal numbers, IPv6 in brackets).
+const isLoopback = (host) => host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
 
-/** https, or plain http to this machine only. */
-function isEncryptedAddress(text) {
+/** This machine or a private network: 10/8, 172.16/12, 192.168/16, and IPv6 unique-local and link-local. */
+function isLocalNetwork(host) {
+  if (isLoopback(host)) return true;
+  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  }
+  if (!host.startsWith('[')) return false;
+  const first = host.slice(1).split(':')[0];
+  const word = first === '' ? 0 : parseInt(first, 16);
+  return (word & 0xfe00) === 0xfc00 || (word & 0xffc0) === 0xfe80;
+}
+
+const DNS_NAME = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
+const isIpv4 = (host) => /^[\d.]+$/.test(host);
+
+/**
+ * Parses an address once, strictly. The URL parser forgives a great deal (it drops line breaks and
+ * blanks, reads "\" as "/", takes "https:host" and turns "0x7f.1" or "2130706433" into 127.0.0.1),
+ * so the raw text is checked first. Returns { url, text } with the address as it ships (the
+ * parser's form, without the "/" it adds to a bare origin), or { problem } saying why it is refused,
+ * with `scheme` set when it is no http(s) address at all.
+ */
+function parseAddress(raw) {
+  // Blanks and ";" would also reach the browser build's Content-Security-Policy.
+  if (/[\s\u0000-\u001f\u007f]/.test(raw)) return { problem: 'carries a blank, a line break or another control character' };
+  if (raw.includes(';')) return { problem: 'carries a ";"' };
+  if (raw.includes('\\')) return { problem: 'carries a "\\"' };
+  const parts = /^https?:\/\/([^/?#]*)(.*)$/i.exec(raw);
+  if (!parts) return { problem: 'is not an http:// or https:// address', scheme: true };
+  const [, authority, rest] = parts;
+  if (authority.includes('@')) return { problem: 'carries a user name or password' };
+  // Parsers differ on international names (not every one converts them): the ASCII form is unambiguous.
+  if (/[^\x21-\x7e]/.test(authority)) return { problem: 'has a host name outside ASCII: write it in its "xn--" form' };
   let url;
   try {
-    url = new URL(text);
+    url = new URL(raw);
   } catch {
-    return false;
+    return { problem: 'is not a well-formed address' };
   }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  const host = url.hostname;
+  // IPv4 must be written as the parser writes it; IPv6 has one canonical form that it reaches anyway.
+  if (isIpv4(host)) {
+    const written = authority.replace(/:\d*$/, '').toLowerCase();
+    if (written !== host) return { problem: `writes its IP address as "${written}": write it plainly, as ${host}` };
+  } else if (!host.startsWith('[') && !DNS_NAME.test(host)) {
+    return { problem: 'has no valid host name' };
+  }
+  return { url, text: rest === '' ? url.href.slice(0, -1) : url.href };
+}
+
+/** The text of a base64 setting, read as src/config.ts reads it (UTF-8); undefined when it is none. */
+function decodeBase64Text(value) {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) return undefined;
+  try {
+    const bytes = Uint8Array.from(globalThis.atob(value), (c) => c.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
 }
 
 const given = (env, key) => env[key] !== undefined && env[key] !== '';
@@ -62,36 +128,41 @@ function isSandboxBuild(env) {
   return given(env, 'SANDBOX_ORIGIN') || !SERVER_SETTINGS.some((key) => given(env, key));
 }
 
-const isBase64 = (v) => /^[A-Za-z0-9+/]+={0,2}$/.test(v) && v.length % 4 === 0;
-const isUrl = (v) => /^https?:\/\/[^\s/]+/.test(v);
 const digits = (n) => (v) => new RegExp(`^\\d{${n}}$`).test(v);
 
+// The settings that are not addresses.
 const checks = {
-  abc_menu_toroll_manager_frog: [isBase64, 'base64 text of the provider API address'],
-  abc_menu_ctrl_manager_anything: [isBase64, 'base64 text'],
-  abc_menu_manifesto_book_android: [isBase64, 'base64 text'],
-  abc_menu_gate_uva_hells: [
-    (v) => isBase64(v) && !globalThis.atob(v).endsWith('/'),
-    'base64 text of the PIX gateway address, without a trailing "/"',
-  ],
-  COMPANY_API_URL: [isUrl, 'an http(s) address'],
+  abc_menu_ctrl_manager_anything: [() => true, 'base64 text'],
+  abc_menu_manifesto_book_android: [() => true, 'base64 text'],
   PIX_TENANT_DOMAIN: [(v) => v.length > 0, 'a domain name'],
-  CHAT_URL: [isUrl, 'an http(s) address (scheme and host)'],
   SUPPORT_PHONE: [digits(13), 'thirteen digits'],
   SALES_PHONE: [digits(13), 'thirteen digits'],
   INITIAL_PASSWORD: [digits(3), 'three digits'],
-  SPEED_TEST_URL: [isUrl, 'an http(s) address'],
-  ABOUT_URL: [isUrl, 'an http(s) address'],
-  JOBS_URL: [isUrl, 'an http(s) address'],
-  // Empty: the build opens no push stream.
-  WEB_PUSH_URL: [(v) => v === '' || isUrl(v), 'an http(s) address'],
 };
+const BASE64_TEXTS = new Set(['abc_menu_ctrl_manager_anything', 'abc_menu_manifesto_book_android']);
+
+const hasSurroundingBlanks = (text) => text !== text.trim();
+
+/** The sandbox's origin from SANDBOX_ORIGIN: this machine or the local network, nothing else. */
+function readSandboxOrigin(env, problems) {
+  if (!given(env, 'SANDBOX_ORIGIN')) return SANDBOX_ORIGIN;
+  const parsed = parseAddress(env.SANDBOX_ORIGIN);
+  if (parsed.problem) problems.push(`SANDBOX_ORIGIN ${parsed.problem}`);
+  else if (!isLocalNetwork(parsed.url.hostname)) {
+    problems.push(
+      'SANDBOX_ORIGIN must name this machine or the local network (localhost, 127.x.x.x, [::1], 10.x.x.x, 172.16-31.x.x, 192.168.x.x, IPv6 fc00::/7 or fe80::/10)',
+    );
+  } else if (parsed.url.pathname !== '/' || parsed.url.search || parsed.url.hash) {
+    problems.push('SANDBOX_ORIGIN must be an origin only (scheme, host and port)');
+  } else return parsed.url.origin;
+  return SANDBOX_ORIGIN;
+}
 
 /** Settings from the environment over the defaults; throws on a malformed value so a build fails loudly. */
 function readSettings(env) {
-  const settings = defaultSettings(env.SANDBOX_ORIGIN || SANDBOX_ORIGIN);
-  const sandbox = isSandboxBuild(env);
   const problems = [];
+  const settings = defaultSettings(readSandboxOrigin(env, problems));
+  const sandbox = isSandboxBuild(env);
   // A build pointed at other servers must not reach a sandbox it was never given: no push stream
   // unless one is named, and every other server and page must be named (a loud failure rather
   // than a build that quietly sends some requests to the sandbox).
@@ -100,18 +171,59 @@ function readSettings(env) {
     const missing = SERVER_SETTINGS.filter((key) => !given(env, key));
     if (missing.length) problems.push(`${missing.join(', ')} must be set too: the other server settings point away from the sandbox`);
   }
-  for (const key of Object.keys(checks)) {
-    const value = env[key];
-    if (value !== undefined && value !== '') settings[key] = value.trim();
-    const [ok, what] = checks[key];
-    if (!ok(settings[key])) problems.push(`${key} must be ${what}`);
-    // Android and iOS refuse plain-HTTP traffic in release builds: a build for other servers would
-    // fail at its first request with only "no connection" to show. Sandbox builds (plain HTTP on
-    // loopback or the LAN) are for development and are left alone.
-    else if (!sandbox && ADDRESS_SETTINGS.includes(key) && settings[key] !== '') {
-      const address = BASE64_ADDRESSES.has(key) ? globalThis.atob(settings[key]) : settings[key];
-      if (!isEncryptedAddress(address)) problems.push(`${key} must be an https:// address (plain http only to a loopback host)`);
+  // Android and iOS refuse plain-HTTP traffic in release builds: a build for other servers would
+  // fail at its first request with only "no connection" to show. Only a sandbox build (a debug
+  // build for development) may speak plain HTTP to the local network.
+  const encrypted = sandbox
+    ? 'an https:// address (plain http only to this machine or the local network)'
+    : 'an https:// address (plain http only to a loopback host)';
+  const awayFromSandbox = [];
+
+  for (const key of [...Object.keys(checks), ...Object.keys(ADDRESSES)]) {
+    if (given(env, key)) settings[key] = env[key];
+    const value = settings[key];
+    // Taken exactly as given: a value with blanks around it is a mistake, not something to tidy.
+    if (hasSurroundingBlanks(value)) {
+      problems.push(`${key} must not carry blanks or line breaks around it`);
+      continue;
     }
+    const address = ADDRESSES[key];
+    if (!address) {
+      const [ok, what] = checks[key];
+      const text = BASE64_TEXTS.has(key) ? decodeBase64Text(value) : value;
+      if (text === undefined || !ok(text)) problems.push(`${key} must be ${what}`);
+      // "echo token | base64" encodes the line break too.
+      else if (hasSurroundingBlanks(text)) problems.push(`${key} decodes to text with blanks or line breaks around it (encode it with echo -n)`);
+      continue;
+    }
+    if (address.optional && value === '') continue;
+    const text = address.base64 ? decodeBase64Text(value) : value;
+    if (text === undefined) {
+      problems.push(`${key} must be base64 text of an address`);
+      continue;
+    }
+    const parsed = parseAddress(text);
+    if (parsed.scheme) problems.push(`${key} must be ${encrypted}`);
+    else if (parsed.problem) problems.push(`${key} ${parsed.problem}`);
+    else if (address.noTrailingSlash && text.endsWith('/')) problems.push(`${key} must be base64 text of the PIX gateway address, without a trailing "/"`);
+    else {
+      const { protocol, hostname } = parsed.url;
+      const plainAllowed = sandbox ? isLocalNetwork(hostname) : isLoopback(hostname);
+      if (protocol !== 'https:' && !(protocol === 'http:' && plainAllowed)) problems.push(`${key} must be ${encrypted}`);
+      else {
+        if (sandbox && given(env, 'SANDBOX_ORIGIN') && SANDBOX_SIDE.includes(key) && given(env, key) && !isLocalNetwork(hostname)) {
+          awayFromSandbox.push(key);
+        }
+        settings[key] = address.base64 ? b64(parsed.text) : parsed.text;
+      }
+    }
+  }
+  // A build given the provider's servers is never a sandbox build: it would allow plain HTTP to
+  // local addresses on iOS and open the sandbox's push stream in the browser.
+  if (awayFromSandbox.length) {
+    problems.push(
+      `SANDBOX_ORIGIN must not be set beside servers away from this machine and the local network (${awayFromSandbox.join(', ')}): leave it unset in a build for the provider's servers`,
+    );
   }
   if (problems.length) throw new Error(`Invalid settings:\n  ${problems.join('\n  ')}`);
   return settings;

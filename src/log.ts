@@ -4,9 +4,17 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 const enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
 const silent = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 
+/** What the log writes for a detail: an error as its kind and message, anything else as it is. */
+export function describeDetail(detail: unknown): unknown {
+  if (!(detail instanceof Error)) return detail;
+  // A JSON parse error quotes the start of the text it could not read, a server's answer: its kind only.
+  if (detail instanceof SyntaxError) return detail.name;
+  return `${detail.name}: ${detail.message}`;
+}
+
 function write(level: Level, message: string, detail?: unknown) {
   if (!enabled || silent) return;
-  const text = detail instanceof Error ? `${detail.name}: ${detail.message}` : detail;
+  const text = describeDetail(detail);
   (level === 'debug' ? console.log : console[level])(`[${level}] ${message}`, ...(text === undefined ? [] : [text]));
 }
 

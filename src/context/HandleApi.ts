@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { isRequestError } from '../services/http';
+import { parseAnswer } from '../services/parseAnswer';
 import { getCheckAccess } from '../services/provider/getCheckAccess';
 import { getDataUser } from '../services/provider/getDataUser';
 import { getFaturasApi } from '../services/provider/getFaturasApi';
@@ -18,21 +19,9 @@ export const LOGIN_FAILURE = {
   unknown: 'Erro desconhecido, verifique sua conexão ou reinicie o aplicativo',
 } as const;
 
-/** Thrown when a successful answer cannot be read as JSON. */
-export class AnswerParseError extends Error {
-  constructor() {
-    super('The server answer could not be read');
-    this.name = 'AnswerParseError';
-  }
-}
+export { AnswerParseError } from '../services/parseAnswer';
 
-function parse(text: string): Json {
-  try {
-    return JSON.parse(text) as Json;
-  } catch {
-    throw new AnswerParseError();
-  }
-}
+const parse = (text: string) => parseAnswer(text) as Json;
 
 function loginFailureText(error: unknown): string {
   if (isRequestError(error)) {

@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { pageNavigation } from './embeddedPageNavigation';
+import { openLink } from './links';
 
 export type EmbeddedPageProps = {
   uri: string;
@@ -12,14 +16,41 @@ export type EmbeddedPageProps = {
   title: string;
 };
 
-/** A web page inside the screen: media play inline, no zoom controls of the view's own. */
+// Every navigation reaches handleRequest below. The library's own origin list would hand any
+// address it leaves out straight to the system (whatever its scheme, and on iOS also the frames
+// inside the page) and it compares origins by prefix, so it lets everything through to the check.
+const EVERY_ORIGIN = ['*'];
+
+/**
+ * A web page inside the screen: media play inline, no zoom controls of the view's own. The view
+ * stays on the page's origin (other web addresses open in the system browser) and reads no files.
+ */
 export function EmbeddedPage({ uri, height, script, renderLoading, title }: EmbeddedPageProps) {
+  function handleRequest(request: ShouldStartLoadRequest): boolean {
+    // Android reports the page's own navigations only; iOS also those of the frames inside it.
+    const decision = pageNavigation(uri, request.url, request.isTopFrame ?? true);
+    if (decision === 'open') openLink(request.url);
+    return decision === 'load';
+  }
+
+  // Links and scripts asking for a new window: a web address opens in the system browser.
+  function handleOpenWindow({ nativeEvent }: WebViewOpenWindowEvent) {
+    if (pageNavigation(uri, nativeEvent.targetUrl, true) !== 'refuse') openLink(nativeEvent.targetUrl);
+  }
+
   return (
     <WebView
       source={{ uri }}
       style={{ height }}
       containerStyle={{ height, flex: 0 }}
       accessibilityLabel={title}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={handleRequest}
+      onOpenWindow={handleOpenWindow}
+      // No access to the device's files, from the page or from any file it could reach.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       // Runs after the document has finished loading (and again after each new document).
       injectedJavaScript={script}
       startInLoadingState

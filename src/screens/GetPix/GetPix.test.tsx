@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { loggedText } from '../../../test/loggedText';
 import { renderWithProviders, routeMarker } from '../../../test/render';
 import { serveGateway, type Reply } from '../../../test/fixtures/pixGateway';
 import { useAuth } from '../../context/AuthContext';
 import type { JsonRecord } from '../../context/sessionStore';
+import { log } from '../../log';
 import * as alert from '../../platform/alert';
 import * as clipboard from '../../platform/clipboard';
 import { GetPix, PIX_COPIED, POLL_FAILURE } from './GetPix';
@@ -400,5 +402,35 @@ describe('GetPix after a payment', () => {
     expect(screen.getByText(WAITING)).toBeTruthy();
     expect(screen.getByText('R$ 79,90')).toBeTruthy();
     expect(screen.getByTestId('pixCode')).toHaveTextContent(code(12));
+  });
+});
+
+describe('answers that are not JSON', () => {
+  const ERROR_PAGE = '<html>Erro interno: titular 52998224725</html>';
+
+  it('count as failures, and the log names their kind without quoting the answer', async () => {
+    const debug = jest.spyOn(log, 'debug');
+    const warn = jest.spyOn(log, 'warn');
+    serve({
+      paymentData: (id) => (id === '11' ? { text: ERROR_PAGE } : undefined),
+      status: () => ({ text: ERROR_PAGE }),
+    });
+    await open([A, B]);
+    // The first invoice's payment data: nothing to show.
+    await show();
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    // The next invoice gets its code; then the status poll answers an error page.
+    press('Voltar');
+    fireEvent.press(screen.getByText('próxima'));
+    await flush();
+    await show();
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    await advance(5000);
+    expect(showAlert).toHaveBeenCalledWith(POLL_FAILURE);
+
+    const logged = `${loggedText(debug)}\n${loggedText(warn)}`;
+    expect(logged).toMatch(/PIX payment data failed AnswerParseError/);
+    expect(logged).toMatch(/PIX status poll failed AnswerParseError/);
+    expect(logged).not.toMatch(/<html|Erro interno|52998224725/);
   });
 });

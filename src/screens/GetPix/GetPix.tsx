@@ -10,6 +10,7 @@ import { images } from '../../images';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
+import { parseAnswer } from '../../services/parseAnswer';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { InvoiceHomeScreen } from '../HomeScreen/InvoiceHomeScreen';
@@ -92,7 +93,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
     // not yet in) and before the timer is cleared: it asks nothing.
     if (!live() || !due || signedIn === undefined) return;
     try {
-      const answer = JSON.parse(await vexa.reqCheckPayment(signedIn, payment)) as Json;
+      const answer = parseAnswer(await vexa.reqCheckPayment(signedIn, payment)) as Json;
       if (!live()) return;
       // Only a "paid" sets the flag: a slower earlier answer saying "not yet" never undoes it.
       if (isRecord(answer) && answer.paidByPix === true) setPaid({ for: chosen, hadCode });

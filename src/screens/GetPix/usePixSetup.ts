@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
+import { parseAnswer } from '../../services/parseAnswer';
 import { RequestVexa } from '../../services/pix/RequestVexa';
 
 /** One gateway client for the life of the app; it holds no state. */
@@ -66,7 +67,7 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     const getTickets = async () => {
       try {
         // An answer that is not JSON counts as a failure.
-        JSON.parse(await vexa.reqRequestTickets(signedIn));
+        parseAnswer(await vexa.reqRequestTickets(signedIn));
         if (alive.current) setListed(true);
       } catch (error) {
         log.debug('PIX gateway invoice list failed', error);
@@ -84,7 +85,7 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     const chosen = chosenId;
     const getPaymentData = async () => {
       try {
-        const answer = JSON.parse(await vexa.reqRequestTicketPix(current, chosen)) as Json;
+        const answer = parseAnswer(await vexa.reqRequestTicketPix(current, chosen)) as Json;
         // A slower answer for an invoice chosen before would only replace the current one's.
         if (!alive.current || latest.current.chosenId !== chosen) return;
         const record = isRecord(answer) ? answer : {};

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
+import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { config } from '../../config';
 import { renderWithProviders, routeMarker } from '../../../test/render';
@@ -45,6 +46,13 @@ test('shows its texts and embeds the speed-test page, 550 high, with the clean-u
       android: { allowsFullscreenVideo: false, setBuiltInZoomControls: false, setDisplayZoomControls: false, nestedScrollEnabled: true },
     }),
   });
+  // No file of the device is reachable from the page, or from a file it could open.
+  expect(native.props).toMatchObject({
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    ...Platform.select({ android: { allowFileAccess: false } }),
+  });
+  expect(native.props.allowingReadAccessToURL).toBeUndefined();
   // Until the page reports its load, the view shows the waiting text in its place.
   expect(screen.getByText('Aguarde...')).toBeTruthy();
 });
@@ -53,4 +61,58 @@ test('goes back with its back control', async () => {
   await open();
   fireEvent.press(screen.getByLabelText('Voltar'));
   expect(await screen.findByText(routeMarker('HomeScreen'))).toBeTruthy();
+});
+
+describe('the page stays on its own origin', () => {
+  const page = new URL(config.speedTestUrl);
+  let openURL: jest.SpyInstance;
+  let decide: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    decide = jest.spyOn(NativeWebViewModule, 'shouldStartLoadWithLockIdentifier');
+  });
+  afterEach(() => {
+    openURL.mockRestore();
+    decide.mockRestore();
+  });
+
+  // What the platform's view asks before a navigation, through the library as the phone's view does.
+  async function navigate(url: string, isTopFrame?: boolean): Promise<boolean> {
+    const native = screen.UNSAFE_getByType(WebView).findByType('RNCWebView' as never);
+    act(() => native.props.onShouldStartLoadWithRequest({ nativeEvent: { url, navigationType: 'click', lockIdentifier: 7, ...(isTopFrame === undefined ? {} : { isTopFrame }) } }));
+    await act(async () => undefined);
+    expect(decide).toHaveBeenLastCalledWith(expect.any(Boolean), 7);
+    return decide.mock.lastCall[0];
+  }
+
+  // [navigation, address, top frame (undefined: Android, which reports only those), loads in the view, opened in the system browser]
+  test.each<[string, string, boolean | undefined, boolean, boolean]>([
+    ['the page itself', config.speedTestUrl, true, true, false],
+    ['another page of its origin', `${page.origin}/pages/speedtest/resultado?id=1`, undefined, true, false],
+    ['a link to another site', 'https://www.example.net/sobre', true, false, true],
+    ['a link to another site (Android)', 'https://www.example.net/sobre', undefined, false, true],
+    ['another port of the same host', `${page.protocol}//${page.hostname}:1/`, true, false, true],
+    ['a host that only starts like the page\'s', `${page.protocol}//${page.hostname}.example.net/`, true, false, true],
+    ['a file of the device', 'file:///data/data/com.quorvan.app/databases/myDatabase.db', true, false, false],
+    ['a file in a frame', 'file:///etc/hosts', false, false, false],
+    ['another app', 'intent://scan/#Intent;scheme=zxing;end', true, false, false],
+    ['a script address', 'javascript:alert(1)', true, false, false],
+    ['a data page', 'data:text/html,<h1>oi</h1>', true, false, false],
+    ['a frame of another site inside the page', 'https://ads.example.net/frame', false, true, false],
+    ['a blank frame inside the page', 'about:blank', false, true, false],
+  ])('%s', async (_name, url, isTopFrame, loads, opens) => {
+    await open();
+    expect(await navigate(url, isTopFrame)).toBe(loads);
+    if (opens) expect(openURL).toHaveBeenCalledWith(url);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('a link asking for a new window opens in the system browser; one to another app does not', async () => {
+    await open();
+    const native = screen.UNSAFE_getByType(WebView).findByType('RNCWebView' as never);
+    act(() => native.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://www.example.net/ajuda' } }));
+    act(() => native.props.onOpenWindow({ nativeEvent: { targetUrl: 'tel:5511999990001' } }));
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([['https://www.example.net/ajuda']]);
+  });
 });

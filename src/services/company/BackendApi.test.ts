@@ -1,6 +1,9 @@
 import { installNodeFetch, testSandbox } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
+import { loggedText } from '../../../test/loggedText';
+import { log } from '../../log';
 import { RequestError } from '../http';
+import { AnswerParseError } from '../parseAnswer';
 import { loginSgp } from '../provider/loginSgp';
 import { BackendApi } from './BackendApi';
 import { online } from './online';
@@ -38,6 +41,15 @@ describe('online', () => {
     const result = await api.online();
     expect(result).toBeInstanceOf(RequestError);
     expect(result).toMatchObject({ kind });
+  });
+
+  test('an answer that is not JSON completes too, and the log names its kind without quoting it', async () => {
+    const warn = jest.spyOn(log, 'warn');
+    await sandbox.fault({ path: '/company/api/online', body: 'not-json' });
+    expect(await api.online()).toBeInstanceOf(AnswerParseError);
+    expect(loggedText(warn)).toContain('AnswerParseError');
+    expect(loggedText(warn)).not.toMatch(/<html|Service temporarily/);
+    warn.mockRestore();
   });
 
   test('posts no body', async () => {

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { log } from '../../log';
+import { parseAnswer } from '../parseAnswer';
 import { online } from './online';
 import type { PasswordUpdate } from './types';
 import { updatePassword } from './updatePassword';
@@ -14,7 +15,7 @@ export class BackendApi {
    */
   async online(): Promise<unknown> {
     try {
-      return JSON.parse(await online(config.companyApiUrl));
+      return parseAnswer(await online(config.companyApiUrl));
     } catch (e) {
       log.warn('Company API online check failed', e);
       return e;

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { parseAnswer } from '../parseAnswer';
 import { checkPayment } from './checkPayment';
 import { login } from './login';
 import { requestTicketPix } from './requestTicketPix';
@@ -19,7 +20,7 @@ export class NoTokenError extends Error {
 export class RequestVexa {
   /** Signs in with the subscriber's document; resolves to the bearer token. */
   async reqLogin(txId: string): Promise<string> {
-    const answer: unknown = JSON.parse(await login(txId, config.pixTenantDomain, config.pixBase));
+    const answer = parseAnswer(await login(txId, config.pixTenantDomain, config.pixBase));
     const token = typeof answer === 'object' && answer !== null ? (answer as { token?: unknown }).token : undefined;
     if (typeof token !== 'string' || token === '') throw new NoTokenError();
     return token;

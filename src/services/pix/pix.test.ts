@@ -1,6 +1,8 @@
 import { installNodeFetch, testSandbox } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
+import { describeDetail } from '../../log';
 import { RequestError } from '../http';
+import { AnswerParseError } from '../parseAnswer';
 import { checkPayment } from './checkPayment';
 import { login } from './login';
 import { NoTokenError, RequestVexa } from './RequestVexa';
@@ -86,7 +88,10 @@ describe('RequestVexa against the sandbox gateway', () => {
     await sandbox.fault({ path: '/pix/auth', json: { message: 'ok' } });
     await expect(vexa.reqLogin(DOC)).rejects.toBeInstanceOf(NoTokenError);
     await sandbox.fault({ path: '/pix/auth', body: 'not-json' });
-    await expect(vexa.reqLogin(DOC)).rejects.toBeInstanceOf(SyntaxError);
+    // Its failure names its kind and carries no part of the answer into a log.
+    const unread = await vexa.reqLogin(DOC).catch((e: unknown) => e);
+    expect(unread).toBeInstanceOf(AnswerParseError);
+    expect(String(describeDetail(unread))).not.toMatch(/<html|Service temporarily/);
     await sandbox.fault({ path: '/pix/invoices/5/pix-status', body: 'null', delayMs: 50 });
     expect(await vexa.reqCheckPayment('x', 5)).toBe('null');
   });

@@ -1,0 +1,36 @@
+import { describeDetail } from './log';
+import { RequestError } from './services/http';
+import { AnswerParseError, parseAnswer } from './services/parseAnswer';
+
+const ANSWER = '<html>Erro interno do servidor: cliente 52998224725</html>';
+
+test('a failed parse is logged by its kind, never with the start of the answer it could not read', () => {
+  const engine = (() => {
+    try {
+      JSON.parse(ANSWER);
+    } catch (error) {
+      return error;
+    }
+  })();
+  // What the engine's own error would have put in the log.
+  expect((engine as Error).message).toContain('<html>Erro');
+  expect(describeDetail(engine)).toBe('SyntaxError');
+
+  expect(() => parseAnswer(ANSWER)).toThrow(AnswerParseError);
+  const ours = (() => {
+    try {
+      parseAnswer(ANSWER);
+    } catch (error) {
+      return error;
+    }
+  })();
+  expect(describeDetail(ours)).toBe('AnswerParseError: The server answer could not be read');
+});
+
+test.each<[string, unknown, unknown]>([
+  ['a request failure', new RequestError('status', 500), 'RequestError: The server answered with status 500'],
+  ['a text', 'permission denied', 'permission denied'],
+  ['nothing', undefined, undefined],
+])('%s is written as before', (_name, detail, written) => {
+  expect(describeDetail(detail)).toBe(written);
+});
