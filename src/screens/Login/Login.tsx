@@ -112,7 +112,8 @@ export function LoginForm({ navigation }: { navigation: LoginNavigation }) {
         onPress={handleLogin}
         testID="login-submit"
       />
-      {keptSignIn.isKept && <GeneralButton text="Entrar com biometria" onPress={keptSignIn.signInKept} testID="login-kept" />}
+      {/* Needs no field, so it is ready from the start. */}
+      {keptSignIn.isKept && <GeneralButton text="Entrar com biometria" color={colors.buttonGrenn} onPress={keptSignIn.signInKept} />}
       <AlterarSenha visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </KeyboardForm>
   );
