@@ -55,6 +55,10 @@ const config: ExpoConfig = {
       'android.permission.WAKE_LOCK',
       // Firebase Messaging: checks for a connection before it reaches Firebase's servers.
       'android.permission.ACCESS_NETWORK_STATE',
+      // expo-secure-store (androidx.biometric): the biometric prompt that opens the kept sign-in.
+      'android.permission.USE_BIOMETRIC',
+      // The same prompt on Android 7 and 8, where androidx.biometric falls back to the fingerprint API.
+      'android.permission.USE_FINGERPRINT',
     ],
     blockedPermissions: [
       // The template's and expo-file-system's: the app reads and writes no shared files.
@@ -96,6 +100,8 @@ const config: ExpoConfig = {
     // The Firebase Apple SDK comes only as Swift packages, which need dynamic frameworks.
     // Release builds speak HTTPS only; the debug manifest still allows HTTP for the sandbox on a LAN address.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' }, android: { usesCleartextTraffic: false } }],
+    // The sign-in kept behind the biometrics: the reason iOS shows before Face ID is first used.
+    ['expo-secure-store', { faceIDPermission: 'Use o Face ID para entrar no app da Quorvan sem digitar o CPF e a senha.' }],
     './plugins/withMainComponentName',
   ],
   extra,

@@ -4,9 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
+import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { renderWithProviders, sessionStore } from '../../../test/render';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
+import { hasKeptSignIn, keepSignIn } from '../../platform/keptSignIn';
 import { AlterarSenha } from './AlterarSenha';
 
 // Whatever sandbox the app's settings point at in this run.
@@ -37,6 +39,12 @@ async function openSheet() {
 
 const field = () => screen.getByPlaceholderText('Nova Senha');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A sign-in kept behind the biometrics, as a typed one left it. */
+async function keepOne() {
+  fakeSecureStore.reset();
+  fakeSecureStore.enrol();
+  expect(await keepSignIn({ document: DEMO.cpf.document, password: DEMO.cpf.password })).toBe(true);
+}
 const updateRequests = async () => (await sandbox.requests()).filter((r) => r.path === UPDATE_PATH);
 
 beforeEach(async () => {
@@ -58,7 +66,8 @@ describe('AlterarSenha', () => {
     expect(await updateRequests()).toEqual([]);
   });
 
-  it('changes the password with the first contract’s identifiers, then closes', async () => {
+  it('changes the password with the first contract’s identifiers, forgets the kept sign-in, then closes', async () => {
+    await keepOne();
     await openSheet();
     fireEvent.changeText(field(), 'novaSenha9');
     press('Trocar Senha');
@@ -71,9 +80,11 @@ describe('AlterarSenha', () => {
       body: JSON.stringify({ cpfcnpj: DEMO.initial.document, senha: 'novaSenha9' }),
     });
     expect(login.status).toBe(200);
+    expect(await hasKeptSignIn()).toBe(false);
   });
 
-  it('shows the support message and closes when the change fails', async () => {
+  it('shows the support message and closes when the change fails, the kept sign-in kept', async () => {
+    await keepOne();
     await sandbox.fault({ path: UPDATE_PATH, status: 500 });
     await openSheet();
     fireEvent.changeText(field(), 'novaSenha9');
@@ -82,6 +93,7 @@ describe('AlterarSenha', () => {
       expect(showAlert.mock.calls).toEqual([['Por favor, entre em contato com nosso suporte para alterar sua senha manualmente']]),
     );
     expect(screen.queryByText(INTRO)).toBeNull();
+    expect(await hasKeptSignIn()).toBe(true);
   });
 
   it('starts with an empty field on each opening', async () => {

@@ -10,6 +10,7 @@ import { isRecord, type Json } from '../../context/sessionStore';
 import { images } from '../../images';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
+import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { dialogProps } from '../../platform/modalDialog';
 import { BackendApi } from '../../services/company/BackendApi';
 import { useColors } from '../../theme/useColors';
@@ -77,6 +78,8 @@ export function AlterarSenha({ visible, onClose }: Props) {
         new_password: newPassword,
         password: config.initialPassword,
       });
+      // A sign-in kept behind the biometrics holds a password that no longer works.
+      await forgetKeptSignIn();
       showAlert('Senha alterada com sucesso.');
     } catch (error) {
       log.debug('AlterarSenha: password change failed', error);

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
+import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { useAuth } from '../../context/AuthContext';
 import type { Json, JsonRecord } from '../../context/sessionStore';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { hasKeptSignIn, keepSignIn } from '../../platform/keptSignIn';
 import { ContainerTopHomeScreen } from './ContainerTopHomeScreen';
 
 type Case = { username?: string; access?: Json; contract?: JsonRecord; contracts?: JsonRecord[]; routes?: string[] };
@@ -72,10 +74,15 @@ describe('ContainerTopHomeScreen', () => {
     expect(screen.getByText(routeMarker('SelectContract'))).toBeTruthy();
   });
 
-  it('"Sair" signs out', () => {
+  it('"Sair" forgets the sign-in kept behind the biometrics, then signs out', async () => {
+    fakeSecureStore.reset();
+    fakeSecureStore.enrol();
+    expect(await keepSignIn({ document: '12345678909', password: 'segredo' })).toBe(true);
     renderHeader();
     fireEvent.press(screen.getByText('Sair'));
-    expect(sessionStore.get().logged).toBe(false);
+    await waitFor(() => expect(sessionStore.get().logged).toBe(false));
+    expect(await hasKeptSignIn()).toBe(false);
+    expect(fakeSecureStore.values()).toEqual({});
   });
 
   it('offers neither notifications nor "Sobre" while their routes are missing', () => {

@@ -6,6 +6,7 @@ import { textOf } from '../../components/format/textOf';
 import { AntDesign } from '../../components/icons';
 import type { Json, JsonRecord } from '../../context/sessionStore';
 import { images } from '../../images';
+import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
@@ -40,6 +41,13 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
   const isOnline = field(access, 'status') === 1;
   const plan = field(contract, 'planointernet');
 
+  // Signing out also ends the sign-in kept behind the biometrics, before the Login screen that
+  // comes back could find it and prompt: the next sign-in is typed.
+  async function handleSignOut() {
+    await forgetKeptSignIn();
+    handleApi.logout();
+  }
+
   return (
     <View style={styles.header}>
       <Image source={images.backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -58,7 +66,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
               <Text style={styles.headerLink}>Sobre</Text>
             </Pressable>
           )}
-          <Pressable accessibilityRole="button" hitSlop={8} onPress={() => handleApi.logout()}>
+          <Pressable accessibilityRole="button" hitSlop={8} onPress={handleSignOut}>
             <Text style={styles.headerLink}>Sair</Text>
           </Pressable>
         </View>

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
 import { KeyboardForm } from '../../components/KeyboardForm';
 import { MainButton } from '../../components/MainButton';
@@ -17,6 +18,7 @@ import { AlterarSenha } from './passwordSheet';
 import { AuthTabs } from './AuthTabs';
 import { checkCpfTrue } from './documentCheck';
 import { makeStyles } from './styles';
+import { useKeptSignIn } from './useKeptSignIn';
 
 /** What the form asks of its stack. */
 export type LoginNavigation = { navigate: (name: 'SelectContract' | 'Hire') => void };
@@ -38,6 +40,7 @@ export function LoginForm({ navigation }: { navigation: LoginNavigation }) {
   const [userDocument, setUserDocument] = useCarriedState('login.document', '');
   const [password, setPassword] = useCarriedState('login.password', '');
   const [sheetOpen, setSheetOpen] = useCarriedState('login.sheetOpen', false);
+  const keptSignIn = useKeptSignIn({ api, onSignedIn: () => navigation.navigate('SelectContract') });
 
   async function handleLogin() {
     if (userDocument === '' || password === '') {
@@ -63,6 +66,7 @@ export function LoginForm({ navigation }: { navigation: LoginNavigation }) {
         return;
       }
     }
+    await keptSignIn.offerToKeep(userDocument, password);
     navigation.navigate('SelectContract');
   }
 
@@ -108,6 +112,8 @@ export function LoginForm({ navigation }: { navigation: LoginNavigation }) {
         onPress={handleLogin}
         testID="login-submit"
       />
+      {/* Needs no field, so it is ready from the start. */}
+      {keptSignIn.isKept && <GeneralButton text="Entrar com biometria" color={colors.buttonGrenn} onPress={keptSignIn.signInKept} />}
       <AlterarSenha visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </KeyboardForm>
   );

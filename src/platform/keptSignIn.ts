@@ -1,0 +1,136 @@
+// The sign-in kept on the phone behind its biometrics: the document and password of the last
+// accepted typed sign-in, in one keystore entry that only a passing biometric prompt can read.
+// Nothing of it goes to AsyncStorage, SQLite or the log.
+import * as SecureStore from 'expo-secure-store';
+import { Alert } from 'react-native';
+
+import { log } from '../log';
+
+export type KeptPair = { document: string; password: string };
+
+/** What reading the kept sign-in found. */
+export type KeptRead =
+  /** The prompt passed: the pair to sign in with. */
+  | { kind: 'pair'; pair: KeptPair }
+  /** Cancelled, failed or locked out: the entry stays for another try. */
+  | { kind: 'dismissed' }
+  /** Unreadable since the biometrics changed: already forgotten. */
+  | { kind: 'invalidated' }
+  /** Nothing kept. */
+  | { kind: 'none' };
+
+// Two entries of their own keychain services: the pair, which needs the prompt, and a marker
+// without it, so that the Login screen can offer the action without a prompt at every show.
+// A service of its own also keeps the library's clean-up of an invalidated key (Android deletes
+// every authenticated entry of the key's service) away from anything else.
+const PAIR = { key: 'signin.pair', service: 'quorvan.signin' };
+const MARKER = { key: 'signin.kept', service: 'quorvan.signin.marker' };
+
+// Only while the phone is unlocked, only on this device: never in a backup, never moved to a new
+// phone, and gone when the screen lock is removed (which biometrics need anyway). Read by iOS;
+// Android's keystore keys are device-bound and SecureStore's files stay out of its backups.
+const ACCESSIBLE = SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY;
+
+const pairOptions = (authenticationPrompt: string): SecureStore.SecureStoreOptions => ({
+  keychainService: PAIR.service,
+  requireAuthentication: true,
+  authenticationPrompt,
+  keychainAccessible: ACCESSIBLE,
+});
+const markerOptions: SecureStore.SecureStoreOptions = { keychainService: MARKER.service, keychainAccessible: ACCESSIBLE };
+
+/** Whether this phone can keep the sign-in: biometrics that the keystore accepts are enrolled. */
+export function canKeepSignIn(): boolean {
+  try {
+    return SecureStore.canUseBiometricAuthentication();
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a sign-in is kept and this phone can still open it. Shows no prompt. */
+export async function hasKeptSignIn(): Promise<boolean> {
+  if (!canKeepSignIn()) return false;
+  try {
+    return (await SecureStore.getItemAsync(MARKER.key, markerOptions)) !== null;
+  } catch (error) {
+    log.debug('keptSignIn: the marker could not be read', codeOf(error));
+    return false;
+  }
+}
+
+/** Keeps the pair; false when the phone refused (Android asks for the biometrics here too). */
+export async function keepSignIn(pair: KeptPair): Promise<boolean> {
+  try {
+    // A new entry, not an update of an old one: iOS would prompt for the update.
+    await forgetKeptSignIn();
+    await SecureStore.setItemAsync(PAIR.key, JSON.stringify(pair), pairOptions('Confirme para ativar a entrada com biometria'));
+    await SecureStore.setItemAsync(MARKER.key, '1', markerOptions);
+    return true;
+  } catch (error) {
+    log.debug('keptSignIn: not kept', codeOf(error));
+    await forgetKeptSignIn();
+    return false;
+  }
+}
+
+/** Shows the system prompt and reads the pair. */
+export async function readKeptSignIn(): Promise<KeptRead> {
+  if (!(await hasKeptSignIn())) return { kind: 'none' };
+  let text: string | null;
+  try {
+    text = await SecureStore.getItemAsync(PAIR.key, pairOptions('Confirme sua identidade para entrar'));
+  } catch (error) {
+    // Both platforms fail the read for a prompt that is cancelled, fails or is locked out.
+    log.debug('keptSignIn: prompt not passed', codeOf(error));
+    return { kind: 'dismissed' };
+  }
+  // A key invalidated by a new fingerprint or face reads as no entry, without a prompt.
+  const pair = text === null ? undefined : parsePair(text);
+  if (!pair) {
+    await forgetKeptSignIn();
+    return { kind: 'invalidated' };
+  }
+  return { kind: 'pair', pair };
+}
+
+/** Forgets the kept sign-in, if any. Shows no prompt. */
+export async function forgetKeptSignIn(): Promise<void> {
+  try {
+    await SecureStore.deleteItemAsync(MARKER.key, markerOptions);
+    await SecureStore.deleteItemAsync(PAIR.key, { keychainService: PAIR.service });
+  } catch (error) {
+    log.debug('keptSignIn: could not forget', codeOf(error));
+  }
+}
+
+/** Asks whether to keep the sign-in; resolves with the answer. */
+export function askToKeepSignIn(): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      'Entrar com biometria',
+      'Da próxima vez, entre com a biometria deste aparelho, sem digitar o CPF e a senha.',
+      [
+        { text: 'Agora não', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Ativar', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+function parsePair(text: string): KeptPair | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { document, password } = value as Record<string, unknown>;
+    return typeof document === 'string' && typeof password === 'string' && document !== '' && password !== ''
+      ? { document, password }
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The library's messages name only keys and services, but the code says enough.
+const codeOf = (error: unknown) => (typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'unknown');

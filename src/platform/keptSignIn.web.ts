@@ -1,0 +1,12 @@
+// A page has no keystore behind the phone's biometrics, so the browser build keeps no sign-in:
+// nothing is offered and nothing is written anywhere.
+import type { KeptPair, KeptRead } from './keptSignIn';
+
+export type { KeptPair, KeptRead };
+
+export const canKeepSignIn = (): boolean => false;
+export const hasKeptSignIn = async (): Promise<boolean> => false;
+export const keepSignIn = async (_pair: KeptPair): Promise<boolean> => false;
+export const readKeptSignIn = async (): Promise<KeptRead> => ({ kind: 'none' });
+export const forgetKeptSignIn = async (): Promise<void> => {};
+export const askToKeepSignIn = async (): Promise<boolean> => false;

@@ -1,0 +1,214 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
+
+import { sandboxClient } from '../../../sandbox/client';
+import { DEMO } from '../../../sandbox/seed';
+import { fakeSecureStore, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY } from '../../../test/fakes/secureStore';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { config, decodeBase64 } from '../../config';
+import * as alert from '../../platform/alert';
+import { hasKeptSignIn, keepSignIn, type KeptPair } from '../../platform/keptSignIn';
+import { Login } from './Login';
+
+const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
+const OFFER = 'Entrar com biometria';
+const ACTION = 'Entrar com biometria';
+const READ_PROMPT = 'Confirme sua identidade para entrar';
+const KEEP_PROMPT = 'Confirme para ativar a entrada com biometria';
+const maria = { document: DEMO.cpf.masked, password: DEMO.cpf.password };
+
+let showAlert: jest.SpyInstance;
+let systemAlert: jest.SpyInstance;
+let fetchSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  fakeSecureStore.reset();
+  await AsyncStorage.clear();
+  showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+  systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  fetchSpy = jest.spyOn(globalThis, 'fetch');
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderLogin() {
+  renderWithProviders(Login, { name: 'Login', routes: ['SelectContract', 'Hire'] });
+}
+
+function signIn(document: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('CPF do assinante'), document);
+  fireEvent.changeText(screen.getByPlaceholderText('Insira sua senha'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+const offers = () => systemAlert.mock.calls.filter(([title]) => title === OFFER);
+
+/** Answers the offer with the button that reads `choice`. */
+async function answerOffer(choice: 'Ativar' | 'Agora não') {
+  await waitFor(() => expect(offers()).toHaveLength(1));
+  const buttons = offers()[0][2] as AlertButton[];
+  await act(async () => buttons.find((b) => b.text === choice)!.onPress!());
+}
+
+/** What the provider's server got, as it got it: address, method, headers and body. */
+const providerRequests = () => {
+  const base = decodeBase64(config.providerBase);
+  return fetchSpy.mock.calls.filter(([url]) => String(url).startsWith(base)).map(([url, init]) => [url, init]);
+};
+
+/** A sign-in kept as an earlier run left it. */
+async function keptFromEarlierRun(pair: KeptPair = maria) {
+  fakeSecureStore.enrol();
+  expect(await keepSignIn(pair)).toBe(true);
+  fakeSecureStore.state.prompts = [];
+}
+
+const fieldValues = () => [
+  screen.getByPlaceholderText('CPF do assinante').props.value,
+  screen.getByPlaceholderText('Insira sua senha').props.value,
+];
+
+describe('Login with the sign-in kept behind the biometrics', () => {
+  it('offers to keep a typed sign-in; accepted, the next opening signs in by the prompt with the same requests', async () => {
+    fakeSecureStore.enrol();
+    renderLogin();
+    expect(screen.queryByText(ACTION)).toBeNull();
+    signIn(maria.document, maria.password);
+    await answerOffer('Ativar');
+    await screen.findByText(routeMarker('SelectContract'));
+    expect(await hasKeptSignIn()).toBe(true);
+    // Android's keystore asks for the biometrics to write; iOS only to read.
+    expect(fakeSecureStore.state.prompts).toEqual(Platform.OS === 'android' ? [KEEP_PROMPT] : []);
+    const pair = [...fakeSecureStore.state.entries.values()].find((e) => e.requireAuthentication);
+    expect(pair).toMatchObject({ keychainAccessible: WHEN_PASSCODE_SET_THIS_DEVICE_ONLY });
+    expect(JSON.parse(pair!.value)).toEqual(maria);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    const typed = providerRequests();
+    expect(typed).toHaveLength(1);
+
+    // The app opens again: a new session, the prompt at once, on to the contract selection.
+    fetchSpy.mockClear();
+    fakeSecureStore.state.prompts = [];
+    renderLogin();
+    await screen.findByText(routeMarker('SelectContract'));
+    expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT]);
+    expect(providerRequests()).toEqual(typed);
+    const session = sessionStore.get();
+    expect([session.username, session.password]).toEqual([maria.document, maria.password]);
+    expect(session.contracts.map((c) => c.contrato)).toEqual([DEMO.cpf.contracts.online, DEMO.cpf.contracts.offline]);
+    expect(session.logged).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(offers()).toHaveLength(1);
+  });
+
+  it('"Agora não" keeps nothing and goes on; the next typed sign-in asks again', async () => {
+    fakeSecureStore.enrol();
+    renderLogin();
+    signIn(maria.document, maria.password);
+    await answerOffer('Agora não');
+    await screen.findByText(routeMarker('SelectContract'));
+    expect(fakeSecureStore.values()).toEqual({});
+
+    renderLogin();
+    expect(fakeSecureStore.state.prompts).toEqual([]);
+    signIn(maria.document, maria.password);
+    await waitFor(() => expect(offers()).toHaveLength(2));
+  });
+
+  it.each([
+    ['the initial password, company API online', () => fakeSecureStore.enrol(), DEMO.initial.document, config.initialPassword, 'Você fez o login usando a senha inicial.'],
+    ['the initial password, company API offline', () => (fakeSecureStore.enrol(), sandbox.fault({ path: '/company/api/online', json: false })), DEMO.initial.document, config.initialPassword, routeMarker('SelectContract')],
+    ['a phone with nothing enrolled', () => {}, maria.document, maria.password, routeMarker('SelectContract')],
+    ['a phone without a sensor', () => Object.assign(fakeSecureStore.state, { hardware: false }), maria.document, maria.password, routeMarker('SelectContract')],
+  ])('offers nothing after %s', async (_what, setUp, document, password, shown) => {
+    await setUp();
+    renderLogin();
+    signIn(document, password);
+    await screen.findByText(shown);
+    expect(offers()).toEqual([]);
+    expect(fakeSecureStore.values()).toEqual({});
+  });
+
+  it.each(['cancel', 'fail'] as const)('a prompt that ends with %s leaves the empty form and the sign-in kept; the action asks again', async (outcome) => {
+    await keptFromEarlierRun();
+    fakeSecureStore.answerPrompts(outcome);
+    renderLogin();
+    await waitFor(() => expect(fakeSecureStore.state.prompts).toHaveLength(1));
+    await screen.findByText(ACTION);
+    expect(fieldValues()).toEqual(['', '']);
+    expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await hasKeptSignIn()).toBe(true);
+
+    fakeSecureStore.answerPrompts('pass');
+    fireEvent.press(screen.getByText(ACTION));
+    await screen.findByText(routeMarker('SelectContract'));
+    expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT, READ_PROMPT]);
+  });
+
+  it('a press while the opening prompt is up shows no second prompt', async () => {
+    await keptFromEarlierRun();
+    fakeSecureStore.answerPrompts('hold');
+    renderLogin();
+    await screen.findByText(ACTION);
+    await waitFor(() => expect(fakeSecureStore.state.pending).toBeDefined());
+    fireEvent.press(screen.getByText(ACTION));
+    await act(async () => fakeSecureStore.finishPrompt('pass'));
+    await screen.findByText(routeMarker('SelectContract'));
+    expect(fakeSecureStore.state.prompts).toHaveLength(1);
+    expect(providerRequests()).toHaveLength(1);
+  });
+
+  it('a kept password the server refuses (403) is forgotten, and the subscriber is told', async () => {
+    await keptFromEarlierRun({ document: maria.document, password: 'senha-antiga' });
+    renderLogin();
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(showAlert.mock.calls).toEqual([['A entrada com biometria foi desativada. Entre com seu CPF e senha.', 'Login ou senha inválidos.']]);
+    expect(fakeSecureStore.values()).toEqual({});
+    await waitFor(() => expect(screen.queryByText(ACTION)).toBeNull());
+    expect(fieldValues()).toEqual(['', '']);
+    expect(sessionStore.get().username).toBe('');
+  });
+
+  it.each([
+    ['no answer', { drop: true as const }, 'Por favor, verifique sua conexão com a internet.'],
+    ['a server fault', { status: 500 }, 'Erro desconhecido, verifique sua conexão ou reinicie o aplicativo'],
+  ])('%s keeps the sign-in and shows the sign-in failure', async (_what, fault, text) => {
+    await keptFromEarlierRun();
+    await sandbox.fault({ path: '/sgp/central/contratos', ...fault });
+    renderLogin();
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(showAlert.mock.calls).toEqual([[text]]);
+    expect(await hasKeptSignIn()).toBe(true);
+    expect(screen.getByText(ACTION)).toBeTruthy();
+    expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
+  });
+
+  it('a biometrics change makes the kept sign-in unreadable: forgotten, the form shown, offered again after typing', async () => {
+    await keptFromEarlierRun();
+    fakeSecureStore.changeBiometrics();
+    renderLogin();
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    expect(showAlert.mock.calls).toEqual([['A biometria deste aparelho mudou. Entre com seu CPF e senha para ativar a entrada com biometria de novo.']]);
+    // The keystore refuses before any prompt is drawn.
+    expect(fakeSecureStore.state.prompts).toEqual([]);
+    expect(fakeSecureStore.values()).toEqual({});
+    expect(screen.queryByText(ACTION)).toBeNull();
+    expect(fieldValues()).toEqual(['', '']);
+
+    signIn(maria.document, maria.password);
+    await answerOffer('Ativar');
+    await screen.findByText(routeMarker('SelectContract'));
+    expect(await hasKeptSignIn()).toBe(true);
+  });
+
+  it('a phone whose biometrics are gone offers no action and shows no prompt', async () => {
+    await keptFromEarlierRun();
+    fakeSecureStore.state.enrolled = false;
+    renderLogin();
+    await act(async () => {});
+    expect(screen.queryByText(ACTION)).toBeNull();
+    expect(fakeSecureStore.state.prompts).toEqual([]);
+  });
+});
