@@ -26,7 +26,12 @@ test('the page is in Portuguese, titled with the app name, and can be added to t
     theme_color: config.web!.themeColor,
     background_color: config.web!.backgroundColor,
   });
-  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
+  // Chrome on Android shapes the maskable one to the launcher's mask.
+  expect(manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
   for (const icon of manifest.icons) {
     const answer = await request.get(icon.src);
     expect(answer.headers()['content-type']).toBe('image/png');
