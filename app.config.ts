@@ -37,10 +37,10 @@ const config: ExpoConfig = {
   android: {
     package: 'com.quorvan.app',
     versionCode: buildNumber,
+    // Drawn by scripts/make-images.mjs, as are the other icons and the splash logo; the background is the brand colour.
     adaptiveIcon: {
       backgroundColor: BRAND,
       foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
@@ -89,6 +89,9 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-sqlite',
+    // The brand mark on the brand colour. One look only: the app starts light (userInterfaceStyle) and
+    // its dark palette is the subscriber's choice inside a session, which the system's splash cannot know.
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: BRAND }],
     // Asks the iOS permission; its background mode lets iOS wake the app for a message in the background.
     // Its icon and colour are also Firebase Messaging's defaults (the messaging plugin below reads
     // them from here) for the messages that Android draws itself: all those that arrive in the

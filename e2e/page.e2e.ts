@@ -26,7 +26,12 @@ test('the page is in Portuguese, titled with the app name, and can be added to t
     theme_color: config.web!.themeColor,
     background_color: config.web!.backgroundColor,
   });
-  expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
+  // Chrome on Android shapes the maskable one to the launcher's mask.
+  expect(manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
   for (const icon of manifest.icons) {
     const answer = await request.get(icon.src);
     expect(answer.headers()['content-type']).toBe('image/png');
@@ -39,4 +44,21 @@ test('the page is in Portuguese, titled with the app name, and can be added to t
   await expect(page).toHaveTitle(config.web!.name!);
   await signIn(page, 'cpf');
   await expect(page).toHaveTitle(config.web!.name!);
+});
+
+test.describe('on a phone screen of 3 pixels a point', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+
+  test('the pictures are the ones drawn at 3x, not the 1x blown up', async ({ page }) => {
+    await openLogin(page);
+    const logo = page.locator('img[src*="/logo/logo."]');
+    await expect(logo).toHaveAttribute('src', /@3x\.png$/);
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // At least 3 device pixels of the file for each point of the picture's box.
+    const { natural, shown } = await logo.evaluate((img: HTMLImageElement) => ({
+      natural: img.naturalWidth,
+      shown: img.parentElement!.getBoundingClientRect().width,
+    }));
+    expect(natural).toBeGreaterThanOrEqual(3 * shown);
+  });
 });

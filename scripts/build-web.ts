@@ -1,9 +1,8 @@
 // `npm run build:web [-- --output-dir DIR]`: the static web export (dist/ by default) plus what
 // serving it needs: the security headers made from the build's own settings (HEADERS_FILE), the
 // web app manifest with its icons, and brotli and gzip copies of the text files.
-import { generateImageAsync } from '@expo/image-utils';
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -28,21 +27,23 @@ function exportedConfig(env: NodeJS.ProcessEnv): ExpoConfig {
   return JSON.parse(npx(['expo', 'config', '--json', '--type', 'public'], { ...env, NODE_ENV: 'production' }));
 }
 
-const ICON_SIZES = [192, 512];
+/**
+ * The home-screen icons, drawn by scripts/make-images.mjs into assets/web/: the launcher icon (also
+ * the page's apple-touch-icon) and a maskable one that keeps the mark inside every mask's circle.
+ */
+const ICONS = [
+  { file: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'icon-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
 
-/** Home-screen icons drawn from the app icon, and the manifest that names them. */
-async function writeManifest(outputDir: string, exp: ExpoConfig): Promise<void> {
+/** The home-screen icons and the manifest that names them. */
+function writeManifest(outputDir: string, exp: ExpoConfig): void {
   const web = exp.web ?? {};
-  const icons = [];
-  for (const size of ICON_SIZES) {
-    const name = `icon-${size}.png`;
-    const { source } = await generateImageAsync(
-      { projectRoot: root, cacheType: 'web-manifest-icons' },
-      { src: path.resolve(root, exp.icon ?? 'assets/icon.png'), width: size, height: size, resizeMode: 'cover' },
-    );
-    writeFileSync(path.join(outputDir, name), source);
-    icons.push({ src: `/${name}`, sizes: `${size}x${size}`, type: 'image/png' });
-  }
+  const icons = ICONS.map(({ file, sizes, purpose }) => {
+    copyFileSync(path.join(root, 'assets', 'web', file), path.join(outputDir, file));
+    return { src: `/${file}`, sizes, type: 'image/png', purpose };
+  });
   const manifest = {
     name: web.name ?? exp.name,
     short_name: web.shortName ?? web.name ?? exp.name,
@@ -91,7 +92,7 @@ export function precompress(dir: string): void {
 export async function buildWeb(outputDir = path.join(root, 'dist'), env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const exp = exportedConfig(env);
   npx(['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, 'inherit');
-  await writeManifest(outputDir, exp);
+  writeManifest(outputDir, exp);
   precompress(outputDir);
   writeFileSync(path.join(outputDir, HEADERS_FILE), `${JSON.stringify(securityHeaders(exp.extra as Settings), null, 2)}\n`);
 }

@@ -1,14 +1,18 @@
-// Draws the app's pictures into src/images/ (and Android's notification icon into assets/) as PNG
-// files. Run: node scripts/make-images.mjs
-// Only node's zlib is used: shapes are coverage functions, sampled 4x4 per pixel for smooth edges,
-// composited over a transparent (or filled) canvas and written as RGBA PNG.
-import { Buffer } from 'node:buffer';
+// Draws the app's pictures as PNG files: the screens' own into src/images/ (each at 1x, 2x and 3x,
+// React Native's density suffixes), and into assets/ the launcher, adaptive and notification icons,
+// the splash logo, the favicon and the web manifest's icons. Run: node scripts/make-images.mjs
+// Shapes are coverage functions in the picture's own units, sampled 4x4 per device pixel, so every
+// density is drawn, not scaled. Written with pngjs (the one PNG codec of the scripts); the same
+// Node version writes the same bytes again.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'images');
+import pngjs from 'pngjs';
+
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
+const images = join(repo, 'src', 'images');
+const assets = join(repo, 'assets');
 
 const ORANGE = [252, 78, 1];
 const DEEP = [226, 63, 39];
@@ -21,77 +25,30 @@ const RED = [255, 50, 50];
 const MIST = [202, 214, 242];
 const TEAL = [50, 188, 173];
 
-// ---- PNG encoding ----
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function encodePng(width, height, rgba) {
-  const stride = width * 4;
-  const rows = [];
-  // Per row, keep whichever of the None/Sub/Up filters gives the smallest absolute sum.
-  for (let y = 0; y < height; y++) {
-    const line = rgba.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : null;
-    const candidates = [0, 1, 2].map((type) => {
-      const out = Buffer.alloc(stride + 1);
-      out[0] = type;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 4 ? line[i - 4] : 0;
-        const up = prev ? prev[i] : 0;
-        const v = type === 0 ? line[i] : type === 1 ? line[i] - left : line[i] - up;
-        out[i + 1] = v & 0xff;
-      }
-      let score = 0;
-      for (let i = 1; i < out.length; i++) score += out[i] < 128 ? out[i] : 256 - out[i];
-      return { out, score };
-    });
-    candidates.sort((a, b) => a.score - b.score);
-    rows.push(candidates[0].out);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 // ---- Drawing ----
 class Canvas {
-  constructor(width, height, fill) {
-    this.width = width;
-    this.height = height;
-    this.px = new Float32Array(width * height * 4); // premultiplied-free straight RGBA, 0..1 alpha
-    if (fill) this.fill(() => true, fill, fill[3] ?? 1);
+  /** A picture `width` x `height` units large, drawn at `scale` device pixels a unit. */
+  constructor(width, height, scale = 1) {
+    this.scale = scale;
+    this.width = Math.round(width * scale);
+    this.height = Math.round(height * scale);
+    this.px = new Float32Array(this.width * this.height * 4); // straight RGBA, 0..1 alpha
   }
-  /** Paints colour where `inside(x, y)` holds, with 4x4 supersampled coverage. */
+  /** Paints colour where `inside(x, y)` holds (in units), with 4x4 supersampled coverage. */
   fill(inside, color, alpha = 1) {
     const [r, g, b] = color;
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
+    const s = this.scale;
+    // Only the pixels of the shape's box, when it has one: the large densities stay quick to draw.
+    const [bx0, by0, bx1, by1] = inside.box ?? [0, 0, Infinity, Infinity];
+    const x0 = Math.max(0, Math.floor(bx0 * s));
+    const y0 = Math.max(0, Math.floor(by0 * s));
+    const x1 = Math.min(this.width, Math.ceil(bx1 * s));
+    const y1 = Math.min(this.height, Math.ceil(by1 * s));
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
         let hits = 0;
         for (let sy = 0; sy < 4; sy++)
-          for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
+          for (let sx = 0; sx < 4; sx++) if (inside((x + (sx + 0.5) / 4) / s, (y + (sy + 0.5) / 4) / s)) hits++;
         if (!hits) continue;
         const a = (hits / 16) * alpha;
         const i = (y * this.width + x) * 4;
@@ -105,60 +62,74 @@ class Canvas {
     }
     return this;
   }
-  save(file, dir = root) {
-    const out = Buffer.alloc(this.width * this.height * 4);
-    for (let i = 0; i < out.length; i += 4) {
+  /** Writes the picture; `opaque` drops the alpha channel (iOS refuses an app icon that has one). */
+  save(path, { opaque = false } = {}) {
+    const png = new pngjs.PNG({ width: this.width, height: this.height });
+    for (let i = 0; i < png.data.length; i += 4) {
       const a = this.px[i + 3];
-      // Quantise colours under faint alpha so flat areas compress well.
-      out[i] = a ? Math.round(this.px[i]) : 0;
-      out[i + 1] = a ? Math.round(this.px[i + 1]) : 0;
-      out[i + 2] = a ? Math.round(this.px[i + 2]) : 0;
-      out[i + 3] = Math.round(a * 255);
+      if (opaque && a < 1) throw new Error(`${path}: transparent pixel in an opaque picture`);
+      // Colours under no alpha are zeroed so that flat areas compress well.
+      png.data[i] = a ? Math.round(this.px[i]) : 0;
+      png.data[i + 1] = a ? Math.round(this.px[i + 1]) : 0;
+      png.data[i + 2] = a ? Math.round(this.px[i + 2]) : 0;
+      png.data[i + 3] = Math.round(a * 255);
     }
-    const path = join(dir, file);
+    // zlib's default strategy: a third smaller than pngjs' run-length default on these pictures.
+    const bytes = pngjs.PNG.sync.write(png, { colorType: opaque ? 2 : 6, deflateStrategy: 0 });
     mkdirSync(dirname(path), { recursive: true });
-    const png = encodePng(this.width, this.height, out);
-    writeFileSync(path, png);
-    console.log(`${file}: ${this.width}x${this.height}, ${png.length} bytes`);
+    writeFileSync(path, bytes);
+    console.log(`${path.slice(repo.length + 1)}: ${this.width}x${this.height}, ${bytes.length} bytes`);
   }
 }
 
-// Shape helpers: each returns an (x, y) => boolean.
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r && d >= r - w;
-};
-const roundRect = (x0, y0, w, h, r) => (x, y) => {
-  if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
-  const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const segment = (x1, y1, x2, y2, w) => (x, y) => {
+// Shape helpers: each returns an (x, y) => boolean, with the box [x0, y0, x1, y1] that holds it.
+const shape = (inside, box) => Object.assign(inside, { box });
+const boxOf = (shapes) =>
+  shapes.every((s) => s.box)
+    ? [0, 1, 2, 3].map((k) => (k < 2 ? Math.min : Math.max)(...shapes.map((s) => s.box[k])))
+    : undefined;
+const circle = (cx, cy, r) => shape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, [cx - r, cy - r, cx + r, cy + r]);
+const ring = (cx, cy, r, w) =>
+  shape((x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r && d >= r - w;
+  }, [cx - r, cy - r, cx + r, cy + r]);
+const roundRect = (x0, y0, w, h, r) =>
+  shape((x, y) => {
+    if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
+    const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
+    const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  }, [x0, y0, x0 + w, y0 + h]);
+const segment = (x1, y1, x2, y2, w) => {
   const dx = x2 - x1;
   const dy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
+  return shape((x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
+  }, [Math.min(x1, x2) - w / 2, Math.min(y1, y2) - w / 2, Math.max(x1, x2) + w / 2, Math.max(y1, y2) + w / 2]);
 };
 /** Arc of a ring between two angles (radians, 0 = right, clockwise since y points down). */
-const arc = (cx, cy, r, w, from, to) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  if (d > r || d < r - w) return false;
-  const a = Math.atan2(y - cy, x - cx);
-  return a >= from && a <= to;
-};
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+const arc = (cx, cy, r, w, from, to) =>
+  shape((x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    if (d > r || d < r - w) return false;
+    const a = Math.atan2(y - cy, x - cx);
+    return a >= from && a <= to;
+  }, [cx - r, cy - r, cx + r, cy + r]);
+const polygon = (points) =>
+  shape((x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  }, boxOf(points.map(([x, y]) => ({ box: [x, y, x, y] }))));
+const union = (...shapes) => shape((x, y) => shapes.some((s) => s(x, y)), boxOf(shapes));
+const minus = (a, b) => shape((x, y) => a(x, y) && !b(x, y), a.box);
+const everywhere = () => true;
 
 // ---- Wordmark: the app's own blocky letters, 5x7 cells each ----
 const GLYPHS = {
@@ -187,42 +158,107 @@ function brandMark(canvas, cx, cy, r, ringColor, dotColor) {
   canvas.fill(segment(cx + r * 0.35, cy + r * 0.35, cx + r * 1.0, cy + r * 1.0, r * 0.28), ringColor);
   canvas.fill(circle(cx, cy, r * 0.3), dotColor);
 }
-
-function logo(file, markColor, dotColor, textColor) {
-  const c = new Canvas(420, 110);
-  brandMark(c, 52, 50, 38, markColor, dotColor);
-  wordmark(c, 'QUORVAN', 112, 27, 7, textColor);
-  c.save(file);
+/**
+ * The brand mark inside the circle of `radius` around (cx, cy), as large as fits: the ring reaches
+ * r from its centre, the tail's round end sqrt(2) r + 0.14 r the other way along the diagonal, so
+ * the ring's centre moves up and left by half the difference.
+ */
+function markInCircle(canvas, cx, cy, radius, color) {
+  const tail = Math.SQRT2 + 0.14;
+  const r = (2 * radius) / (1 + tail);
+  const shift = ((tail - 1) / 2) * r * Math.SQRT1_2;
+  brandMark(canvas, cx - shift, cy - shift, r, color, color);
 }
 
-// ---- Pictures ----
-logo('logo/logo.png', ORANGE, DEEP, INK);
-logo('logo/logoB.png', WHITE, WHITE, WHITE);
+/** A screen picture at each density React Native picks from: name.png, name@2x.png, name@3x.png. */
+function picture(file, width, height, draw) {
+  for (const scale of [1, 2, 3]) {
+    const c = new Canvas(width, height, scale);
+    draw(c);
+    c.save(join(images, scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`)));
+  }
+}
+
+// ---- The app's own face: icons, splash logo, favicon ----
+// Drawn on a 1024-unit square whatever the pixel size, so that every size is the same picture.
+const SQUARE = 1024;
+/** `size` pixels square, the picture drawn in SQUARE units. */
+const square = (size) => new Canvas(SQUARE, SQUARE, size / SQUARE);
+const MID = SQUARE / 2;
+
+/** The launcher icon: the white mark on the brand colour, edge to edge (the systems round it). */
+function launcherIcon(size, markRadius) {
+  const c = square(size);
+  c.fill(everywhere, ORANGE);
+  markInCircle(c, MID, MID, markRadius * SQUARE, WHITE);
+  return c;
+}
+// iOS and the source Expo scales into the iOS sizes; no alpha channel, as the App Store asks.
+launcherIcon(1024, 0.34).save(join(assets, 'icon.png'), { opaque: true });
+// Android's adaptive icon: a 108dp layer of which a launcher's mask may show as little as the 66dp
+// circle at its centre (radius 0.305 of the side); the mark keeps inside with a margin. The
+// background is the brand colour (app.config.ts); the monochrome layer, of which themed icons use
+// only the alpha, is the same mark.
+for (const file of ['android-icon-foreground.png', 'android-icon-monochrome.png']) {
+  const c = square(1024);
+  markInCircle(c, MID, MID, 0.28 * SQUARE, WHITE);
+  c.save(join(assets, file));
+}
+// The splash logo, on the brand colour (expo-splash-screen's backgroundColor). Android 12+ shows it
+// in a 288dp square and masks it to the 192dp circle at the centre: app.config.ts gives it 160dp,
+// and the mark fills the picture's inscribed circle but for a margin.
+{
+  const c = square(1024);
+  markInCircle(c, MID, MID, 0.48 * SQUARE, WHITE);
+  c.save(join(assets, 'splash-icon.png'));
+}
+// The browser tab's icon: a rounded square, legible down to 16 pixels.
+{
+  const c = square(48);
+  c.fill(roundRect(0, 0, SQUARE, SQUARE, 0.22 * SQUARE), ORANGE);
+  markInCircle(c, MID, MID, 0.38 * SQUARE, WHITE);
+  c.save(join(assets, 'favicon.png'));
+}
+// The web manifest's icons (scripts/build-web.ts copies them into the build): the launcher icon,
+// also the page's apple-touch-icon, and a maskable one whose mark stays inside the circle of radius
+// 0.4 that every mask leaves.
+launcherIcon(192, 0.34).save(join(assets, 'web', 'icon-192.png'), { opaque: true });
+launcherIcon(512, 0.34).save(join(assets, 'web', 'icon-512.png'), { opaque: true });
+launcherIcon(512, 0.3).save(join(assets, 'web', 'icon-maskable-512.png'), { opaque: true });
 
 // Android's status-bar icon: the system draws only its alpha, so the mark is white on transparent,
 // filling the 24dp square but for a 2dp margin. Prebuild scales it to every density.
 {
   const c = new Canvas(96, 96);
   brandMark(c, 46, 46, 38, WHITE, WHITE);
-  c.save('notification-icon.png', join(root, '..', '..', 'assets'));
+  c.save(join(assets, 'notification-icon.png'));
 }
 
+// ---- The screens' pictures ----
+function logo(file, markColor, dotColor, textColor) {
+  picture(file, 420, 110, (c) => {
+    brandMark(c, 52, 50, 38, markColor, dotColor);
+    wordmark(c, 'QUORVAN', 112, 27, 7, textColor);
+  });
+}
+logo('logo/logo.png', ORANGE, DEEP, INK);
+logo('logo/logoB.png', WHITE, WHITE, WHITE);
+
 function connection(file, color, broken) {
-  const c = new Canvas(96, 96);
-  c.fill(circle(48, 48, 46), color);
-  const cx = 48;
-  const cy = 66;
-  for (const r of [40, 28]) c.fill(arc(cx, cy, r, 7, (-3 * Math.PI) / 4, -Math.PI / 4), WHITE);
-  c.fill(circle(cx, cy - 4, 6), WHITE);
-  if (broken) c.fill(segment(24, 24, 72, 72, 7), WHITE);
-  c.save(file);
+  picture(file, 96, 96, (c) => {
+    c.fill(circle(48, 48, 46), color);
+    const cx = 48;
+    const cy = 66;
+    for (const r of [40, 28]) c.fill(arc(cx, cy, r, 7, (-3 * Math.PI) / 4, -Math.PI / 4), WHITE);
+    c.fill(circle(cx, cy - 4, 6), WHITE);
+    if (broken) c.fill(segment(24, 24, 72, 72, 7), WHITE);
+  });
 }
 connection('connection/connected.png', GREEN, false);
 connection('connection/disconnected.png', GREY, true);
 
 // Onboarding: one picture per selling point, on the fixed light look.
-function onboardingSpeed() {
-  const c = new Canvas(300, 240);
+picture('firstAccess/firstAccessOne.png', 300, 240, (c) => {
   c.fill(circle(150, 130, 100), MIST, 0.6);
   // Speed lines.
   for (const [y, len] of [[80, 70], [110, 100], [140, 60]]) c.fill(roundRect(30, y, len, 10, 5), PEACH);
@@ -234,10 +270,8 @@ function onboardingSpeed() {
   c.fill(polygon([[110, 140], [85, 190], [110, 180]]), DEEP);
   c.fill(polygon([[190, 140], [215, 190], [190, 180]]), DEEP);
   c.fill(polygon([[125, 182], [175, 182], [150, 228]]), PEACH);
-  c.save('firstAccess/firstAccessOne.png');
-}
-function onboardingStable() {
-  const c = new Canvas(300, 240);
+});
+picture('firstAccess/firstAccessTwo.png', 300, 240, (c) => {
   c.fill(circle(150, 125, 100), MIST, 0.6);
   // Shield with a signal inside.
   const shield = polygon([[150, 30], [225, 60], [215, 150], [150, 215], [85, 150], [75, 60]]);
@@ -246,10 +280,8 @@ function onboardingStable() {
   const cy = 160;
   for (const r of [70, 48]) c.fill(arc(cx, cy, r, 11, (-3 * Math.PI) / 4, -Math.PI / 4), WHITE);
   c.fill(circle(cx, cy - 10, 11), WHITE);
-  c.save('firstAccess/firstAccessTwo.png');
-}
-function onboardingPay() {
-  const c = new Canvas(300, 240);
+});
+picture('firstAccess/firstAccessThree.png', 300, 240, (c) => {
   c.fill(circle(150, 125, 100), MIST, 0.6);
   // Phone with a confirmed payment and a coin.
   c.fill(roundRect(100, 30, 100, 190, 16), INK);
@@ -262,15 +294,10 @@ function onboardingPay() {
   c.fill(circle(222, 170, 30), ORANGE);
   c.fill(ring(222, 170, 22, 5), PEACH);
   c.fill(roundRect(218, 156, 8, 28, 3), WHITE);
-  c.save('firstAccess/firstAccessThree.png');
-}
-onboardingSpeed();
-onboardingStable();
-onboardingPay();
+});
 
 // Home watermark: faint rings tiled on transparency.
-{
-  const c = new Canvas(240, 240);
+picture('backgroundMain.png', 240, 240, (c) => {
   for (let y = 0; y < 3; y++)
     for (let x = 0; x < 3; x++) {
       const cx = 40 + x * 80 + (y % 2) * 20;
@@ -278,12 +305,10 @@ onboardingPay();
       c.fill(ring(cx, cy, 26, 5), ORANGE, 0.08);
       c.fill(circle(cx, cy, 6), ORANGE, 0.08);
     }
-  c.save('backgroundMain.png');
-}
+});
 
 // Empty notification list: a bell.
-{
-  const c = new Canvas(200, 200);
+picture('photoNotification2.png', 200, 200, (c) => {
   c.fill(circle(100, 100, 90), MIST, 0.6);
   const bell = union(
     polygon([[60, 140], [70, 90], [130, 90], [140, 140]]),
@@ -294,8 +319,7 @@ onboardingPay();
   c.fill(circle(100, 156, 11), DEEP);
   c.fill(circle(100, 56, 7), ORANGE);
   c.fill(circle(142, 64, 14), RED);
-  c.save('photoNotification2.png');
-}
+});
 
 // PIX: an original four-petal diamond, plus paid / not-paid states.
 function pixMark(c, cx, cy, s, color) {
@@ -307,21 +331,13 @@ function pixMark(c, cx, cy, s, color) {
   };
   c.fill(rotated(union(petal(-s * 0.35, -s * 0.35), petal(s * 0.35, -s * 0.35), petal(-s * 0.35, s * 0.35), petal(s * 0.35, s * 0.35))), color);
 }
-{
-  const c = new Canvas(120, 120);
-  pixMark(c, 60, 60, 60, TEAL);
-  c.save('pix/pix.png');
-}
-{
-  const c = new Canvas(160, 160);
+picture('pix/pix.png', 120, 120, (c) => pixMark(c, 60, 60, 60, TEAL));
+picture('pix/pixPay.png', 160, 160, (c) => {
   c.fill(circle(80, 80, 76), GREEN);
   c.fill(union(segment(48, 82, 70, 104, 14), segment(70, 104, 114, 58, 14)), WHITE);
-  c.save('pix/pixPay.png');
-}
-{
-  const c = new Canvas(160, 160);
+});
+picture('pix/pixPayNo.png', 160, 160, (c) => {
   c.fill(circle(80, 80, 76), GREY);
   c.fill(minus(circle(80, 80, 50), circle(80, 80, 40)), WHITE);
   c.fill(union(segment(80, 80, 80, 54, 8), segment(80, 80, 98, 90, 8)), WHITE);
-  c.save('pix/pixPayNo.png');
-}
+});

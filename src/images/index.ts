@@ -1,7 +1,6 @@
-// Every picture of the app, loaded once through the bundler's asset system.
-import type { ImageSourcePropType } from 'react-native';
-
-const picture = (source: unknown) => source as ImageSourcePropType;
+// Every picture of the app, loaded once through the bundler's asset system. Each is drawn at 1x,
+// 2x and 3x by scripts/make-images.mjs.
+import { picture } from './picture';
 
 export const images = {
   logo: picture(require('./logo/logo.png')),
