@@ -18,7 +18,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  scheme: 'quorvan',
+  // No `scheme`: no screen reads a link, so the app registers no URL scheme (the native check
+  // asserts there is none). iOS still lists the bundle identifier as one, as Expo always does.
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.quorvan.app',
@@ -55,6 +56,8 @@ const config: ExpoConfig = {
       'android.permission.WAKE_LOCK',
       // Firebase Messaging: checks for a connection before it reaches Firebase's servers.
       'android.permission.ACCESS_NETWORK_STATE',
+      // The system's biometric prompt that unlocks the kept sign-in (expo-secure-store).
+      'android.permission.USE_BIOMETRIC',
     ],
     blockedPermissions: [
       // The template's and expo-file-system's: the app reads and writes no shared files.
@@ -96,6 +99,8 @@ const config: ExpoConfig = {
     // The Firebase Apple SDK comes only as Swift packages, which need dynamic frameworks.
     // Release builds speak HTTPS only; the debug manifest still allows HTTP for the sandbox on a LAN address.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' }, android: { usesCleartextTraffic: false } }],
+    // The kept sign-in opens only after Face ID; iOS shows this reason when it first asks.
+    ['expo-secure-store', { faceIDPermission: 'Use o Face ID para entrar no app sem digitar a senha.' }],
     './plugins/withMainComponentName',
   ],
   extra,
