@@ -34,7 +34,8 @@ function spawn(command: string, args: readonly string[], options: RunOptions) {
     // An export's source map or a config with its mods' results is well over the default 1 MB.
     maxBuffer: 256 * 1024 * 1024,
   });
-  if (result.error) throw new Error(`${command} ${args.join(' ')} (in ${cwd}) did not start: ${result.error.message}`);
+  // Not started, killed by the time limit, or more output than the buffer holds.
+  if (result.error) throw new Error(`${command} ${args.join(' ')} (in ${cwd}) failed: ${result.error.message}`);
   return { ...result, cwd };
 }
 
