@@ -6,6 +6,10 @@
 //   manifest, strings and colours, the iOS Info.plist, entitlements and build properties. Read for
 //   a sandbox build (the defaults) and a build for the provider's servers, which must allow no
 //   plain HTTP at all on iOS (Info.plist is all that the settings change).
+//   Introspection applies the plugins to Expo CLI's own base files, not to the SDK template's, so
+//   what only the template writes is missing there (compared once: Podfile.properties' expo.jsEngine,
+//   part of the activity's configChanges, UIRequiredDeviceCapabilities): the checks read only what
+//   the config and its plugins set.
 // - `expo prebuild` generates the projects once, for what only the generated files show: the
 //   shells' registered component (MainActivity, AppDelegate), Firebase's set-up in the AppDelegate
 //   and the Gradle files, the Podfile and the Xcode project, the drawn notification icon.
