@@ -18,7 +18,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  scheme: 'quorvan',
+  // No `scheme`: no screen reads a link, so the app registers no URL scheme (the native check
+  // asserts there is none). iOS still lists the bundle identifier as one, as Expo always does.
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.quorvan.app',

@@ -1,31 +1,19 @@
 /** Unit, component and integration tests. Integration tests reach the sandbox on loopback. */
-/* global __dirname -- jest loads this file as a CommonJS module in Node */
 // Tests run in the subscribers' zone, so calendar-day and month-boundary cases mean what they say.
 process.env.TZ = 'America/Sao_Paulo';
 
 /*
- * Projects:
- * - 'ios' and 'android' run every test that renders or reaches React Native, once per phone
- *   platform: each resolves its own `.ios`/`.android`/`.native` files and its own Platform.OS.
+ * Where a test runs follows from where it lives, so a new test cannot miss a project:
+ * - 'ios' and 'android': every test of the app, `src/**` and `index.test.ts`, except the browser
+ *   forms' `*.web.test.ts(x)`. Each project resolves its own `.ios`/`.android`/`.native` files and
+ *   its own Platform.OS (jest-expo's presets as shipped; babel.config.js gives them Expo's preset).
  *   Behaviour that differs by platform is asserted in the same test under both, against the
  *   running platform's own expectation (`Platform.OS`), never by overriding Platform.OS.
- * - 'node' runs, once, the tests of code that never touches the platform (the sandbox, settings,
- *   formatting, the request functions, the database on its Node engine, the facade).
- * - 'web' runs, once, the tests of the browser forms (`*.web.test.ts(x)`); they import the `.web`
- *   module itself and draw it on the same test renderer. The browser itself is Playwright's (e2e/).
- * A `*.test.ts` that reaches React Native belongs in `platformTs` below, or it would run only once.
+ * - 'web': the browser forms' `*.web.test.ts(x)`, once; they import the `.web` module itself and
+ *   draw it on the same test renderer. The browser itself is Playwright's (e2e/).
+ * - 'node': what is not the app, once: `sandbox/`, `scripts/`, `test/` and the settings' tests at
+ *   the root (`*.test.ts` there, but `index.test.ts`).
  */
-const platformTs = [
-  '<rootDir>/index.test.ts',
-  '<rootDir>/src/components/contacts.test.ts',
-  '<rootDir>/src/platform/push.test.ts',
-  '<rootDir>/src/platform/system.test.ts',
-  '<rootDir>/src/push/**/*.test.ts',
-];
-const webTests = ['<rootDir>/**/*.web.test.ts?(x)'];
-// Negated globs, for what a project leaves to another (jest fills in <rootDir> only at a glob's start).
-const not = (globs) => globs.map((glob) => `!${glob.replace('<rootDir>', __dirname)}`);
-
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
@@ -40,16 +28,14 @@ const shared = {
   ],
 };
 
-// jest-expo's platform presets hand babel only the platform, which drops the Expo babel preset in an
-// app without a babel config file; this keeps the options the default preset resolved and swaps the platform.
-const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const WEB_TESTS = '**/*.web.test.ts?(x)';
 
 const phone = (platform) => ({
   ...shared,
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  transform: { '\\.[jt]sx?$': [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform } }] },
-  testMatch: ['<rootDir>/src/**/*.test.tsx', ...platformTs, ...not(webTests)],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
 });
 
 module.exports = {
@@ -62,15 +48,16 @@ module.exports = {
     phone('android'),
     {
       ...shared,
-      displayName: 'node',
+      displayName: 'web',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/*.test.ts', ...not([...webTests, ...platformTs])],
+      testMatch: [`<rootDir>/src/${WEB_TESTS}`],
     },
     {
       ...shared,
-      displayName: 'web',
+      displayName: 'node',
       preset: 'jest-expo',
-      testMatch: webTests,
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/index\\.test\\.ts$'],
     },
   ],
 };

@@ -1,7 +1,6 @@
 // `npm run build:web [-- --output-dir DIR]`: the static web export (dist/ by default) plus what
 // serving it needs: the security headers made from the build's own settings (HEADERS_FILE), the
 // web app manifest with its icons, and brotli and gzip copies of the text files.
-import { spawnSync } from 'node:child_process';
 import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -9,22 +8,15 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { ExpoConfig } from 'expo/config';
 
 import type { Settings } from '../settings';
+import { appRoot as root, expoConfig, run } from './run';
 import { HEADERS_FILE, securityHeaders } from './webHeaders';
-
-const root = path.resolve(__dirname, '..');
-
-function npx(args: string[], env: NodeJS.ProcessEnv, output: 'pipe' | 'inherit' = 'pipe'): string {
-  const result = spawnSync('npx', args, { cwd: root, encoding: 'utf8', env, stdio: ['ignore', output, 'inherit'] });
-  if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed (${result.status})`);
-  return result.stdout;
-}
 
 /**
  * The app config exactly as `expo export` evaluates it: Expo CLI loads the production mode's
  * .env files under the given environment, then app.config.ts, whose `extra` is the settings.
  */
 function exportedConfig(env: NodeJS.ProcessEnv): ExpoConfig {
-  return JSON.parse(npx(['expo', 'config', '--json', '--type', 'public'], { ...env, NODE_ENV: 'production' }));
+  return expoConfig('public', { env: { ...env, NODE_ENV: 'production' }, stderr: 'inherit' });
 }
 
 /**
@@ -91,7 +83,7 @@ export function precompress(dir: string): void {
 /** Exports the web build into `outputDir` with the settings that `env` gives. */
 export async function buildWeb(outputDir = path.join(root, 'dist'), env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const exp = exportedConfig(env);
-  npx(['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, 'inherit');
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { env, stdout: 'inherit', stderr: 'inherit' });
   writeManifest(outputDir, exp);
   precompress(outputDir);
   writeFileSync(path.join(outputDir, HEADERS_FILE), `${JSON.stringify(securityHeaders(exp.extra as Settings), null, 2)}\n`);

@@ -1,10 +1,23 @@
-// Generates the Android and iOS projects in a temporary copy of the app and checks what they say
-// (scripts/nativeProject.ts). Run: npm run check:native (KEEP_NATIVE=1 keeps the copy to look at).
-// Firebase files are needed by prebuild: placeholders are written into the copy, never here.
-// Two builds are generated: a sandbox build (the defaults) and, for iOS, a build for the
-// provider's servers, which must allow no plain HTTP at all.
-import { getConfig } from 'expo/config';
-import { spawnSync } from 'node:child_process';
+// Checks the Android and iOS projects that the app config makes (scripts/nativeProject.ts).
+// Run: npm run check:native (KEEP_NATIVE=1 keeps the temporary copy to look at).
+//
+// What comes from where, in a temporary copy of the app (no .env files, placeholder Firebase files):
+// - `expo config --type introspect` runs the config plugins without writing a project: the Android
+//   manifest, strings and colours, the iOS Info.plist, entitlements and build properties. Read for
+//   a sandbox build (the defaults) and a build for the provider's servers, which must allow no
+//   plain HTTP at all on iOS (Info.plist is all that the settings change).
+//   Introspection applies the plugins to Expo CLI's own base files, not to the SDK template's, so
+//   what only the template writes is missing there (compared once: Podfile.properties' expo.jsEngine,
+//   part of the activity's configChanges, UIRequiredDeviceCapabilities): the checks read only what
+//   the config and its plugins set.
+// - `expo prebuild` generates the projects once, for what only the generated files show: the
+//   shells' registered component (MainActivity, AppDelegate), Firebase's set-up in the AppDelegate
+//   and the Gradle files, the Podfile and the Xcode project, the drawn notification icon.
+// - Android's permissions are the app's manifest and those of the libraries that autolinking
+//   builds in (their own src/main/AndroidManifest.xml). The manifests of the Maven libraries
+//   (Firebase's, androidx.biometric's) are merged only by Gradle, which these machines do not
+//   have: what they add is not seen here.
+// - The icons, the splash and the favicon: the files the config names, against the blank template's.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,28 +26,46 @@ import { SERVER_SETTINGS } from '../settings';
 import { APP_NAME } from '../src/appName';
 import { colors } from '../src/theme/colors';
 import { storeBuildNumber } from '../storeVersion';
-import { checkAndroid, checkIos, dirTree, type Expected, type LibraryManifest } from './nativeProject';
+import {
+  checkAndroid,
+  checkIos,
+  checkPictures,
+  dirTree,
+  introspectedFiles,
+  overlayTree,
+  type Expected,
+  type Introspected,
+  type LibraryManifest,
+  type PictureConfig,
+} from './nativeProject';
+import { appRoot as root, expoConfig, run } from './run';
 
-const root = path.join(__dirname, '..');
 // Generated or machine-local: never copied. node_modules is linked instead.
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'dist-native', 'web-build', 'playwright-report', 'test-results']);
 
+/**
+ * The notification channel that the app creates at start (src/push/): Firebase Messaging must draw
+ * the messages it shows itself in this one. Declared here until the push module exports its id.
+ */
+const APP_NOTIFICATION_CHANNEL = 'avisos';
+
+// Placeholders for the files that prebuild copies; no step run here reads their ids.
 const PLACEHOLDER_ANDROID = {
   project_info: { project_number: '000000000000', project_id: 'placeholder', storage_bucket: 'placeholder.invalid' },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: '' } },
+      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'placeholder.invalid' } },
       api_key: [{ current_key: 'placeholder' }],
     },
   ],
   configuration_version: '1',
 };
-const placeholderIos = (bundleId: string) => `<?xml version="1.0" encoding="UTF-8"?>
+const PLACEHOLDER_IOS = `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <plist version="1.0"><dict>
   <key>API_KEY</key><string>placeholder</string>
   <key>GCM_SENDER_ID</key><string>000000000000</string>
-  <key>BUNDLE_ID</key><string>${bundleId}</string>
+  <key>BUNDLE_ID</key><string>placeholder.invalid</string>
   <key>PROJECT_ID</key><string>placeholder</string>
   <key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
 </dict></plist>
@@ -51,9 +82,9 @@ const providerSettings: Record<string, string> = {
 };
 
 /** The environment of one build: this one's, without any settings of its own, plus `settings`. */
-function buildEnv(settings: Record<string, string>) {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const key of [...SERVER_SETTINGS, 'SANDBOX_ORIGIN', 'WEB_PUSH_URL']) delete env[key];
+function buildEnv(settings: Record<string, string>): Record<string, string | undefined> {
+  const env: Record<string, string | undefined> = { CI: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const key of [...SERVER_SETTINGS, 'SANDBOX_ORIGIN', 'WEB_PUSH_URL']) env[key] = undefined;
   return {
     ...env,
     ...settings,
@@ -62,20 +93,21 @@ function buildEnv(settings: Record<string, string>) {
   };
 }
 
-function run(cwd: string, env: NodeJS.ProcessEnv, command: string, args: string[]) {
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', command), args, { cwd, env, encoding: 'utf8' });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
-  }
-  return result.stdout;
-}
+type Introspection = PictureConfig & {
+  name: string;
+  android?: { package?: string; permissions?: string[] };
+  ios?: { bundleIdentifier?: string };
+  scheme?: string | string[];
+  _internal?: { modResults?: Introspected };
+};
 
 /** Manifests of the Android libraries that autolinking puts into the app. */
-function libraryManifests(cwd: string, env: NodeJS.ProcessEnv): LibraryManifest[] {
-  const expo = JSON.parse(run(cwd, env, 'expo-modules-autolinking', ['resolve', '-p', 'android', '--json'])) as {
+function libraryManifests(cwd: string, env: Record<string, string | undefined>): LibraryManifest[] {
+  const autolinking = path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking');
+  const expo = JSON.parse(run(autolinking, ['resolve', '-p', 'android', '--json'], { cwd, env })) as {
     modules: { packageName: string; projects: { sourceDir: string }[] }[];
   };
-  const community = JSON.parse(run(cwd, env, 'expo-modules-autolinking', ['react-native-config', '--platform', 'android', '--json'])) as {
+  const community = JSON.parse(run(autolinking, ['react-native-config', '--platform', 'android', '--json'], { cwd, env })) as {
     dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
   };
   const dirs = new Map<string, string>();
@@ -87,32 +119,30 @@ function libraryManifests(cwd: string, env: NodeJS.ProcessEnv): LibraryManifest[
     .map(({ name, file }) => ({ name, xml: fs.readFileSync(file, 'utf8') }));
 }
 
-async function expectedOf(copy: string, env: NodeJS.ProcessEnv, localNetworking: boolean): Promise<Expected> {
-  const saved = process.env;
-  process.env = env;
-  try {
-    const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
-    const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
-    return {
-      componentName: APP_NAME,
-      name: exp.name,
-      androidPackage: exp.android?.package ?? '(none)',
-      iosBundleIdentifier: exp.ios?.bundleIdentifier ?? '(none)',
-      version,
-      buildNumber: storeBuildNumber(version),
-      permissions: exp.android?.permissions ?? [],
-      accentColor: colors.branco.primary,
-      localNetworking,
-    };
-  } finally {
-    process.env = saved;
-  }
+function expectedOf(exp: Introspection, localNetworking: boolean): Expected {
+  const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
+  return {
+    componentName: APP_NAME,
+    name: exp.name,
+    androidPackage: exp.android?.package ?? '(none)',
+    iosBundleIdentifier: exp.ios?.bundleIdentifier ?? '(none)',
+    version,
+    buildNumber: storeBuildNumber(version),
+    permissions: exp.android?.permissions ?? [],
+    accentColor: colors.branco.primary,
+    localNetworking,
+    notificationChannelId: APP_NOTIFICATION_CHANNEL,
+    // No screen reads a link (src/routes/linking.ts names no prefix for the phones), so the app
+    // registers no scheme of its own: one would only let any page or app open it.
+    urlSchemes: [],
+  };
 }
 
 async function main() {
   const started = Date.now();
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
   const problems: string[] = [];
+  const report = (section: string, found: string[]) => problems.push(...found.map((problem) => `${section}: ${problem}`));
   try {
     fs.cpSync(root, copy, {
       recursive: true,
@@ -122,22 +152,23 @@ async function main() {
       },
     });
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    fs.writeFileSync(path.join(copy, 'google-services.json'), JSON.stringify(PLACEHOLDER_ANDROID, null, 2));
+    fs.writeFileSync(path.join(copy, 'GoogleService-Info.plist'), PLACEHOLDER_IOS);
 
+    // Both introspections before prebuild: with a project in place they would read its files.
     const sandboxEnv = buildEnv({});
-    const sandbox = await expectedOf(copy, sandboxEnv, true);
-    const android = structuredClone(PLACEHOLDER_ANDROID);
-    android.client[0].client_info.android_client_info.package_name = sandbox.androidPackage;
-    fs.writeFileSync(path.join(copy, 'google-services.json'), JSON.stringify(android, null, 2));
-    fs.writeFileSync(path.join(copy, 'GoogleService-Info.plist'), placeholderIos(sandbox.iosBundleIdentifier));
+    const sandbox = expoConfig<Introspection>('introspect', { cwd: copy, env: sandboxEnv });
+    const provider = expoConfig<Introspection>('introspect', { cwd: copy, env: buildEnv(providerSettings) });
+    run(path.join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--clean'], { cwd: copy, env: sandboxEnv });
 
-    run(copy, sandboxEnv, 'expo', ['prebuild', '--no-install', '--clean']);
-    const tree = dirTree(copy);
-    problems.push(...(await checkAndroid(tree, libraryManifests(copy, sandboxEnv), sandbox)).map((p) => `sandbox build: ${p}`));
-    problems.push(...checkIos(tree, sandbox).map((p) => `sandbox build: ${p}`));
-
-    const providerEnv = buildEnv(providerSettings);
-    run(copy, providerEnv, 'expo', ['prebuild', '--no-install', '--clean', '--platform', 'ios']);
-    problems.push(...checkIos(tree, await expectedOf(copy, providerEnv, false)).map((p) => `provider build: ${p}`));
+    const generated = dirTree(copy);
+    const target = generated.list('ios').find((entry) => entry.endsWith('.xcodeproj'))?.replace(/\.xcodeproj$/, '') ?? '';
+    const project = (exp: Introspection) => overlayTree(introspectedFiles(exp._internal?.modResults ?? {}, target), generated);
+    const expected = expectedOf(sandbox, true);
+    report('sandbox build', await checkAndroid(project(sandbox), libraryManifests(copy, sandboxEnv), expected));
+    report('sandbox build', checkIos(project(sandbox), expected));
+    report('provider build', checkIos(project(provider), expectedOf(provider, false)));
+    report('icons and splash', checkPictures(sandbox, (file) => dirTree(root).read(file)));
   } finally {
     if (process.env.KEEP_NATIVE) console.log(`generated projects kept in ${copy}`);
     else fs.rmSync(copy, { recursive: true, force: true });

@@ -1,14 +1,15 @@
-import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
+
+import { run } from './run';
 
 export type FoundChromium = { path: string; source: string };
 
 function onPath(): string | undefined {
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      const found = run('sh', ['-c', 'command -v "$1"', 'sh', name], { stderr: 'ignore' }).trim();
       if (found) return found;
     } catch {
       // try the next name
@@ -31,10 +32,7 @@ function playwrightOwn(): string | undefined {
 function packaged(): string | undefined {
   try {
     const script = "import('@sparticuz/chromium').then((m) => m.default.executablePath()).then((p) => process.stdout.write(p))";
-    const found = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-    }).trim();
+    const found = run(process.execPath, ['--input-type=module', '-e', script], { stderr: 'ignore' }).trim();
     return found && existsSync(found) ? found : undefined;
   } catch {
     return undefined;

@@ -1,6 +1,8 @@
+import { XML } from 'expo/config-plugins';
+import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 
-import { checkAndroid, checkIos, memoryTree, type Expected } from './nativeProject';
+import { checkAndroid, checkIos, checkPictures, introspectedFiles, memoryTree, overlayTree, TEMPLATE_PICTURES, type Expected, type PictureConfig } from './nativeProject';
 
 const expected: Expected = {
   componentName: 'QuorvanApp',
@@ -9,9 +11,11 @@ const expected: Expected = {
   iosBundleIdentifier: 'com.quorvan.app',
   version: '1.2.3',
   buildNumber: 1002003,
-  permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+  permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.USE_BIOMETRIC'],
   accentColor: '#fc4e01',
   localNetworking: true,
+  notificationChannelId: 'avisos',
+  urlSchemes: [],
 };
 
 /** A 24x24 icon: a square mark of `rgb` on a transparent ground, or all of it filled. */
@@ -32,15 +36,20 @@ const android = () => ({
   'android/app/src/main/AndroidManifest.xml': `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
+  <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
   <application android:name=".MainApplication" android:allowBackup="false" android:usesCleartextTraffic="false">
     <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>
     <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
-    <activity android:name=".MainActivity"/>
+    <activity android:name=".MainActivity">
+      <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
+    </activity>
   </application>
 </manifest>`,
   'android/app/src/main/java/com/quorvan/app/MainActivity.kt': 'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "QuorvanApp"\n}',
-  'android/app/build.gradle': "android {\n    namespace 'com.quorvan.app'\n    defaultConfig {\n        applicationId 'com.quorvan.app'\n        versionCode 1002003\n        versionName \"1.2.3\"\n    }\n}",
+  'android/app/build.gradle': "android {\n    namespace 'com.quorvan.app'\n    defaultConfig {\n        applicationId 'com.quorvan.app'\n        versionCode 1002003\n        versionName \"1.2.3\"\n    }\n}\napply plugin: 'com.google.gms.google-services'",
+  'android/build.gradle': "buildscript {\n  dependencies {\n        classpath 'com.google.gms:google-services:4.4.4'\n    classpath('com.android.tools.build:gradle')\n  }\n}",
+  'firebase.json': '{"react-native": {"messaging_android_notification_channel_id": "avisos"}}',
   [`${RES}/values/strings.xml`]: '<resources>\n  <string name="app_name">QuorvanApp</string>\n</resources>',
   [`${RES}/values/colors.xml`]: '<resources>\n  <color name="notification_icon_color">#FC4E01</color>\n</resources>',
   [`${RES}/drawable-mdpi/notification_icon.png`]: icon([255, 255, 255]),
@@ -55,6 +64,7 @@ const library = `<manifest xmlns:android="http://schemas.android.com/apk/res/and
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/>
   <application>
     <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="\${firebaseJsonNotificationColor}"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="\${firebaseJsonNotificationChannelId}"/>
   </application>
 </manifest>`;
 
@@ -93,6 +103,20 @@ describe('the Android project check', () => {
     ['the shell opening "main"', edit('android/app/src/main/java/com/quorvan/app/MainActivity.kt', '"QuorvanApp"', '"main"'), /MainActivity opens "main", not "QuorvanApp"/],
     ['another package', edit('android/app/build.gradle', "applicationId 'com.quorvan.app'", "applicationId 'com.example'"), /applicationId is com.example, not com.quorvan.app/],
     ['a version code not from the version', edit('android/app/build.gradle', 'versionCode 1002003', 'versionCode 1'), /versionCode is 1, not 1002003/],
+    ['no firebase.json', without('firebase.json'), /^no default notification channel for Firebase Messaging/],
+    ['another channel in firebase.json', edit('firebase.json', '"avisos"', '"geral"'), /default channel is "geral" \(from some-library, firebase.json\), not the app's "avisos"/],
+    [
+      "the app's own entry naming another channel",
+      edit(MANIFEST, '<activity', '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="geral" tools:replace="android:value"/>\n    <activity'),
+      /default channel is "geral" \(from the app\)/,
+    ],
+    ['no google-services classpath', edit('android/build.gradle', /^ *classpath 'com.google.gms.*$/m, ''), /android\/build.gradle has no google-services classpath/],
+    ['the google-services plugin not applied', edit('android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'", ''), /does not apply the google-services plugin/],
+    [
+      'a URL scheme registered',
+      edit(MANIFEST, '</intent-filter>', '</intent-filter>\n      <intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="quorvan"/></intent-filter>'),
+      /Android registers the URL scheme quorvan:\/\//,
+    ],
   ])('fails on %s', async (_name, change, problem) => {
     expect(await checkFiles(change(android()))).toEqual([expect.stringMatching(problem)]);
   });
@@ -104,6 +128,8 @@ const infoPlist = (ats: string, modes = '<string>remote-notification</string>') 
   <key>CFBundleDisplayName</key><string>QuorvanApp</string>
   <key>CFBundleShortVersionString</key><string>1.2.3</string>
   <key>CFBundleVersion</key><string>1002003</string>
+  <key>NSFaceIDUsageDescription</key><string>Use o Face ID para entrar no app sem digitar a senha.</string>
+  <key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>com.quorvan.app</string></array></dict></array>
   <key>NSAppTransportSecurity</key><dict>${ats}</dict>
   <key>UIBackgroundModes</key><array>${modes}</array>
 </dict></plist>`;
@@ -115,7 +141,7 @@ const PBXPROJ = `/* Begin PBXResourcesBuildPhase section */
     PRODUCT_BUNDLE_IDENTIFIER = "com.quorvan.app";`;
 const ios = (): Files => ({
   [`${IOS}.xcodeproj/project.pbxproj`]: PBXPROJ,
-  [`${IOS}/AppDelegate.swift`]: 'factory.startReactNative(\n      withModuleName: "QuorvanApp",\n      in: window)',
+  [`${IOS}/AppDelegate.swift`]: 'import Expo\nimport FirebaseCore\n// @generated begin\nFirebaseApp.configure()\n// @generated end\n    factory.startReactNative(\n      withModuleName: "QuorvanApp",\n      in: window)',
   [`${IOS}/Info.plist`]: infoPlist(LOCAL),
   [`${IOS}/GoogleService-Info.plist`]: '<plist version="1.0"><dict/></plist>',
   [`${IOS}/QuorvanApp.entitlements`]: '<plist version="1.0"><dict><key>aps-environment</key><string>development</string></dict></plist>',
@@ -142,7 +168,54 @@ describe('the iOS project check', () => {
     ['the shell opening "main"', edit(`${IOS}/AppDelegate.swift`, '"QuorvanApp"', '"main"'), /AppDelegate opens "main"/, true],
     ['another bundle identifier', edit(`${IOS}.xcodeproj/project.pbxproj`, /"com.quorvan.app";$/, '"com.example";'), /bundle identifier is com.quorvan.app, com.example, not com.quorvan.app/, true],
     ['a build number not from the version', edit(`${IOS}/Info.plist`, '1002003', '1'), /CFBundleVersion is 1, not 1002003/, true],
+    ['no Face ID reason', edit(`${IOS}/Info.plist`, /<key>NSFaceIDUsageDescription<\/key><string>[^<]*<\/string>/, ''), /no NSFaceIDUsageDescription/, true],
+    ["the keystore library's own reason", edit(`${IOS}/Info.plist`, /Use o Face ID[^<]*/, 'Allow $(PRODUCT_NAME) to access your Face ID biometric data.'), /library's English default/, true],
+    ['Firebase not started', edit(`${IOS}/AppDelegate.swift`, 'FirebaseApp.configure()', ''), /does not call FirebaseApp.configure\(\)/, true],
+    ['a URL scheme besides the bundle identifier', edit(`${IOS}/Info.plist`, '<string>com.quorvan.app</string>', '<string>quorvan</string><string>com.quorvan.app</string>'), /iOS registers the URL scheme quorvan:\/\//, true],
   ])('fails on %s', (_name, change, problem, localNetworking) => {
     expect(checkIos(memoryTree(change(ios())), { ...expected, localNetworking })).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
+describe('what introspection shows', () => {
+  it('is read over the generated project', async () => {
+    // The generated manifest left behind asks for a forbidden permission; the introspected one wins.
+    const generated = memoryTree(edit(MANIFEST, ' tools:node="remove"', '')(android()));
+    const manifest = await XML.parseXMLAsync(String(android()[MANIFEST]));
+    const tree = overlayTree(introspectedFiles({ android: { manifest } }, 'QuorvanApp'), generated);
+    expect(await checkAndroid(tree, [{ name: 'some-library', xml: library }], expected)).toEqual([]);
+  });
+});
+
+describe('the icons and splash check', () => {
+  const own = (name: string) => Buffer.from(`the app's own ${name}`);
+  const files: Record<string, Buffer> = {
+    'assets/icon.png': own('icon'),
+    'assets/foreground.png': own('foreground'),
+    'assets/favicon.png': own('favicon'),
+    'assets/splash.png': own('splash'),
+    'assets/template.png': Buffer.from('the template'),
+  };
+  const template = { ...TEMPLATE_PICTURES, [createHash('sha256').update('the template').digest('hex')]: 'icon.png' };
+  const config = (): PictureConfig => ({
+    icon: './assets/icon.png',
+    android: { adaptiveIcon: { foregroundImage: './assets/foreground.png' } },
+    web: { favicon: './assets/favicon.png' },
+    plugins: ['expo-sqlite', ['expo-splash-screen', { backgroundColor: '#fc4e01', dark: { image: './assets/splash.png' } }]],
+  });
+  const check = (change: (c: PictureConfig) => PictureConfig) => checkPictures(change(config()), (file) => files[file.replace(/^\.\//, '')], template);
+
+  it("passes the app's own pictures", () => {
+    expect(check((c) => c)).toEqual([]);
+  });
+
+  it.each<[string, (c: PictureConfig) => PictureConfig, RegExp]>([
+    ["the template's icon", (c) => ({ ...c, icon: './assets/template.png' }), /^the launcher icon .\/assets\/template.png is the blank template's icon.png$/],
+    ['a splash of the template', (c) => ({ ...c, plugins: [['expo-splash-screen', { image: './assets/template.png' }]] }), /^the splash .* is the blank template's/],
+    ['no splash', (c) => ({ ...c, plugins: [] }), /^no splash picture is configured/],
+    ['no adaptive icon', (c) => ({ ...c, android: {} }), /^Android's adaptive icon foreground is not configured/],
+    ['a picture missing', (c) => ({ ...c, web: { favicon: './assets/gone.png' } }), /^the favicon .\/assets\/gone.png is missing$/],
+  ])('fails on %s', (_name, change, problem) => {
+    expect(check(change)).toEqual([expect.stringMatching(problem)]);
   });
 });

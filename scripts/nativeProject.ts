@@ -1,7 +1,9 @@
-// Reads generated Android and iOS projects and lists what is wrong with them. Only files are read:
-// nothing here runs Gradle or Xcode. Used by scripts/check-native.ts; tested on small fixtures.
+// Reads the Android and iOS projects and lists what is wrong with them. Only files are read:
+// nothing here runs Gradle or Xcode. scripts/check-native.ts gives it the files that
+// `expo config --type introspect` shows and, for the rest, a generated project; tested on small fixtures.
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
@@ -21,6 +23,10 @@ export type Expected = {
   accentColor: string;
   /** iOS: plain HTTP to local addresses (a sandbox build only). */
   localNetworking: boolean;
+  /** The channel that the app creates, which must be Firebase Messaging's default. */
+  notificationChannelId: string;
+  /** URL schemes the app opens links of. iOS registers the bundle identifier as one on its own. */
+  urlSchemes: readonly string[];
 };
 
 /** Permissions that users and store reviews distrust and that nothing in the app uses. */
@@ -29,11 +35,17 @@ export const FORBIDDEN_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
-/** Without these the app reaches no server or posts no notification. */
-export const REQUIRED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
+/**
+ * Without these the app reaches no server, posts no notification or shows no biometric prompt
+ * (expo-secure-store's, through androidx.biometric, whose own manifest, merged by Gradle only,
+ * adds USE_FINGERPRINT for Android 8 and older).
+ */
+export const REQUIRED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.USE_BIOMETRIC'];
 
 const FCM_ICON = 'com.google.firebase.messaging.default_notification_icon';
 const FCM_COLOR = 'com.google.firebase.messaging.default_notification_color';
+const FCM_CHANNEL = 'com.google.firebase.messaging.default_notification_channel_id';
+const RES = 'android/app/src/main/res';
 
 /** Files of a project, by path relative to its root. */
 export type Tree = {
@@ -53,6 +65,38 @@ export function dirTree(root: string): Tree {
       return fs.existsSync(full) && fs.statSync(full).isDirectory() ? fs.readdirSync(full) : [];
     },
   };
+}
+
+/** `files` where they name a file, else `under`'s. */
+export function overlayTree(files: Record<string, string | Buffer>, under: Tree): Tree {
+  const over = memoryTree(files);
+  return {
+    read: (file) => over.read(file) ?? under.read(file),
+    list: (dir) => [...new Set([...under.list(dir), ...over.list(dir)])],
+  };
+}
+
+/** What `expo config --type introspect` gives under `_internal.modResults`. */
+export type Introspected = {
+  android?: { manifest?: object; strings?: object; colors?: object };
+  ios?: { infoPlist?: object; entitlements?: object; podfileProperties?: object };
+};
+
+/**
+ * The files that prebuild would write from the mods' results, by their paths in a generated
+ * project (`target`: the Xcode target's name): the Android manifest, strings and colours, the iOS
+ * Info.plist, entitlements and build properties.
+ */
+export function introspectedFiles(results: Introspected, target: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  const { android = {}, ios = {} } = results;
+  if (android.manifest) files['android/app/src/main/AndroidManifest.xml'] = XML.format(android.manifest);
+  if (android.strings) files[`${RES}/values/strings.xml`] = XML.format(android.strings);
+  if (android.colors) files[`${RES}/values/colors.xml`] = XML.format(android.colors);
+  if (ios.infoPlist) files[`ios/${target}/Info.plist`] = plist.build(ios.infoPlist);
+  if (ios.entitlements) files[`ios/${target}/${target}.entitlements`] = plist.build(ios.entitlements);
+  if (ios.podfileProperties) files['ios/Podfile.properties.json'] = JSON.stringify(ios.podfileProperties);
+  return files;
 }
 
 /** A tree held in memory: file path to contents. */
@@ -140,8 +184,6 @@ export function notificationIconProblem(png: Buffer): string | undefined {
 const metaData = (application: Element | undefined, name: string) =>
   children(application, 'meta-data').find((item) => attr(item, 'android:name') === name);
 
-const RES = 'android/app/src/main/res';
-
 function valuesEntry(tree: Tree, file: string, kind: string, name: string) {
   const xml = tree.read(`${RES}/values/${file}`)?.toString() ?? '';
   const match = new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`).exec(xml);
@@ -192,6 +234,60 @@ async function checkMergeConflicts(application: Element | undefined, libraries: 
   return problems;
 }
 
+/**
+ * Firebase Messaging's default channel as the build sets it: the app's meta-data where it has one
+ * (over the library's, with tools:replace), else the messaging library's, whose value Gradle fills
+ * in from firebase.json's `react-native.messaging_android_notification_channel_id` (empty without it).
+ */
+async function checkNotificationChannel(tree: Tree, application: Element | undefined, libraries: readonly LibraryManifest[], expected: Expected) {
+  let fromJson = '';
+  const json = tree.read('firebase.json')?.toString();
+  if (json !== undefined) {
+    try {
+      const value = (JSON.parse(json) as { 'react-native'?: Record<string, unknown> })['react-native']?.messaging_android_notification_channel_id;
+      if (typeof value === 'string') fromJson = value;
+    } catch {
+      return ['firebase.json is no JSON: Gradle builds the app without its Firebase settings'];
+    }
+  }
+  let found = attr(metaData(application, FCM_CHANNEL), 'android:value');
+  let from = 'the app';
+  for (const library of libraries) {
+    if (found !== undefined) break;
+    const theirs = attr(metaData((await parseManifest(library.xml)).application, FCM_CHANNEL), 'android:value');
+    if (theirs !== undefined) {
+      found = theirs.replace('${firebaseJsonNotificationChannelId}', fromJson);
+      from = `${library.name}, firebase.json`;
+    }
+  }
+  if (found === expected.notificationChannelId) return [];
+  const lands = 'messages that Android draws itself land in Firebase\'s "Miscellaneous" channel';
+  return [found ? `Firebase Messaging's default channel is "${found}" (from ${from}), not the app's "${expected.notificationChannelId}": ${lands}` : `no default notification channel for Firebase Messaging: ${lands}`];
+}
+
+/** What prebuild may leave out with only a warning, and without which Firebase does not start. */
+function checkGoogleServicesGradle(tree: Tree) {
+  const problems: string[] = [];
+  const project = tree.read('android/build.gradle')?.toString() ?? '';
+  const app = tree.read('android/app/build.gradle')?.toString() ?? '';
+  if (!/^\s*classpath\s*\(?\s*['"]com\.google\.gms:google-services:[^'"]+['"]/m.test(project)) {
+    problems.push('android/build.gradle has no google-services classpath');
+  }
+  if (!/^\s*apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/m.test(app)) {
+    problems.push('android/app/build.gradle does not apply the google-services plugin: the app starts without its Firebase project');
+  }
+  return problems;
+}
+
+/** Each scheme registered beyond those the app opens links of, and each of those left out. */
+function schemeProblems(platform: string, registered: readonly string[], expected: Expected) {
+  const problems = [...new Set(registered)]
+    .filter((scheme) => !expected.urlSchemes.includes(scheme))
+    .map((scheme) => `${platform} registers the URL scheme ${scheme}://, whose links no screen reads`);
+  for (const scheme of expected.urlSchemes) if (!registered.includes(scheme)) problems.push(`${platform} does not register the URL scheme ${scheme}://`);
+  return problems;
+}
+
 async function checkCleartext(tree: Tree, application: Element | undefined, libraries: readonly LibraryManifest[]) {
   const problems: string[] = [];
   if (attr(application, 'android:usesCleartextTraffic') !== 'false') {
@@ -230,6 +326,14 @@ export async function checkAndroid(tree: Tree, libraries: readonly LibraryManife
   problems.push(...(await checkMergeConflicts(application, libraries)));
   if (attr(application, 'android:allowBackup') !== 'false') problems.push('android:allowBackup is not "false": the local database goes into the cloud backup');
   problems.push(...(await checkCleartext(tree, application, libraries)));
+  problems.push(...(await checkNotificationChannel(tree, application, libraries, expected)));
+  problems.push(...checkGoogleServicesGradle(tree));
+  const schemes = children(application, 'activity')
+    .flatMap((activity) => children(activity, 'intent-filter'))
+    .flatMap((filter) => children(filter, 'data'))
+    .map((data) => attr(data, 'android:scheme'))
+    .filter((scheme): scheme is string => scheme !== undefined);
+  problems.push(...schemeProblems('Android', schemes, expected));
 
   const activityFile = `android/app/src/main/java/${expected.androidPackage.replace(/\./g, '/')}/MainActivity.kt`;
   const activity = tree.read(activityFile)?.toString();
@@ -260,6 +364,9 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
   const delegate = read(`${target}/AppDelegate.swift`) ?? '';
   const opened = /withModuleName:\s*"([^"]*)"/.exec(delegate)?.[1];
   if (opened !== expected.componentName) problems.push(`AppDelegate opens "${opened ?? '?'}", not "${expected.componentName}"`);
+  if (!/^\s*import\s+FirebaseCore\s*$/m.test(delegate) || !/^\s*FirebaseApp\.configure\(\)/m.test(delegate)) {
+    problems.push('the iOS AppDelegate does not call FirebaseApp.configure(): the app starts without Firebase and gets no push token');
+  }
 
   const infoText = read(`${target}/Info.plist`);
   const info = (infoText ? plist.parse(infoText) : {}) as Record<string, unknown>;
@@ -269,6 +376,13 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
     ['CFBundleVersion', info.CFBundleVersion, String(expected.buildNumber)],
   ];
   for (const [key, found, want] of identity) if (found !== want) problems.push(`iOS ${key} is ${String(found ?? 'missing')}, not ${want}`);
+  const faceId = info.NSFaceIDUsageDescription;
+  if (typeof faceId !== 'string' || !faceId.trim()) problems.push('iOS has no NSFaceIDUsageDescription: asking for Face ID closes the app');
+  // expo-secure-store's own text, in English, when its plugin is given no faceIDPermission.
+  else if (/^Allow \$\(PRODUCT_NAME\)/.test(faceId)) problems.push(`iOS NSFaceIDUsageDescription is the library's English default ("${faceId}"), not the app's reason in Portuguese`);
+  const urlTypes = Array.isArray(info.CFBundleURLTypes) ? (info.CFBundleURLTypes as { CFBundleURLSchemes?: unknown }[]) : [];
+  const schemes = urlTypes.flatMap((type) => (Array.isArray(type.CFBundleURLSchemes) ? type.CFBundleURLSchemes.map(String) : []));
+  problems.push(...schemeProblems('iOS', schemes.filter((scheme) => scheme !== expected.iosBundleIdentifier), expected));
   const modes = Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [];
   if (!modes.includes('remote-notification')) problems.push('iOS has no remote-notification background mode');
 
@@ -307,5 +421,70 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
   }
   const entitlements = read(`${target}/${target}.entitlements`);
   if (!entitlements || !('aps-environment' in plist.parse(entitlements))) problems.push('iOS has no push entitlement (aps-environment)');
+  return problems;
+}
+
+/**
+ * sha256 of the pictures that a new project starts with: the assets/ of the blank template
+ * (expo-template-blank-typescript@57.0.28, the one the bench compares with). To see them again:
+ * `npm pack expo-template-blank-typescript@57 && tar xzf expo-template-*.tgz && sha256sum package/assets/*`.
+ */
+export const TEMPLATE_PICTURES: Readonly<Record<string, string>> = {
+  '119462bb78eb240a65c869fc067ee599639b3cb5a41953f25c07b17d2a8c7e0f': 'icon.png',
+  '9e3d0315a33c6799de601dd34cd8bf8cc3a8d16f3bf75592baec2ceb7240b391': 'android-icon-foreground.png',
+  'fb139c2dee362ebf2070e23b96da6fc0d43f8492de38b8af1fd7223e19b5861d': 'android-icon-background.png',
+  '6371fc2c12e33ad2215a86c281db3d682a81bebe7c957a842c13b8bf00cceb83': 'android-icon-monochrome.png',
+  'a4e030697a7571b3e95d31860e4da55d2f98e5e861e2b55e414f45a8556828ba': 'favicon.png',
+  '5f4c0a732b6325bf4071d9124d2ae67e037cb24fcc9c482ef82bea742109a3b8': 'splash-icon.png',
+};
+
+/** The part of the app config that names the app's pictures. */
+export type PictureConfig = {
+  icon?: string;
+  splash?: { image?: string };
+  ios?: { icon?: string | Record<string, unknown> };
+  android?: { icon?: string; adaptiveIcon?: { foregroundImage?: string; backgroundImage?: string; monochromeImage?: string } };
+  web?: { favicon?: string };
+  plugins?: unknown[];
+};
+
+/** Every `image` in expo-splash-screen's options (its light and dark, Android and iOS forms). */
+function splashImages(options: unknown): string[] {
+  if (!options || typeof options !== 'object') return [];
+  return Object.entries(options).flatMap(([key, value]) => (key === 'image' && typeof value === 'string' ? [value] : splashImages(value)));
+}
+
+/**
+ * The launcher icons, the splash and the favicon: each configured, present, and not one of the
+ * blank template's pictures (which the generated projects also keep when a setting is missing).
+ */
+export function checkPictures(config: PictureConfig, read: (file: string) => Buffer | undefined, template = TEMPLATE_PICTURES): string[] {
+  const splashPlugin = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') as unknown[] | undefined;
+  const iosIcon = config.ios?.icon;
+  const pictures: [string, string | undefined, boolean][] = [
+    ['the launcher icon', config.icon, true],
+    ["iOS's icon", typeof iosIcon === 'string' ? iosIcon : undefined, false],
+    ...Object.entries(typeof iosIcon === 'object' ? iosIcon : {}).map(([look, file]): [string, string | undefined, boolean] => [`iOS's ${look} icon`, String(file), false]),
+    ["Android's icon", config.android?.icon, false],
+    ["Android's adaptive icon foreground", config.android?.adaptiveIcon?.foregroundImage, true],
+    ["Android's adaptive icon background", config.android?.adaptiveIcon?.backgroundImage, false],
+    ["Android's themed (monochrome) icon", config.android?.adaptiveIcon?.monochromeImage, false],
+    ['the favicon', config.web?.favicon, true],
+    ...[config.splash?.image, ...splashImages(splashPlugin?.[1])].map((file): [string, string | undefined, boolean] => ['the splash', file, false]),
+  ];
+  const problems: string[] = [];
+  for (const [what, file, required] of pictures) {
+    if (!file) {
+      if (required) problems.push(`${what} is not configured: the generated projects keep the template's`);
+      continue;
+    }
+    const content = read(file);
+    const hash = content && createHash('sha256').update(content).digest('hex');
+    if (!content) problems.push(`${what} ${file} is missing`);
+    else if (hash && template[hash]) problems.push(`${what} ${file} is the blank template's ${template[hash]}`);
+  }
+  if (!pictures.some(([what, file]) => what === 'the splash' && file)) {
+    problems.push("no splash picture is configured (expo-splash-screen's plugin with an image): the app opens on a bare colour");
+  }
   return problems;
 }

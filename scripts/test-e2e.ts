@@ -2,12 +2,12 @@
 // for the browser tests, then runs Playwright (extra arguments are passed on to it).
 // E2E_SANDBOX_PORT / E2E_WEB_PORT move the sandbox and the served build, so that two checkouts
 // can run their browser tests side by side.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
+import { run, runForStatus } from './run';
 
 const root = path.resolve(__dirname, '..');
 const sandboxPort = process.env.E2E_SANDBOX_PORT || '4010';
@@ -16,8 +16,7 @@ const origin = `http://127.0.0.1:${sandboxPort}`;
 // Through the build script, as for serving: the server needs the headers it writes.
 function exportWeb(env: Record<string, string>, outputDir?: string): void {
   const args = ['tsx', 'scripts/build-web.ts', ...(outputDir ? ['--output-dir', outputDir] : [])];
-  const result = spawnSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1', ...env } });
-  if (result.status !== 0) throw new Error(`the web build failed (${result.status})`);
+  run('npx', args, { cwd: root, stdout: 'ignore', stderr: 'inherit', env: { CI: '1', ...env } });
 }
 
 function bundleText(dir: string): string {
@@ -64,11 +63,9 @@ try {
 
   const browser = findChromium();
   console.log(`Browser tests use Chromium from ${browser.source}: ${browser.path}`);
-  const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  status = runForStatus('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     cwd: root,
-    stdio: 'inherit',
     env: {
-      ...process.env,
       CHROMIUM_PATH: browser.path,
       E2E_SANDBOX_PORT: sandboxPort,
       E2E_OTHER_BUILD_DIR: otherDir,
@@ -77,7 +74,6 @@ try {
         .join(' '),
     },
   });
-  status = result.status ?? 1;
 } finally {
   rmSync(otherDir, { recursive: true, force: true });
 }

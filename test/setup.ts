@@ -1,13 +1,16 @@
 // Runs before every test file. Requests go out over real HTTP to this worker's own sandbox
-// inside the one globalSetup started; the key-value store and the safe area use the mocks their
+// inside one that globalSetup started; the key-value store and the safe area use the mocks their
 // libraries ship for jest.
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { installNodeFetch } from '../sandbox/client';
 import { defaultSettings } from '../settings';
 
 installNodeFetch();
 
+// Android's runs reach their own sandbox (see test/globalSetup.ts); every other project the first one.
+if (Platform.OS === 'android' && process.env.ANDROID_SANDBOX_URL) process.env.SANDBOX_URL = process.env.ANDROID_SANDBOX_URL;
 const sandbox = process.env.SANDBOX_URL;
 if (sandbox) {
   // The manifest is a read-only property in jest-expo's set-up, but its object can be filled in.

@@ -10,11 +10,11 @@
  * literal tables where, for one, a glyph map's names end up. (An export without --source-maps
  * keeps more in the bytecode itself: both apps' files are larger, by about the same factor.)
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { run } from '../run';
 import { OFFICIAL_TEMPLATE, officialTemplateDir } from './officialTemplate';
 import { bytesByModule, type SourceMap } from './sourceMapSizes';
 
@@ -28,12 +28,6 @@ const temp = (name: string) => path.join(os.tmpdir(), `quorvan-bench-native-${na
 
 type Platform = 'android' | 'ios';
 
-function run(command: string, args: string[], cwd: string): string {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: { ...process.env, CI: '1' }, maxBuffer: 64 * 1024 * 1024 });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} (in ${cwd}) failed:\n${result.stdout}\n${result.stderr}`);
-  return result.stdout;
-}
-
 /** The official template's project (shared with the web sections) and its version. */
 function templateProject(): { dir: string; version: string } {
   const dir = officialTemplateDir();
@@ -44,7 +38,7 @@ function templateProject(): { dir: string; version: string } {
 /** Exports a project into a fresh folder; answers the bundle file of each platform. */
 function exportBundles(project: string, outputDir: string, flags = PLATFORMS): Partial<Record<Platform, string>> {
   rmSync(outputDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', ...flags, '--output-dir', outputDir], project);
+  run('npx', ['expo', 'export', ...flags, '--output-dir', outputDir], { cwd: project, env: { CI: '1' } });
   const metadata = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8')) as {
     fileMetadata: Partial<Record<Platform, { bundle: string }>>;
   };

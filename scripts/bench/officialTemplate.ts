@@ -6,12 +6,12 @@
  * served alike). Its node_modules is a hard-linked copy of ours: the very same library versions,
  * no second install. BENCH_REFRESH_TEMPLATE=1 fetches it again.
  */
-import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { precompress } from '../build-web';
+import { run as runIn } from '../run';
 
 export const OFFICIAL_TEMPLATE = 'expo-template-blank-typescript@57';
 /** The first text the template's App.tsx draws. */
@@ -21,11 +21,7 @@ const WEB_PACKAGES = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
 
 const appRoot = path.resolve(__dirname, '..', '..');
 
-function run(command: string, args: string[], cwd: string): string {
-  const result = spawnSync(command, args, { cwd, encoding: 'utf8', env: { ...process.env, CI: '1' } });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${result.stdout}\n${result.stderr}`);
-  return result.stdout;
-}
+const run = (command: string, args: string[], cwd: string) => runIn(command, args, { cwd, env: { CI: '1' } });
 
 const installedVersion = (name: string) =>
   (JSON.parse(readFileSync(path.join(appRoot, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
@@ -60,9 +56,12 @@ export function officialTemplateDir(): string {
 /** Hard links where the file system allows them (instant, no space), else a plain copy. */
 function linkNodeModules(target: string): void {
   const source = path.join(appRoot, 'node_modules');
-  const linked = spawnSync('cp', ['-al', source, target]);
-  if (linked.status === 0) return;
-  rmSync(target, { recursive: true, force: true });
+  try {
+    run('cp', ['-al', source, target], appRoot);
+    return;
+  } catch {
+    rmSync(target, { recursive: true, force: true });
+  }
   cpSync(source, target, { recursive: true, verbatimSymlinks: true });
 }
 

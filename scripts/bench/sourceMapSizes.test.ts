@@ -1,11 +1,6 @@
-import { bytesByModule, decodeSegment, UNMAPPED } from './sourceMapSizes';
+import { bytesByModule, UNMAPPED } from './sourceMapSizes';
 
 describe('source map sizes', () => {
-  it('decodes multi-digit and negative fields', () => {
-    expect(decodeSegment('gBhBAC')).toEqual([16, -16, 0, 1]);
-    expect(() => decodeSegment('g')).toThrow('ends inside a number');
-  });
-
   it('gives every byte of the bundle to one package or app file', () => {
     // Line 1: "a" from the scoped package, "b" from no source, so from the line's largest one.
     // Line 2 from column 4 the app file, from 6 a package nested in another's node_modules ("é" is

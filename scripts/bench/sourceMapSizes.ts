@@ -3,37 +3,14 @@
  * owns the generated text from its column to the next segment's (or the line's end). Metro writes
  * one module a line, so the text that no segment of a line names a source for (the module
  * wrapper, its dependency list) goes to the line's largest source. Files under node_modules are
- * grouped by package.
+ * grouped by package. The mappings are decoded by @jridgewell/sourcemap-codec.
  */
+import { decode } from '@jridgewell/sourcemap-codec';
 
 export type SourceMap = { mappings: string; sources: (string | null)[] };
 
 /** Lines that no segment names a source for (Metro's prelude, JSON modules, the map URL). */
 export const UNMAPPED = '(no source in the map)';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** One segment's fields: base64 VLQ, five bits a digit, lowest first, the sign in the lowest bit. */
-export function decodeSegment(segment: string): number[] {
-  const fields: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`not a source map digit: ${JSON.stringify(char)}`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value % 2 ? -(value - 1) / 2 : value / 2);
-    value = 0;
-    shift = 0;
-  }
-  if (shift) throw new Error(`source map segment ends inside a number: ${segment}`);
-  return fields;
-}
 
 /** "/node_modules/@scope/name/lib/x.js" -> "@scope/name"; the innermost node_modules wins. */
 export function packageOf(source: string): string {
@@ -49,18 +26,10 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
   const sizes = new Map<string, number>();
   const add = (into: Map<string, number>, source: string, bytes: number) => bytes && into.set(source, (into.get(source) ?? 0) + bytes);
   const lines = code.split('\n');
-  const mapped = map.mappings.split(';');
-  let sourceIndex = 0; // relative across the whole map, like the other fields but the column
+  const mapped = decode(map.mappings);
   lines.forEach((line, index) => {
-    const owners: { column: number; source?: string }[] = [];
-    let column = 0;
-    for (const segment of (mapped[index] ?? '').split(',')) {
-      if (!segment) continue;
-      const fields = decodeSegment(segment);
-      column += fields[0];
-      if (fields.length > 1) sourceIndex += fields[1];
-      owners.push({ column, source: fields.length > 1 ? (map.sources[sourceIndex] ?? undefined) : undefined });
-    }
+    // Each segment: its generated column and, when it names one, its source's index.
+    const owners = (mapped[index] ?? []).map(([column, source]) => ({ column, source: source === undefined ? undefined : (map.sources[source] ?? undefined) }));
     // The newline belongs to the line before it.
     const newline = index < lines.length - 1 ? 1 : 0;
     const inLine = new Map<string, number>();

@@ -3,15 +3,14 @@
  * served on a free port, the sign-in form filled in, and the Chromium that scripts/chromium.ts
  * finds, driven by playwright-core.
  */
-import { spawnSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
+import { run } from '../run';
 import { serveWeb } from '../serve-web';
 
 /** The web build's default settings send every request here. */
@@ -28,9 +27,7 @@ let built: Promise<void> | undefined;
 export function buildWeb(): Promise<void> {
   built ??= Promise.resolve().then(() => {
     if (process.env.BENCH_SKIP_BUILD === '1') return;
-    const root = path.resolve(__dirname, '..', '..');
-    const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, encoding: 'utf8', env: { ...process.env, CI: '1', SANDBOX_ORIGIN } });
-    if (result.status !== 0) throw new Error(`npm run build:web failed:\n${result.stdout}\n${result.stderr}`);
+    run('npm', ['run', 'build:web'], { env: { CI: '1', SANDBOX_ORIGIN } });
   });
   return built;
 }
