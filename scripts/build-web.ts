@@ -1,5 +1,5 @@
 // `npm run build:web [-- --output-dir DIR]`: the static web export (dist/ by default) plus what
-// serving it needs: the security headers made from the build's own settings (HEADERS_FILE), the
+// serving it needs: the security headers made from the build's own settings (web-headers.json), the
 // web app manifest with its icons, and brotli and gzip copies of the text files.
 import { generateImageAsync } from '@expo/image-utils';
 import { spawnSync } from 'node:child_process';
@@ -10,7 +10,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { ExpoConfig } from 'expo/config';
 
 import type { Settings } from '../settings';
-import { HEADERS_FILE, securityHeaders } from './webHeaders';
+import { writeWebHeaders } from './webHeaders';
 
 const root = path.resolve(__dirname, '..');
 
@@ -27,6 +27,14 @@ function npx(args: string[], env: NodeJS.ProcessEnv, output: 'pipe' | 'inherit' 
 function exportedConfig(env: NodeJS.ProcessEnv): ExpoConfig {
   return JSON.parse(npx(['expo', 'config', '--json', '--type', 'public'], { ...env, NODE_ENV: 'production' }));
 }
+
+/**
+ * Whether the export is a sandbox build. app.config.ts asks isSandboxBuild under the environment
+ * that Expo CLI loads (its .env files included) and records the answer as iOS's allowance of plain
+ * HTTP to local addresses; read back from the evaluated config, it is the answer the build was
+ * made with, where the environment of this script alone could miss a setting given in .env.
+ */
+const isSandboxExport = (exp: ExpoConfig) => exp.ios?.infoPlist?.NSAppTransportSecurity?.NSAllowsLocalNetworking === true;
 
 const ICON_SIZES = [192, 512];
 
@@ -93,7 +101,7 @@ export async function buildWeb(outputDir = path.join(root, 'dist'), env: NodeJS.
   npx(['expo', 'export', '-p', 'web', '--output-dir', outputDir], env, 'inherit');
   await writeManifest(outputDir, exp);
   precompress(outputDir);
-  writeFileSync(path.join(outputDir, HEADERS_FILE), `${JSON.stringify(securityHeaders(exp.extra as Settings), null, 2)}\n`);
+  writeWebHeaders(outputDir, exp.extra as Settings, { sandbox: isSandboxExport(exp) });
 }
 
 if (require.main === module) {
