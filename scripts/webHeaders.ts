@@ -71,7 +71,6 @@ export const WORKER_POLICY = policy([
  */
 const UNUSED_FEATURES = [
   'accelerometer',
-  'bluetooth',
   'camera',
   'display-capture',
   'geolocation',
