@@ -180,10 +180,13 @@ describe('serveWeb', () => {
     symlinkSync(outside, path.join(dir, 'linked', 'folder'));
     writeFileSync(path.join(dir, 'linked', 'secret.js'), 'plain');
     symlinkSync(path.join(outside, 'secret.js.br'), path.join(dir, 'linked', 'secret.js.br'));
+    // A folder's page, too.
+    mkdirSync(path.join(dir, 'linked', 'page'));
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'linked', 'page', 'index.html'));
     // A link that stays inside is served.
     symlinkSync(path.join(dir, 'metadata.json'), path.join(dir, 'linked', 'inside.json'));
     try {
-      for (const address of ['/linked/outside.txt', '/linked/folder/secret.txt', '/linked/secret.js']) {
+      for (const address of ['/linked/outside.txt', '/linked/folder/secret.txt', '/linked/secret.js', '/linked/page/']) {
         const answer = await request(address, { 'Accept-Encoding': 'br' });
         expect([address, answer.status, answer.body.toString()]).toEqual([address, 404, 'Not Found']);
       }

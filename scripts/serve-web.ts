@@ -42,6 +42,8 @@ const NOT_THERE = new Set(['ENOENT', ...NEVER_A_PAGE]);
 
 type Failure = Error & { status?: number; code?: string; headers?: Headers };
 
+const failure = (status: number, message: string): Failure => Object.assign(new Error(message), { status });
+
 const isInside = (file: string, dir: string) => file === dir || file.startsWith(dir + path.sep);
 
 /**
@@ -50,9 +52,11 @@ const isInside = (file: string, dir: string) => file === dir || file.startsWith(
  */
 function leavesRoot(root: string, address: string): boolean {
   const realRoot = realpathSync(root);
-  return [address, `${address}.br`, `${address}.gz`].some((file) => {
+  // A folder's address ("/") is answered with its index.html.
+  const file = address.endsWith('/') ? `${address}index.html` : address;
+  return [file, `${file}.br`, `${file}.gz`].some((candidate) => {
     try {
-      return !isInside(realpathSync(path.join(root, file)), realRoot);
+      return !isInside(realpathSync(path.join(root, candidate)), realRoot);
     } catch (error) {
       if (NOT_THERE.has((error as Failure).code ?? '')) return false;
       throw error;
@@ -116,7 +120,7 @@ export async function serveWeb(port: number, root = path.resolve(__dirname, '..'
   app.disable('x-powered-by');
   app.disable('etag');
 
-  app.use((req, res, next) => {
+  app.use((req, res) => {
     let headers: Headers = {};
     const fail = (error: Failure) => {
       if (res.headersSent) {
@@ -128,32 +132,39 @@ export async function serveWeb(port: number, root = path.resolve(__dirname, '..'
       const status = answerFailure(res, headers, error);
       if (status === 500) console.error(logLine(req, status, error));
     };
-    try {
+    const guarded = (work: () => void) => {
+      try {
+        work();
+      } catch (error) {
+        fail(error as Failure);
+      }
+    };
+    guarded(() => {
       const { headers: built, serve } = current();
       headers = built.all;
-      if (req.method !== 'GET' && req.method !== 'HEAD') return fail(Object.assign(new Error('method'), { status: 405 }));
+      if (req.method !== 'GET' && req.method !== 'HEAD') return fail(failure(405, 'method'));
       let address: string;
       try {
         address = decodeURIComponent(req.path);
       } catch {
-        return fail(Object.assign(new Error('malformed address'), { status: 400 }));
+        return fail(failure(400, 'malformed address'));
       }
-      const refused = address.includes('\0') || address === `/${HEADERS_FILE}` || COPIES.test(address);
-      if (refused || leavesRoot(root, address)) return fail(Object.assign(new Error('not served'), { status: 404 }));
+      const hidden = address.includes('\0') || address === `/${HEADERS_FILE}` || COPIES.test(address);
+      if (hidden || leavesRoot(root, address)) return fail(failure(404, 'not served'));
       headers = { ...built.all, ...built.byAddress[address] };
       res.set(headers);
       // A screen's address (no file extension) that names no file of the build gets the page,
       // so that a reload on any screen starts the app there.
       const isPageAddress = !/\.[^/]*$/.test(address);
-      serve(req, res, (error?: Failure) => {
-        if (!error) return fail(Object.assign(new Error('not found'), { status: 404 }));
-        if (error.status !== 404 || !isPageAddress || NEVER_A_PAGE.has(error.code ?? '')) return fail(error);
-        req.url = '/index.html';
-        serve(req, res, (again?: Failure) => fail(again ?? Object.assign(new Error('no index.html'), { status: 500 })));
-      });
-    } catch (error) {
-      fail(error as Failure);
-    }
+      serve(req, res, (error = failure(404, 'not found')) =>
+        guarded(() => {
+          if (error.status !== 404 || !isPageAddress || NEVER_A_PAGE.has(error.code ?? '')) return fail(error);
+          if (leavesRoot(root, '/index.html')) return fail(failure(404, 'not served'));
+          req.url = '/index.html';
+          serve(req, res, (again = failure(500, 'no index.html')) => fail(again));
+        }),
+      );
+    });
   });
 
   const server = http.createServer(
