@@ -161,8 +161,8 @@ export function writeWebHeaders(dir: string, settings: Settings, { sandbox }: { 
   return headers;
 }
 
-const isHeaders = (value: unknown): value is Headers =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((text) => typeof text === 'string');
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isHeaders = (value: unknown): value is Headers => isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
 
 /** HEADERS_FILE of a build; throws when the folder has none, or one of another form. */
 export function readWebHeaders(dir: string): WebHeaders {
@@ -174,7 +174,7 @@ export function readWebHeaders(dir: string): WebHeaders {
     const missing = (error as NodeJS.ErrnoException).code === 'ENOENT';
     throw new Error(missing ? `${file} is missing: build the folder with npm run build:web` : `${file} cannot be read: ${(error as Error).message}`);
   }
-  if (!isHeaders(headers.all) || typeof headers.byAddress !== 'object' || !Object.values(headers.byAddress ?? {}).every(isHeaders)) {
+  if (!isHeaders(headers.all) || !isRecord(headers.byAddress) || !Object.values(headers.byAddress).every(isHeaders)) {
     throw new Error(`${file} is not of this build script's form: build the folder again with npm run build:web`);
   }
   return headers as WebHeaders;
