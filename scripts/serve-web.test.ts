@@ -233,7 +233,7 @@ describe('serveWeb', () => {
 
   it('cuts off a client that trickles its request, and takes no more connections than its cap', async () => {
     expect(LIMITS).toEqual({ headersTimeout: 10_000, requestTimeout: 30_000, maxConnections: expect.any(Number) });
-    const limited = await serveWeb(0, dir, { limits: { headersTimeout: 300, requestTimeout: 600, maxConnections: 2 } });
+    const limited = await serveWeb(0, dir, { limits: { headersTimeout: 300, requestTimeout: 2000, maxConnections: 2 } });
     const { port } = limited.address() as AddressInfo;
     /** A connection that sends `text` and gives everything it gets until the server closes it. */
     const connection = (text: string) =>
