@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { serveWeb } from '../scripts/serve-web';
+import { STRICT_TRANSPORT } from '../scripts/webHeaders';
 import { DEMO } from '../sandbox/seed';
 import { FIRST_ACCESS_KEY, loginButton, watchPolicyViolations } from './fixtures';
 
@@ -33,7 +34,9 @@ base('a build given other servers asks only those servers, and opens no push str
   );
   await page.addInitScript((key) => window.localStorage.setItem(key, 'false'), FIRST_ACCESS_KEY);
 
-  await page.goto(pageOrigin);
+  // A build for other servers than the sandbox's is one for HTTPS, and pins it.
+  const response = await page.goto(pageOrigin);
+  expect(response!.headers()['strict-transport-security']).toBe(STRICT_TRANSPORT);
   await page.getByPlaceholder('CPF do assinante').fill(DEMO.cpf.document);
   await page.getByPlaceholder('Insira sua senha').fill(DEMO.cpf.password);
   await loginButton(page).click();

@@ -1,16 +1,52 @@
 // The page itself: what it says it is (language, title, theme colour, manifest for the home
-// screen) and the headers it is served with.
+// screen) and the headers it and the database worker are served with.
+import path from 'node:path';
+
 import config from '../app.config';
+import { readWebHeaders } from '../scripts/webHeaders';
 import { expect, openLogin, signIn, test } from './fixtures';
 
-test('the page is in Portuguese, titled with the app name, and can be added to the home screen', async ({ page, request }) => {
-  const response = await page.goto('/');
-  const headers = response!.headers();
-  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
-  expect(headers['x-content-type-options']).toBe('nosniff');
-  expect(headers['cache-control']).toBe('no-cache');
-  expect(headers['x-powered-by']).toBeUndefined();
+const lowerCased = (headers: Record<string, string>) => Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
 
+test('the page and the database worker carry the headers their build wrote, and the browser takes them', async ({ page, context, request }) => {
+  const built = readWebHeaders(path.join(__dirname, '..', 'dist'));
+  // What the browser says of a header it cannot read (an unknown feature in Permissions-Policy…).
+  const complaints: string[] = [];
+  context.on('console', (message) => {
+    if (/Permissions-Policy|Cross-Origin|Strict-Transport|Content Security Policy/i.test(message.text())) complaints.push(message.text());
+  });
+  const worker = page.waitForEvent('worker');
+  const response = await page.goto('/');
+  expect(response!.headers()).toMatchObject({ ...lowerCased(built.all), 'cache-control': 'no-cache' });
+  // A sandbox build, served over plain HTTP: nothing to pin.
+  expect(response!.headers()['strict-transport-security']).toBeUndefined();
+  expect(response!.headers()['x-powered-by']).toBeUndefined();
+  expect(response!.headers()['content-security-policy']).not.toContain('wasm-unsafe-eval');
+
+  // The database engine compiles its WebAssembly under the worker script's own policy, and opens.
+  const address = new URL((await worker).url()).pathname;
+  expect(Object.keys(built.byAddress)).toEqual([address]);
+  expect((await request.get(address)).headers()).toMatchObject(lowerCased({ ...built.all, ...built.byAddress[address] }));
+  await openLogin(page);
+  // The engine makes its storage files only once its wasm runs (push.e2e.ts reads a row back).
+  const storageFiles = () =>
+    page.evaluate(async () => {
+      type Directory = { entries(): AsyncIterable<[string, { kind: string } & Directory]> };
+      let count = 0;
+      const walk = async (directory: Directory) => {
+        for await (const [, entry] of directory.entries()) {
+          if (entry.kind === 'directory') await walk(entry);
+          else count += 1;
+        }
+      };
+      await walk((await navigator.storage.getDirectory()) as unknown as Directory);
+      return count;
+    });
+  await expect.poll(storageFiles).toBeGreaterThan(0);
+  expect(complaints).toEqual([]);
+});
+
+test('the page is in Portuguese, titled with the app name, and can be added to the home screen', async ({ page, request }) => {
   await openLogin(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', config.web!.themeColor!);

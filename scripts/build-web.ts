@@ -1,5 +1,5 @@
 // `npm run build:web [-- --output-dir DIR]`: the static web export (dist/ by default) plus what
-// serving it needs: the security headers made from the build's own settings (HEADERS_FILE), the
+// serving it needs: the security headers made from the build's own settings (web-headers.json), the
 // web app manifest with its icons, and brotli and gzip copies of the text files.
 import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,7 +9,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import type { Settings } from '../settings';
 import { appRoot as root, expoConfig, run } from './run';
-import { HEADERS_FILE, securityHeaders } from './webHeaders';
+import { writeWebHeaders } from './webHeaders';
 
 /**
  * The app config exactly as `expo export` evaluates it: Expo CLI loads the production mode's
@@ -18,6 +18,14 @@ import { HEADERS_FILE, securityHeaders } from './webHeaders';
 function exportedConfig(env: NodeJS.ProcessEnv): ExpoConfig {
   return expoConfig('public', { env: { ...env, NODE_ENV: 'production' }, stderr: 'inherit' });
 }
+
+/**
+ * Whether the export is a sandbox build. app.config.ts asks isSandboxBuild under the environment
+ * that Expo CLI loads (its .env files included) and records the answer as iOS's allowance of plain
+ * HTTP to local addresses; read back from the evaluated config, it is the answer the build was
+ * made with, where the environment of this script alone could miss a setting given in .env.
+ */
+const isSandboxExport = (exp: ExpoConfig) => exp.ios?.infoPlist?.NSAppTransportSecurity?.NSAllowsLocalNetworking === true;
 
 /**
  * The home-screen icons, drawn by scripts/make-images.mjs into assets/web/: the launcher icon (also
@@ -86,7 +94,7 @@ export async function buildWeb(outputDir = path.join(root, 'dist'), env: NodeJS.
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { env, stdout: 'inherit', stderr: 'inherit' });
   writeManifest(outputDir, exp);
   precompress(outputDir);
-  writeFileSync(path.join(outputDir, HEADERS_FILE), `${JSON.stringify(securityHeaders(exp.extra as Settings), null, 2)}\n`);
+  writeWebHeaders(outputDir, exp.extra as Settings, { sandbox: isSandboxExport(exp) });
 }
 
 if (require.main === module) {

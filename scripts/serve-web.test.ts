@@ -1,52 +1,67 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import http, { type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { defaultSettings, type Settings } from '../settings';
 import { precompress } from './build-web';
-import { chooseEncoding, serveWeb } from './serve-web';
-import { HEADERS_FILE, IMMUTABLE, REVALIDATE } from './webHeaders';
+import { LIMITS, listeningAt, serveWeb } from './serve-web';
+import { HEADERS_FILE, IMMUTABLE, REVALIDATE, type WebHeaders, writeWebHeaders } from './webHeaders';
 
 const HASH = '0123456789abcdef0123456789abcdef';
+const PRELUDE = 'var __BUNDLE_START_TIME__=globalThis.nativePerformanceNow?nativePerformanceNow():Date.now();';
+const BUNDLE = `_expo/static/js/web/index-${HASH}.js`;
+const WORKER = `_expo/static/js/web/worker-${HASH}.js`;
 const FILES: Record<string, string> = {
-  'index.html': `<!DOCTYPE html><html lang="pt-BR"><body>${'<div id="root"></div>'.repeat(20)}</body></html>`,
-  [`_expo/static/js/web/index-${HASH}.js`]: `console.log(${JSON.stringify('app '.repeat(500))});`,
+  'index.html': `<!DOCTYPE html><html lang="pt-BR"><body>${'<div id="root"></div>'.repeat(20)}<script src="/${BUNDLE}" defer></script></body></html>`,
+  [BUNDLE]: `${PRELUDE}console.log(${JSON.stringify('app '.repeat(500))});`,
+  [WORKER]: `${PRELUDE}console.log(${JSON.stringify('worker '.repeat(500))});`,
   [`assets/wa-sqlite.${HASH}.wasm`]: '\0asm'.repeat(400),
   'manifest.webmanifest': JSON.stringify({ name: 'App', icons: [{ src: '/icon-192.png', sizes: '192x192' }].concat(Array(20).fill({ src: '/x' })) }),
   // Too small to gain from compression: sent as it is.
   'metadata.json': '{}',
+  'favicon.ico': 'icon',
 };
-const HEADERS = { 'Content-Security-Policy': "default-src 'none'", 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'strict-origin-when-cross-origin' };
 
 let dir: string;
+let outside: string;
 let server: Server;
+let headers: WebHeaders;
+
+/** A build's folder with the given files, compressed copies and headers, as the build script leaves it. */
+function exportedBuild(at: string, settings: Settings = defaultSettings(), sandbox = true): WebHeaders {
+  for (const [name, text] of Object.entries(FILES)) {
+    mkdirSync(path.dirname(path.join(at, name)), { recursive: true });
+    writeFileSync(path.join(at, name), text);
+  }
+  precompress(at);
+  return writeWebHeaders(at, settings, { sandbox });
+}
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
-  for (const [name, text] of Object.entries(FILES)) {
-    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    writeFileSync(path.join(dir, name), text);
-  }
-  precompress(dir);
-  writeFileSync(path.join(dir, HEADERS_FILE), JSON.stringify(HEADERS));
+  outside = mkdtempSync(path.join(os.tmpdir(), 'serve-web-outside-'));
+  headers = exportedBuild(dir);
   server = await serveWeb(0, dir);
 });
 
 afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
   rmSync(dir, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
 });
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
 /** A raw request: the body as sent, still encoded. */
-function request(address: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
-  const { port } = server.address() as AddressInfo;
+function request(address: string, requestHeaders: Record<string, string> = {}, method = 'GET', at = server): Promise<Answer> {
+  const { port } = at.address() as AddressInfo;
   return new Promise((resolve, reject) => {
     http
-      .request({ host: '127.0.0.1', port, path: address, method, headers }, (res) => {
+      .request({ host: '127.0.0.1', port, path: address, method, headers: requestHeaders }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -56,8 +71,14 @@ function request(address: string, headers: Record<string, string> = {}, method =
   });
 }
 
-const decode = ({ headers, body }: Answer) =>
-  (headers['content-encoding'] === 'br' ? brotliDecompressSync(body) : headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body).toString();
+const decode = ({ headers: answerHeaders, body }: Answer) =>
+  (answerHeaders['content-encoding'] === 'br' ? brotliDecompressSync(body) : answerHeaders['content-encoding'] === 'gzip' ? gunzipSync(body) : body).toString();
+
+/** The generated headers, every one of them, on an answer. */
+function expectBuildHeaders(answer: Answer, wanted: Record<string, string> = headers.all) {
+  for (const [name, value] of Object.entries(wanted)) expect([name, answer.headers[name.toLowerCase()]]).toEqual([name, value]);
+  expect(answer.headers['x-powered-by']).toBeUndefined();
+}
 
 describe('serveWeb', () => {
   it.each([
@@ -65,9 +86,9 @@ describe('serveWeb', () => {
     ['/index.html', 'gzip', 'index.html', 'gzip', 'text/html; charset=utf-8', REVALIDATE],
     // A screen's address, reloaded: the page, never cached.
     ['/acesso/login', 'br', 'index.html', 'br', 'text/html; charset=utf-8', REVALIDATE],
-    [`/_expo/static/js/web/index-${HASH}.js`, 'gzip, deflate, br, zstd', `_expo/static/js/web/index-${HASH}.js`, 'br', 'text/javascript; charset=utf-8', IMMUTABLE],
-    [`/_expo/static/js/web/index-${HASH}.js`, 'br;q=0, gzip', `_expo/static/js/web/index-${HASH}.js`, 'gzip', 'text/javascript; charset=utf-8', IMMUTABLE],
-    [`/_expo/static/js/web/index-${HASH}.js`, '', `_expo/static/js/web/index-${HASH}.js`, undefined, 'text/javascript; charset=utf-8', IMMUTABLE],
+    [`/${BUNDLE}`, 'gzip, deflate, br, zstd', BUNDLE, 'br', 'text/javascript; charset=utf-8', IMMUTABLE],
+    [`/${BUNDLE}`, 'br;q=0, gzip', BUNDLE, 'gzip', 'text/javascript; charset=utf-8', IMMUTABLE],
+    [`/${BUNDLE}`, '', BUNDLE, undefined, 'text/javascript; charset=utf-8', IMMUTABLE],
     [`/assets/wa-sqlite.${HASH}.wasm`, 'br', `assets/wa-sqlite.${HASH}.wasm`, 'br', 'application/wasm', IMMUTABLE],
     ['/manifest.webmanifest', 'gzip', 'manifest.webmanifest', 'gzip', 'application/manifest+json; charset=utf-8', REVALIDATE],
     ['/metadata.json', 'br', 'metadata.json', undefined, 'application/json; charset=utf-8', REVALIDATE],
@@ -75,40 +96,129 @@ describe('serveWeb', () => {
     const answer = await request(address, { 'Accept-Encoding': acceptEncoding });
     expect(answer.status).toBe(200);
     expect(answer.headers['content-encoding']).toBe(encoding);
-    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.headers['content-type']?.toLowerCase()).toBe(type);
     expect(answer.headers['cache-control']).toBe(cache);
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
     expect(decode(answer)).toBe(FILES[file]);
-    if (existsSync(path.join(dir, `${file}.br`))) expect(answer.headers.vary).toBe('Accept-Encoding');
+    // Whenever there are copies to choose from, chosen or not.
+    expect(answer.headers.vary).toBe(existsSync(path.join(dir, `${file}.br`)) ? 'Accept-Encoding' : undefined);
+    expectBuildHeaders(answer);
+  });
+
+  it("sends the worker script under its own policy, and the page's everywhere else", async () => {
+    const worker = await request(`/${WORKER}`, { 'Accept-Encoding': 'br' });
+    expect(decode(worker)).toBe(FILES[WORKER]);
+    expectBuildHeaders(worker, { ...headers.all, ...headers.byAddress[`/${WORKER}`] });
+    expect(worker.headers['content-security-policy']).toContain("'wasm-unsafe-eval'");
+    expect((await request('/')).headers['content-security-policy']).not.toContain("'wasm-unsafe-eval'");
   });
 
   it.each([
-    ['GET', '/_expo/static/js/web/index-old.js', 404],
-    ['GET', '/manifest.webmanifest.br', 404],
-    ['GET', `/${HEADERS_FILE}`, 404],
-    ['GET', '/%E0%A4%A', 400],
-    ['POST', '/', 405],
-  ])('%s %s answers %i, with the security headers and no X-Powered-By', async (method, address, status) => {
-    const answer = await request(address, {}, method);
+    // Below a file, or a segment longer than a file name may be: not a screen's address either.
+    ['GET', '/index.html/x', {}, 404],
+    ['GET', '/favicon.ico/', {}, 404],
+    ['GET', `/${'a'.repeat(300)}`, {}, 404],
+    ['GET', `/_expo/${'a'.repeat(300)}.js`, {}, 404],
+    ['GET', '/_expo/static/js/web/index-old.js', {}, 404],
+    ['GET', '/manifest.webmanifest.br', {}, 404],
+    ['GET', `/${HEADERS_FILE}`, {}, 404],
+    ['GET', '/..%2F..%2F..%2Fetc%2Fpasswd', {}, 404],
+    ['GET', '/%E0%A4%A', {}, 400],
+    ['POST', '/', {}, 405],
+    // A shared cache must not keep these answers about a file that is cached for a year.
+    ['GET', `/${BUNDLE}`, { Range: 'bytes=99999999-' }, 416],
+    ['GET', `/${BUNDLE}`, { 'Accept-Encoding': 'br', 'If-Match': '"nope"' }, 412],
+    ['GET', `/${BUNDLE}`, { 'Accept-Encoding': 'br', 'If-Unmodified-Since': 'Mon, 01 Jan 2001 00:00:00 GMT' }, 412],
+  ])('%s %s %j answers a plain %i with the headers, never cached', async (method, address, requestHeaders, status) => {
+    const answer = await request(address, requestHeaders as Record<string, string>, method);
     expect(answer.status).toBe(status);
-    for (const [name, value] of Object.entries(HEADERS)) expect(answer.headers[name.toLowerCase()]).toBe(value);
-    expect(answer.headers['x-powered-by']).toBeUndefined();
+    expectBuildHeaders(answer);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    // None of the file answer's own headers; a refused range names only the length.
+    expect(answer.headers.vary).toBeUndefined();
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers.etag).toBeUndefined();
+    expect(answer.headers['content-range']).toBe(status === 416 ? `bytes */${FILES[BUNDLE].length}` : undefined);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.body.toString()).toBe(http.STATUS_CODES[status]);
+    if (status === 405) expect(answer.headers.allow).toBe('GET, HEAD');
   });
 
-  it('sends the security headers with every file, and answers a repeated request with 304', async () => {
-    const first = await request(`/_expo/static/js/web/index-${HASH}.js`, { 'Accept-Encoding': 'br' });
-    expect(first.headers['content-security-policy']).toBe(HEADERS['Content-Security-Policy']);
-    expect(first.headers['x-powered-by']).toBeUndefined();
-    const again = await request('/', { 'Accept-Encoding': 'br', 'If-None-Match': (await request('/', { 'Accept-Encoding': 'br' })).headers.etag! });
+  it('answers a range, and a repeated request with 304, with the headers', async () => {
+    const part = await request(`/${BUNDLE}`, { Range: 'bytes=0-9' });
+    expect(part.status).toBe(206);
+    expect(part.body.toString()).toBe(FILES[BUNDLE].slice(0, 10));
+    expect(part.headers['cache-control']).toBe(IMMUTABLE);
+    const first = await request('/', { 'Accept-Encoding': 'br' });
+    const again = await request('/', { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag! });
     expect(again.status).toBe(304);
+    expectBuildHeaders(again);
   });
 
-  it('serves the folder as it is now, and nothing outside it', async () => {
-    writeFileSync(path.join(dir, 'added.txt'), 'rebuilt');
-    expect((await request('/added.txt')).body.toString()).toBe('rebuilt');
-    const climbing = await request('/..%2F..%2F..%2Fetc%2Fpasswd');
-    expect(climbing.status).toBe(200);
-    expect(decode(climbing)).toBe(FILES['index.html']);
+  it('answers any other failure with a bare 500 and one line in the log, no stack and no path', async () => {
+    symlinkSync('loop.js', path.join(dir, 'loop.js'));
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const answer = await request('/loop.js');
+      expect(answer.status).toBe(500);
+      expect(answer.body.toString()).toBe('Internal Server Error');
+      expect(answer.headers['cache-control']).toBe('no-store');
+      expectBuildHeaders(answer);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0]).toEqual([expect.stringMatching(/^serve-web: 500 for GET "\/loop.js": ELOOP[^\n]*$/)]);
+    } finally {
+      log.mockRestore();
+      rmSync(path.join(dir, 'loop.js'));
+    }
+  });
+
+  it('serves no file through a symbolic link that leads out of the folder', async () => {
+    writeFileSync(path.join(outside, 'secret.txt'), 'secret');
+    writeFileSync(path.join(outside, 'secret.js.br'), 'secret');
+    mkdirSync(path.join(dir, 'linked'));
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'linked', 'outside.txt'));
+    symlinkSync(outside, path.join(dir, 'linked', 'folder'));
+    writeFileSync(path.join(dir, 'linked', 'secret.js'), 'plain');
+    symlinkSync(path.join(outside, 'secret.js.br'), path.join(dir, 'linked', 'secret.js.br'));
+    // A folder's page, too.
+    mkdirSync(path.join(dir, 'linked', 'page'));
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'linked', 'page', 'index.html'));
+    // A link that stays inside is served.
+    symlinkSync(path.join(dir, 'metadata.json'), path.join(dir, 'linked', 'inside.json'));
+    try {
+      for (const address of ['/linked/outside.txt', '/linked/folder/secret.txt', '/linked/secret.js', '/linked/page/']) {
+        const answer = await request(address, { 'Accept-Encoding': 'br' });
+        expect([address, answer.status, answer.body.toString()]).toEqual([address, 404, 'Not Found']);
+      }
+      expect((await request('/linked/inside.json')).body.toString()).toBe('{}');
+    } finally {
+      rmSync(path.join(dir, 'linked'), { recursive: true });
+    }
+  });
+
+  it('follows a rebuilt folder: new files, their copies and new headers, with no restart', async () => {
+    const rebuilt = mkdtempSync(path.join(os.tmpdir(), 'serve-web-rebuilt-'));
+    const built = exportedBuild(rebuilt);
+    const rebuiltServer = await serveWeb(0, rebuilt);
+    try {
+      expect((await request('/', {}, 'GET', rebuiltServer)).headers['strict-transport-security']).toBeUndefined();
+      const added = `_expo/static/js/web/added-${HASH}.js`;
+      writeFileSync(path.join(rebuilt, added), `console.log(${JSON.stringify('new '.repeat(500))});`);
+      precompress(rebuilt);
+      const production = { ...defaultSettings(), abc_menu_toroll_manager_frog: Buffer.from('https://sgp.example.com').toString('base64') };
+      const again = writeWebHeaders(rebuilt, production, { sandbox: false });
+      // Told apart from the first headers file even within the same millisecond.
+      utimesSync(path.join(rebuilt, HEADERS_FILE), new Date(), new Date(Date.now() + 5000));
+      expect(again.all).not.toEqual(built.all);
+      const answer = await request(`/${added}`, { 'Accept-Encoding': 'br' }, 'GET', rebuiltServer);
+      expect(answer.headers['content-encoding']).toBe('br');
+      expect(decode(answer)).toContain('new new');
+      expectBuildHeaders(answer, again.all);
+      expect(answer.headers['strict-transport-security']).toBe('max-age=31536000; includeSubDomains');
+    } finally {
+      await new Promise((resolve) => rebuiltServer.close(resolve));
+      rmSync(rebuilt, { recursive: true, force: true });
+    }
   });
 
   it('refuses a folder the build script did not make', async () => {
@@ -120,21 +230,62 @@ describe('serveWeb', () => {
       rmSync(plain, { recursive: true, force: true });
     }
   });
+
+  it('cuts off a client that trickles its request, and takes no more connections than its cap', async () => {
+    expect(LIMITS).toEqual({ headersTimeout: 10_000, requestTimeout: 30_000, maxConnections: expect.any(Number) });
+    const limited = await serveWeb(0, dir, { limits: { headersTimeout: 300, requestTimeout: 2000, maxConnections: 2 } });
+    const { port } = limited.address() as AddressInfo;
+    /** A connection that sends `text` and gives everything it gets until the server closes it. */
+    const connection = (text: string) =>
+      new Promise<{ answer: string; after: number }>((resolve, reject) => {
+        const started = Date.now();
+        let answer = '';
+        const socket = net
+          .connect(port, '127.0.0.1', () => socket.write(text))
+          .on('data', (chunk) => (answer += chunk))
+          .on('close', () => resolve({ answer, after: Date.now() - started }))
+          .on('error', reject);
+      });
+    try {
+      const [slow, other, refused] = await Promise.all([
+        connection('GET / HTTP/1.1\r\nHost: x\r\n'),
+        connection('GET / HTTP/1.1\r\nHost: x\r\n'),
+        new Promise((resolve) => setTimeout(resolve, 100)).then(() => connection('GET / HTTP/1.1\r\nHost: x\r\n\r\n')),
+      ]);
+      expect(slow.answer).toMatch(/^HTTP\/1.1 408/);
+      expect(slow.after).toBeLessThan(3000);
+      expect(other.answer).toMatch(/^HTTP\/1.1 408/);
+      expect(refused.answer).toBe('');
+    } finally {
+      await new Promise((resolve) => limited.close(resolve));
+    }
+  });
 });
 
-describe('chooseEncoding', () => {
+describe('npm run serve:web', () => {
   it.each([
-    ['gzip, deflate, br', ['br', 'gzip'], 'br'],
-    ['gzip, deflate', ['br', 'gzip'], 'gzip'],
-    ['gzip;q=0.5, br;q=0.4', ['br', 'gzip'], 'gzip'],
-    ['br;q=0, *', ['br', 'gzip'], 'gzip'],
-    ['*', ['br', 'gzip'], 'br'],
-    ['BR', ['br', 'gzip'], 'br'],
-    ['gzip', ['br'], undefined],
-    ['identity', ['br', 'gzip'], undefined],
-    ['', ['br', 'gzip'], undefined],
-    [undefined, ['br', 'gzip'], undefined],
-  ] as const)('"%s" of %j: %s', (header, offered, expected) => {
-    expect(chooseEncoding(header, offered)).toBe(expected);
+    ['on loopback by default', {}, 'http://127.0.0.1:'],
+    // Whichever loopback address the name stands for here: the address, not the name.
+    ['at the HOST given', { HOST: 'localhost' }, 'http://(127\\.0\\.0\\.1|\\[::1\\]):'],
+  ])('listens %s, and says where', async (_, env, at) => {
+    // One process (tsx as Node's loader), so that ending it ends the server.
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'serve-web.ts'), dir], {
+      env: { ...process.env, PORT: '0', ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const line = await new Promise<string>((resolve) => child.stdout.once('data', (chunk: Buffer) => resolve(chunk.toString().trim())));
+      expect(line).toMatch(new RegExp(`^Serving ${dir} on ${at}\\d+$`));
+      const address = new URL(line.split(' on ')[1]);
+      expect(Number(address.port)).toBeGreaterThan(0);
+      const answer = await fetch(address);
+      expect(answer.status).toBe(200);
+    } finally {
+      child.kill();
+    }
+  });
+
+  it('gives a listening address in URL form', async () => {
+    expect(listeningAt(server)).toBe(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   });
 });

@@ -1,127 +1,198 @@
-// `npm run serve:web`: serves the web build in dist/ (made by `npm run build:web`) on $PORT.
-// Every response carries the security headers the build wrote for its own settings; a file goes
-// out as its brotli or gzip copy when the browser takes one; the content-hashed files are cached
-// for good and everything else is asked anew. An address without a file extension gets
-// index.html, so a reload on any screen's address starts the app there. No cross-origin
-// isolation headers: the speed-test page is embedded from another origin.
-import express from 'express';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import type { Server } from 'node:http';
+// `npm run serve:web [-- DIR]`: serves the web build in dist/ (made by `npm run build:web`), or in
+// DIR, on $PORT (8080) at $HOST (127.0.0.1: this machine only).
+// Files, their brotli and gzip copies, ranges and conditional requests are serve-static's and
+// express-static-gzip's; this file adds what is the build's own: its headers (web-headers.json),
+// caching by file name, index.html for a screen's address, and plain answers to everything else.
+// It speaks plain HTTP: facing the internet, it stands behind a proxy that adds TLS (README).
+import express, { type Request, type Response } from 'express';
+import expressStaticGzip from 'express-static-gzip';
+import { realpathSync, statSync } from 'node:fs';
+import http, { type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { cacheControl, HEADERS_FILE } from './webHeaders';
+import { cacheControl, HEADERS_FILE, readWebHeaders, type Headers, type WebHeaders } from './webHeaders';
 
-const ENCODINGS = [
-  ['br', '.br'],
-  ['gzip', '.gz'],
-] as const;
-type Encoding = (typeof ENCODINGS)[number][0];
-
-type Entry = { file: string; encodings: Encoding[] };
-
-/**
- * The encoding to send among `offered` (in our order of preference, smallest first): the one the
- * request's Accept-Encoding rates highest, the earlier one on a tie; undefined for the file as it is.
- */
-export function chooseEncoding(acceptEncoding: string | undefined, offered: readonly Encoding[]): Encoding | undefined {
-  const quality = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
-    const [token, ...params] = part.split(';').map((piece) => piece.trim());
-    if (!token) continue;
-    const q = params.find((param) => param.startsWith('q='));
-    const value = q === undefined ? 1 : Number(q.slice(2));
-    quality.set(token, Number.isFinite(value) ? value : 0);
-  }
-  let chosen: Encoding | undefined;
-  let best = 0;
-  for (const encoding of offered) {
-    const q = quality.get(encoding) ?? quality.get('*') ?? 0;
-    if (q > best) [chosen, best] = [encoding, q];
-  }
-  return chosen;
-}
-
-const isFile = (file: string) => statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
-
-/**
- * The build's file at a decoded address ("/a/b.js"), with the compressed copies found beside it.
- * Looked up on each request, so a rebuilt folder is served as it now is. The copies and the
- * headers file are not files of the site.
- */
-function lookUp(root: string, address: string): Entry | undefined {
-  if (address.includes('\0')) return undefined;
-  // Normalised from "/", so ".." cannot climb out of the folder.
-  const file = path.posix.normalize(address).replace(/^\/+/, '');
-  const full = path.join(root, file);
-  const isCopy = ENCODINGS.some(([, suffix]) => file.endsWith(suffix) && isFile(full.slice(0, -suffix.length)));
-  if (!file || file === HEADERS_FILE || isCopy || !isFile(full)) return undefined;
-  return { file, encodings: ENCODINGS.filter(([, suffix]) => isFile(full + suffix)).map(([encoding]) => encoding) };
-}
-
-/** The security headers the build wrote; a folder without them was not made by the build script. */
-export function readBuildHeaders(root: string): Record<string, string> {
-  const file = path.join(root, HEADERS_FILE);
-  if (!existsSync(file)) throw new Error(`${file} is missing: build the folder with npm run build:web`);
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
-
-type Options = {
-  /** Headers sent with every response; by default the ones the build wrote into `root`. */
-  headers?: Record<string, string>;
+export type Limits = {
+  /** Time for a request's headers to arrive, in ms. */
+  headersTimeout: number;
+  /** Time for a whole request to arrive, and the longest silence on a connection, in ms. */
+  requestTimeout: number;
+  /** Open connections at once; more are closed as they come. */
+  maxConnections: number;
 };
 
+// Enough for a slow phone connection; a client that trickles its request holds no connection for long.
+export const LIMITS: Limits = { headersTimeout: 10_000, requestTimeout: 30_000, maxConnections: 512 };
+
+type Options = {
+  /** Headers sent with every answer, in place of the build's own (a folder that has none). */
+  headers?: Headers;
+  /** The address to listen on; loopback by default. */
+  host?: string;
+  limits?: Partial<Limits>;
+};
+
+// Found beside their file by express-static-gzip; never files of the site themselves.
+const COPIES = /\.(br|gz)$/;
+// What the file system says of an address below a file ("/index.html/x") or with a segment longer
+// than a name may be: not a screen's address either.
+const NEVER_A_PAGE = new Set(['ENOTDIR', 'ENAMETOOLONG']);
+const NOT_THERE = new Set(['ENOENT', ...NEVER_A_PAGE]);
+
+type Failure = Error & { status?: number; code?: string; headers?: Headers };
+
+const failure = (status: number, message: string): Failure => Object.assign(new Error(message), { status });
+
+const isInside = (file: string, dir: string) => file === dir || file.startsWith(dir + path.sep);
+
+/**
+ * Whether the build's file at `address`, or one of its copies, is reached through a symbolic link
+ * that leads out of the folder (serve-static follows links). Missing files are for it to answer.
+ */
+function leavesRoot(root: string, address: string): boolean {
+  const realRoot = realpathSync(root);
+  // A folder's address ("/") is answered with its index.html.
+  const file = address.endsWith('/') ? `${address}index.html` : address;
+  return [file, `${file}.br`, `${file}.gz`].some((candidate) => {
+    try {
+      return !isInside(realpathSync(path.join(root, candidate)), realRoot);
+    } catch (error) {
+      if (NOT_THERE.has((error as Failure).code ?? '')) return false;
+      throw error;
+    }
+  });
+}
+
+/** Status, headers and body of the answer to a failed request: nothing from the failure itself. */
+function answerFailure(res: Response, headers: Headers, error: Failure): number {
+  const status = error.status !== undefined && error.status >= 400 && error.status < 500 ? error.status : 500;
+  // What the file answer had set (caching for a year, ETag, Vary, Content-Encoding) is not this answer's.
+  for (const name of res.getHeaderNames()) res.removeHeader(name);
+  res.set(headers).set('Cache-Control', 'no-store');
+  // A refused range names the file's length (Content-Range: bytes */length), as RFC 9110 asks.
+  if (status === 416 && error.headers?.['Content-Range']) res.set('Content-Range', error.headers['Content-Range']);
+  if (status === 405) res.set('Allow', 'GET, HEAD');
+  res.sendStatus(status);
+  return status;
+}
+
+/** One line for the log: what was asked, and the failure's first line (no stack). */
+const logLine = (req: Request, status: number, error: Failure) =>
+  `serve-web: ${status} for ${req.method} ${JSON.stringify(req.originalUrl.slice(0, 200))}: ${String(error.message).split('\n')[0]}`;
+
 export async function serveWeb(port: number, root = path.resolve(__dirname, '..', 'dist'), options: Options = {}): Promise<Server> {
-  // Checked at start so a wrong folder fails loudly; read again for each response (a rebuild may
-  // bring other settings).
-  const headers = () => options.headers ?? readBuildHeaders(root);
-  headers();
-  if (!lookUp(root, '/index.html')) throw new Error(`${root} has no index.html`);
+  root = path.resolve(root);
+  const limits = { ...LIMITS, ...options.limits };
+
+  // The build's headers and the list of compressed copies, made again when the build is: the build
+  // script writes HEADERS_FILE last, so a new one marks a finished build.
+  type Build = { stamp: string; headers: WebHeaders; serve: (req: Request, res: Response, next: (error?: Failure) => void) => void };
+  let build: Build | undefined;
+  const makeServer = () =>
+    expressStaticGzip(root, {
+      enableBrotli: true,
+      orderPreference: ['br'],
+      index: 'index.html',
+      serveStatic: {
+        index: ['index.html'],
+        // Every failure reaches the answer below, which knows a screen's address from a missing file.
+        fallthrough: false,
+        redirect: false,
+        dotfiles: 'ignore',
+        cacheControl: false,
+        setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControl(path.relative(root, file).replace(COPIES, '').split(path.sep).join('/'))),
+      },
+    });
+  function current(): Build {
+    if (options.headers) return (build ??= { stamp: '', headers: { all: options.headers, byAddress: {} }, serve: makeServer() });
+    const stat = statSync(path.join(root, HEADERS_FILE), { throwIfNoEntry: false });
+    const stamp = stat ? `${stat.ino}:${stat.mtimeMs}:${stat.size}` : 'none';
+    if (build?.stamp !== stamp) build = { stamp, headers: readWebHeaders(root), serve: makeServer() };
+    return build;
+  }
+  // Checked at start so that a wrong folder fails loudly.
+  current();
+  if (!statSync(path.join(root, 'index.html'), { throwIfNoEntry: false })?.isFile()) throw new Error(`${root} has no index.html`);
 
   const app = express();
+  app.set('env', 'production');
   app.disable('x-powered-by');
+  app.disable('etag');
+
   app.use((req, res) => {
-    res.set(headers());
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.set('Allow', 'GET, HEAD').sendStatus(405);
-      return;
-    }
-    let address: string;
-    try {
-      address = decodeURIComponent(req.path);
-    } catch {
-      res.sendStatus(400);
-      return;
-    }
-    const isFileAddress = /\.[^/]*$/.test(address);
-    const entry = lookUp(root, address) ?? (isFileAddress ? undefined : lookUp(root, '/index.html'));
-    if (!entry) {
-      res.sendStatus(404);
-      return;
-    }
-    res.set('Cache-Control', cacheControl(entry.file));
-    let file = entry.file;
-    if (entry.encodings.length) {
-      res.vary('Accept-Encoding');
-      const encoding = chooseEncoding(req.get('Accept-Encoding'), entry.encodings);
-      if (encoding) {
-        // The type of the file itself, not of its compressed copy.
-        res.type(path.extname(entry.file)).set('Content-Encoding', encoding);
-        file += ENCODINGS.find(([name]) => name === encoding)![1];
+    let headers: Headers = {};
+    const fail = (error: Failure) => {
+      if (res.headersSent) {
+        // Failed while sending a file: the client gets a cut answer, the log one line.
+        console.error(logLine(req, 500, error));
+        res.destroy();
+        return;
       }
-    }
-    res.sendFile(file, { root, cacheControl: false }, (error) => {
-      if (error && !res.headersSent) res.sendStatus(404);
+      const status = answerFailure(res, headers, error);
+      if (status === 500) console.error(logLine(req, status, error));
+    };
+    const guarded = (work: () => void) => {
+      try {
+        work();
+      } catch (error) {
+        fail(error as Failure);
+      }
+    };
+    guarded(() => {
+      const { headers: built, serve } = current();
+      headers = built.all;
+      if (req.method !== 'GET' && req.method !== 'HEAD') return fail(failure(405, 'method'));
+      let address: string;
+      try {
+        address = decodeURIComponent(req.path);
+      } catch {
+        return fail(failure(400, 'malformed address'));
+      }
+      const hidden = address.includes('\0') || address === `/${HEADERS_FILE}` || COPIES.test(address);
+      if (hidden || leavesRoot(root, address)) return fail(failure(404, 'not served'));
+      headers = { ...built.all, ...built.byAddress[address] };
+      res.set(headers);
+      // A screen's address (no file extension) that names no file of the build gets the page,
+      // so that a reload on any screen starts the app there.
+      const isPageAddress = !/\.[^/]*$/.test(address);
+      serve(req, res, (error = failure(404, 'not found')) =>
+        guarded(() => {
+          if (error.status !== 404 || !isPageAddress || NEVER_A_PAGE.has(error.code ?? '')) return fail(error);
+          if (leavesRoot(root, '/index.html')) return fail(failure(404, 'not served'));
+          req.url = '/index.html';
+          serve(req, res, (again = failure(500, 'no index.html')) => fail(again));
+        }),
+      );
     });
   });
+
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersTimeout,
+      requestTimeout: limits.requestTimeout,
+      // How often Node checks those two; at its default of 30 s they would hold only roughly.
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeout),
+    },
+    app,
+  );
+  server.timeout = limits.requestTimeout;
+  server.maxConnections = limits.maxConnections;
   return new Promise((resolve, reject) => {
-    const server = app.listen(port, '127.0.0.1', () => resolve(server)).on('error', reject);
+    server.once('error', reject).listen(port, options.host ?? '127.0.0.1', () => resolve(server));
   });
+}
+
+/** The address a server listens on, as a URL ("http://[::1]:8080"). */
+export function listeningAt(server: Server): string {
+  const { address, port } = server.address() as AddressInfo;
+  return `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
 }
 
 if (require.main === module) {
-  const port = Number(process.env.PORT || 8080);
-  serveWeb(port).then(
-    () => console.log(`Serving dist/ on http://localhost:${port}`),
+  const root = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
+  serveWeb(Number(process.env.PORT || 8080), root, { host: process.env.HOST || undefined }).then(
+    (server) => console.log(`Serving ${root} on ${listeningAt(server)}`),
     (error: Error) => {
       console.error(error.message);
       process.exit(1);
