@@ -18,6 +18,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  // Android's colorPrimary (the task switcher's bar, system widgets), else the template's navy.
+  primaryColor: BRAND,
   // No `scheme`: no screen reads a link, so the app registers no URL scheme (the native check
   // asserts there is none). iOS still lists the bundle identifier as one, as Expo always does.
   ios: {

@@ -141,6 +141,7 @@ describe('cacheControl', () => {
     ['_expo/static/js/web/worker-2fbf7eb08b59ebbfad515aa92884c7bb.js', IMMUTABLE],
     ['assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm', IMMUTABLE],
     ['assets/src/images/logo/logo.cb6d13498fd8aedaf2a28da6a872e2b6.png', IMMUTABLE],
+    ['assets/src/images/logo/logo.cb6d13498fd8aedaf2a28da6a872e2b6@3x.png', IMMUTABLE],
     ['index.html', REVALIDATE],
     ['favicon.ico', REVALIDATE],
     ['manifest.webmanifest', REVALIDATE],

@@ -185,9 +185,10 @@ export const REVALIDATE = 'no-cache';
 
 /**
  * Caching by file name (relative to the build folder, "/" separated): the bundles under
- * _expo/static/ and the assets whose names carry Metro's content hash never change under their
+ * _expo/static/ and the assets whose names carry Metro's content hash (before a density suffix
+ * such as @3x) never change under their
  * name; everything else (index.html above all, which names the current bundles) is asked anew.
  */
 export function cacheControl(file: string): string {
-  return file.startsWith('_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file) ? IMMUTABLE : REVALIDATE;
+  return file.startsWith('_expo/static/') || /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(file) ? IMMUTABLE : REVALIDATE;
 }
