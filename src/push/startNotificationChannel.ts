@@ -4,8 +4,8 @@ import { NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME } from './notificati
 
 /**
  * Creates the app's notification channel (Android; nothing elsewhere). Called at every start,
- * headless runs included: a channel removed with the app's data comes back before the next
- * message that the system draws, and a renamed one takes the current name.
+ * headless runs included, so that the channel exists whichever kind of run comes first after an
+ * install or a wipe of the app's data; on later starts it only renews the name.
  */
 export function startNotificationChannel(): void {
   createNotificationChannel(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME).catch((error: unknown) =>
