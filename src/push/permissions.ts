@@ -21,7 +21,7 @@ let androidRequestPending = false;
 /**
  * One second from now, asks for the Android permission to post notifications. The answer is not
  * used, and on other systems the handle's request does nothing. When the app has gone to the
- * background meanwhile, nothing is asked (the dialog would find no screen): the next start asks.
+ * background meanwhile, nothing is asked (no one is there to answer): the next start asks.
  */
 export function requestUserPermissionNotificationAndroid(): void {
   if (androidRequestPending) return;
