@@ -1,14 +1,17 @@
-import { IosAuthorizationStatus } from 'expo-notifications';
-import { PermissionsAndroid, Platform } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { PermissionStatus } from 'expo-modules-core';
+import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { Platform } from 'react-native';
 
-import { answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
+import { answerNotificationPermission, answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
 import { messaging } from './push';
-import type { PushPermission } from './pushTypes';
+import type { NotificationAccess, PushPermission } from './pushTypes';
 
 // The phone form of the push handle: permissions here; the Firebase handlers are exercised through
 // the reception in src/push/, over the Firebase stand-in.
 const android = Platform.OS === 'android';
 
+beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
 // Android needs no permission to receive, so it never prompts there; iOS reads the prompt's answer.
@@ -25,7 +28,31 @@ it.each<[string, IosAuthorizationStatus, PushPermission]>([
 });
 
 it("asks for Android's permission to post notifications there, and nothing elsewhere", async () => {
-  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  const prompt = answerNotificationPrompt(IosAuthorizationStatus.AUTHORIZED);
   await messaging().requestAndroidPostNotifications();
-  expect(request.mock.calls).toEqual(android ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : []);
+  expect(prompt).toHaveBeenCalledTimes(android ? 1 : 0);
+});
+
+// What the system answers on each platform, and what that means for showing notifications:
+// read before the app's first request, then answered by it. iOS never asks twice, so its refusal
+// is final; Android asks twice at most, and reports a permission never asked for as refused.
+const androidAnswer = (status: PermissionStatus, granted: boolean, canAskAgain: boolean) => ({ status, granted, canAskAgain, expires: 'never' as const });
+type Row = { ios: IosAuthorizationStatus; android: ReturnType<typeof androidAnswer>; onIos: NotificationAccess[]; onAndroid: NotificationAccess[] };
+
+it.each<[string, Row]>([
+  ['allowed', { ios: IosAuthorizationStatus.AUTHORIZED, android: androidAnswer(PermissionStatus.GRANTED, true, true), onIos: ['granted', 'granted'], onAndroid: ['granted', 'granted'] }],
+  ['allowed quietly (iOS)', { ios: IosAuthorizationStatus.PROVISIONAL, android: androidAnswer(PermissionStatus.GRANTED, true, true), onIos: ['granted', 'granted'], onAndroid: ['granted', 'granted'] }],
+  ['never asked, then refused', { ios: IosAuthorizationStatus.NOT_DETERMINED, android: androidAnswer(PermissionStatus.DENIED, false, true), onIos: ['undetermined', 'undetermined'], onAndroid: ['undetermined', 'denied'] }],
+  ['refused for good', { ios: IosAuthorizationStatus.DENIED, android: androidAnswer(PermissionStatus.DENIED, false, false), onIos: ['blocked', 'blocked'], onAndroid: ['blocked', 'blocked'] }],
+  // Android: the permission held, but notifications switched off in the settings.
+  ['switched off in the settings', { ios: IosAuthorizationStatus.DENIED, android: androidAnswer(PermissionStatus.DENIED, true, true), onIos: ['blocked', 'blocked'], onAndroid: ['blocked', 'blocked'] }],
+])('reads and asks the access to show notifications: %s', async (_, row) => {
+  const prompt = android ? answerNotificationPermission(row.android) : answerNotificationPrompt(row.ios);
+  const [before, after] = android ? row.onAndroid : row.onIos;
+
+  await expect(messaging().getNotificationAccess()).resolves.toBe(before);
+  expect(prompt).not.toHaveBeenCalled();
+  await expect(messaging().requestNotificationAccess()).resolves.toBe(after);
+  await expect(messaging().getNotificationAccess()).resolves.toBe(after);
+  expect(prompt).toHaveBeenCalledTimes(1);
 });

@@ -1,9 +1,9 @@
 // Push-message service on phones: Firebase Cloud Messaging through @react-native-firebase/messaging
 // (APNs behind it on iOS). Its background handler runs for every message that arrives while the
 // app is in the background or not running on Android (a headless task), including those with a
-// notification part, which the system also shows in the tray. expo-notifications asks the iOS
-// permission, as the messaging library recommends (pushPermission.ios.ts); its own Android service
-// yields to Firebase's.
+// notification part, which the system also shows in the tray. expo-notifications reads and asks
+// the permission to show notifications (pushPermission.ts, pushPermission.ios.ts), as the messaging
+// library recommends for iOS; its own Android service yields to Firebase's.
 import {
   getInitialNotification,
   getMessaging,
@@ -14,9 +14,8 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
 
-import { requestPushPermission } from './pushPermission';
+import { getNotificationAccess, requestNotificationAccess, requestPostNotifications, requestPushPermission } from './pushPermission';
 import { notificationPart, type PushMessage, type PushService } from './pushTypes';
 
 /** The app's reading of a Firebase message: its id and the title and body of its notification part. */
@@ -63,10 +62,9 @@ const service: PushService = {
     return onNotificationOpenedApp(firebase(), (message: RemoteMessage) => listener(fromRemoteMessage(message)));
   },
 
-  async requestAndroidPostNotifications() {
-    if (Platform.OS !== 'android') return;
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-  },
+  requestAndroidPostNotifications: requestPostNotifications,
+  getNotificationAccess,
+  requestNotificationAccess,
 };
 
 /** The push-message service handle. */

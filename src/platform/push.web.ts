@@ -85,6 +85,15 @@ const service: PushService = {
   },
 
   async requestAndroidPostNotifications() {},
+
+  // A page's messages are drawn as toasts only, which need no permission.
+  async getNotificationAccess() {
+    return 'granted';
+  },
+
+  async requestNotificationAccess() {
+    return 'granted';
+  },
 };
 
 /** The push-message service handle. */

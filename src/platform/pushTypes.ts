@@ -1,6 +1,16 @@
 /** What the push-message service says about permission to deliver notifications. */
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
 
+/**
+ * Whether the system shows the app's notifications, and what can change that:
+ * - 'granted': shown;
+ * - 'undetermined': never asked on this install;
+ * - 'denied': refused, and the system still lets the app ask again (Android asks twice at most);
+ * - 'blocked': refused for good (iOS after one refusal, Android after the second or with
+ *   notifications switched off in the settings): only the system settings can change it.
+ */
+export type NotificationAccess = 'granted' | 'undetermined' | 'denied' | 'blocked';
+
 /** A received message as the app sees it: only the title and body of its notification part. */
 export type PushMessage = {
   /** The service's id of the message, when it gives one: the same message seen twice has the same id. */
@@ -31,6 +41,10 @@ export type PushService = {
   onNotificationOpenedApp(listener: PushListener): () => void;
   /** The Android runtime permission to post notifications; no effect elsewhere. */
   requestAndroidPostNotifications(): Promise<void>;
+  /** Reads whether notifications are shown, without asking. */
+  getNotificationAccess(): Promise<NotificationAccess>;
+  /** Asks the system to show notifications (its dialog, where it still shows one); answers the access after it. */
+  requestNotificationAccess(): Promise<NotificationAccess>;
 };
 
 /** Reads a notification part out of loosely typed title/body fields; none when both are missing. */

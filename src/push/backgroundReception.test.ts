@@ -1,5 +1,5 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { IosAuthorizationStatus } from 'expo-notifications';
+import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
@@ -73,4 +73,25 @@ describe('background reception', () => {
     expect(await stored()).toEqual([['Manutenção', 'Rede em manutenção às 2h']]);
     expect(setNotification.mock.calls).toEqual([[{ title: 'Manutenção', body: 'Rede em manutenção às 2h' }]]);
   });
+
+  it.each(['registerDeviceForRemoteMessages', 'getToken'] as const)(
+    'stores and toasts a foreground message, and stores a pressed one, when %s fails',
+    async (failing) => {
+      await fresh();
+      fakeMessaging.state.failing.add(failing);
+      answerNotificationPrompt(IosAuthorizationStatus.AUTHORIZED);
+      const setNotification = jest.fn();
+      await receiveNotification(setNotification);
+      expect(fakeMessaging.state.calls).toContain(failing);
+
+      await fakeMessaging.deliverForeground(remote('0:7', { title: 'Fatura', body: 'Vence amanhã' }));
+      await fakeMessaging.pressNotification(remote('0:8', { title: 'Aviso', body: 'Tocado na bandeja' }));
+
+      expect(await stored()).toEqual([
+        ['Aviso', 'Tocado na bandeja'],
+        ['Fatura', 'Vence amanhã'],
+      ]);
+      expect(setNotification.mock.calls).toEqual([[{ title: 'Fatura', body: 'Vence amanhã' }]]);
+    },
+  );
 });

@@ -1,16 +1,26 @@
-import type { PushPermission, PushService } from '../platform/pushTypes';
-import { requestUserPermissionNotificationAndroid, requestUserPermissionNotificationIos } from './permissions';
+import { AppState } from 'react-native';
+
+import type { NotificationAccess, PushPermission, PushService } from '../platform/pushTypes';
+import {
+  __resetPermissionRequestForTests,
+  checkNotificationPermission,
+  requestUserPermissionNotificationAndroid,
+  requestUserPermissionNotificationIos,
+} from './permissions';
 
 // The push handle is the platform boundary; the tests stand in for it there.
-let mockPush: Pick<PushService, 'requestPermission' | 'requestAndroidPostNotifications'>;
+let mockPush: Pick<PushService, 'requestPermission' | 'requestAndroidPostNotifications' | 'getNotificationAccess'>;
 jest.mock('../platform/push', () => ({ messaging: () => mockPush }));
 
 beforeEach(() => {
+  __resetPermissionRequestForTests();
   mockPush = {
     requestPermission: jest.fn(async (): Promise<PushPermission> => 'authorized'),
     requestAndroidPostNotifications: jest.fn(async () => {}),
+    getNotificationAccess: jest.fn(async (): Promise<NotificationAccess> => 'granted'),
   };
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('requestUserPermissionNotificationIos', () => {
   it.each<[PushPermission, boolean]>([
@@ -36,5 +46,51 @@ describe('requestUserPermissionNotificationAndroid', () => {
     expect(mockPush.requestAndroidPostNotifications).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(60_000);
     expect(mockPush.requestAndroidPostNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once when the first page and the start-up check both ask, and again once that request has ended', async () => {
+    requestUserPermissionNotificationAndroid();
+    jest.advanceTimersByTime(500);
+    requestUserPermissionNotificationAndroid();
+    jest.advanceTimersByTime(1000);
+    expect(mockPush.requestAndroidPostNotifications).toHaveBeenCalledTimes(1);
+
+    await jest.runAllTimersAsync();
+    requestUserPermissionNotificationAndroid();
+    jest.advanceTimersByTime(1000);
+    expect(mockPush.requestAndroidPostNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing when the app went to the background within that second, so the next start still asks', () => {
+    // React Native's jest stand-in for AppState keeps no state of its own.
+    const state = AppState as { currentState: unknown };
+    const saved = state.currentState;
+    state.currentState = 'background';
+    try {
+      requestUserPermissionNotificationAndroid();
+      jest.advanceTimersByTime(1000);
+      expect(mockPush.requestAndroidPostNotifications).not.toHaveBeenCalled();
+    } finally {
+      state.currentState = saved;
+    }
+  });
+});
+
+describe('checkNotificationPermission', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Only a subscriber never asked is asked at start; after a refusal the notifications screen asks.
+  it.each<[NotificationAccess, number]>([
+    ['undetermined', 1],
+    ['denied', 0],
+    ['blocked', 0],
+    ['granted', 0],
+  ])('with the access %s asks %i time(s), a second later', async (access, asked) => {
+    jest.mocked(mockPush.getNotificationAccess).mockResolvedValueOnce(access);
+    await checkNotificationPermission();
+    expect(mockPush.requestAndroidPostNotifications).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(mockPush.requestAndroidPostNotifications).toHaveBeenCalledTimes(asked);
   });
 });

@@ -6,6 +6,7 @@ import { initDatabase } from '../database/schema';
 import { log } from '../log';
 import type { PushListener, PushMessage, PushPermission, PushService } from '../platform/pushTypes';
 import { startBackgroundReception } from './backgroundReception';
+import { __resetPermissionRequestForTests } from './permissions';
 import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
 
 // The push handle is the platform boundary, so a stand-in goes there; the database behind the
@@ -38,6 +39,8 @@ function fakePush(permission: PushPermission = 'authorized', initial: PushMessag
       return () => {};
     }),
     requestAndroidPostNotifications: jest.fn(async () => {}),
+    getNotificationAccess: jest.fn(async () => 'granted' as const),
+    requestNotificationAccess: jest.fn(async () => 'granted' as const),
   };
   mockPush = harness.push;
   return harness;
@@ -54,6 +57,7 @@ async function load({ withTables = true } = {}) {
   await deleteDatabaseAsync(DATABASE_NAME);
   if (withTables) await initDatabase();
   __resetReceptionForTests();
+  __resetPermissionRequestForTests();
   const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
   return { receiveNotification, getNotifications, logged };
 }
@@ -188,35 +192,94 @@ describe('receiveNotification', () => {
     ['provisional', true],
     ['denied', false],
     ['not-determined', false],
-  ])('with permission %s installs the listeners: %s', async (permission, installed) => {
+  ])('with permission %s registers the device: %s; the listeners are installed either way', async (permission, registered) => {
     const harness = fakePush(permission);
     const { receiveNotification } = await load();
 
     await receiveNotification(jest.fn());
 
-    const steps = [
-      harness.push.registerDeviceForRemoteMessages,
-      harness.push.getToken,
-      harness.push.onMessage,
-      harness.push.onNotificationOpenedApp,
-      harness.push.getInitialNotification,
-    ];
-    for (const step of steps) expect(step).toHaveBeenCalledTimes(installed ? 1 : 0);
+    for (const step of [harness.push.registerDeviceForRemoteMessages, harness.push.getToken]) {
+      expect(step).toHaveBeenCalledTimes(registered ? 1 : 0);
+    }
+    for (const step of [harness.push.onMessage, harness.push.onNotificationOpenedApp, harness.push.getInitialNotification]) {
+      expect(step).toHaveBeenCalledTimes(1);
+    }
   });
 
-  it.each(['registerDeviceForRemoteMessages', 'getToken'] as const)(
-    'ends the set-up when %s fails',
-    async (failing) => {
-      const harness = fakePush();
-      jest.mocked(harness.push[failing]).mockRejectedValueOnce(new Error('service unavailable'));
-      const { receiveNotification } = await load();
+  it('installs the listeners before it asks, registers or fetches the token', async () => {
+    const harness = fakePush();
+    const { receiveNotification } = await load();
+    await receiveNotification(jest.fn());
+    const order = (['onMessage', 'onNotificationOpenedApp', 'getInitialNotification', 'requestPermission', 'registerDeviceForRemoteMessages', 'getToken'] as const).map(
+      (name) => jest.mocked(harness.push[name]).mock.invocationCallOrder[0],
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
 
-      await expect(receiveNotification(jest.fn())).resolves.toBeUndefined();
+  // One row per step that can fail after the listeners are in: what this run receives is still
+  // stored, and a foreground message still toasted.
+  it.each([
+    ['the permission request', 'requestPermission'],
+    ['the notification permission check', 'getNotificationAccess'],
+    ['the registration (offline first start)', 'registerDeviceForRemoteMessages'],
+    ['the token (no APNs token yet)', 'getToken'],
+    ['reading the opening notification', 'getInitialNotification'],
+  ] as const)('when %s fails, messages are still stored and toasted', async (_, failing) => {
+    const harness = fakePush('authorized', message('Abertura', 'Abriu pelo aviso', 'm-0'));
+    jest.mocked(harness.push[failing]).mockRejectedValueOnce(new Error('service unavailable'));
+    const { receiveNotification, getNotifications } = await load();
+    const setNotification = jest.fn();
 
-      expect(harness.push.onMessage).not.toHaveBeenCalled();
-      expect(harness.push.onNotificationOpenedApp).not.toHaveBeenCalled();
-    },
-  );
+    await expect(receiveNotification(setNotification)).resolves.toBeUndefined();
+    await harness.foreground!(message('Fatura', 'Vence amanhã', 'm-1'));
+    await harness.opened!(message('Aviso', 'Tocado na bandeja', 'm-2'));
+
+    expect(storedTexts(await getNotifications())).toEqual([
+      ['Aviso', 'Tocado na bandeja'],
+      ['Fatura', 'Vence amanhã'],
+      ...(failing === 'getInitialNotification' ? [] : [['Abertura', 'Abriu pelo aviso']]),
+    ]);
+    expect(setNotification.mock.calls).toEqual([[{ title: 'Fatura', body: 'Vence amanhã' }]]);
+  });
+
+  it('sets nothing up when the service is missing (a build without its Firebase files), and says so', async () => {
+    const harness = fakePush();
+    jest.mocked(harness.push.onMessage).mockImplementationOnce(() => {
+      throw new Error('No Firebase App');
+    });
+    const { receiveNotification, logged } = await load();
+
+    await expect(receiveNotification(jest.fn())).resolves.toBeUndefined();
+
+    expect(harness.push.requestPermission).not.toHaveBeenCalled();
+    expect(harness.push.registerDeviceForRemoteMessages).not.toHaveBeenCalled();
+    expect(logged[2].mock.calls).toEqual([['push: reception not set up', expect.anything()]]);
+  });
+
+  it.each([
+    ['both empty', '', ''],
+    ['both blank', '  ', '\n\t'],
+  ])('treats a message whose title and body are %s as no message, on every path', async (_, title, body) => {
+    const harness = fakePush('authorized', message(title, body, 'm-0'));
+    const { receiveNotification, getNotifications } = await load();
+    startBackgroundReception();
+    const [background] = jest.mocked(harness.push.setBackgroundMessageHandler).mock.calls[0];
+    const setNotification = jest.fn();
+
+    await receiveNotification(setNotification);
+    await harness.foreground!(message(title, body, 'm-1'));
+    await harness.opened!(message(title, body, 'm-2'));
+    await background(message(title, body, 'm-3'));
+    // Either one alone is a message.
+    await harness.foreground!(message('', 'Só o texto', 'm-4'));
+    await harness.foreground!(message('Só o título', ' ', 'm-5'));
+
+    expect(storedTexts(await getNotifications())).toEqual([
+      ['Só o título', ' '],
+      ['', 'Só o texto'],
+    ]);
+    expect(setNotification.mock.calls).toEqual([[{ title: '', body: 'Só o texto' }], [{ title: 'Só o título', body: ' ' }]]);
+  });
 
   it('runs its set-up once per run', async () => {
     const harness = fakePush();

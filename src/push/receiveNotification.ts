@@ -1,5 +1,6 @@
 import { log } from '../log';
-import { messaging, requestUserPermissionNotificationIos } from './permissions';
+import type { PushService } from '../platform/pushTypes';
+import { checkNotificationPermission, messaging, requestUserPermissionNotificationIos } from './permissions';
 import { storeMessage, type ReceivedNotification } from './storeMessage';
 
 export type { ReceivedNotification };
@@ -7,12 +8,15 @@ export type { ReceivedNotification };
 let started = false;
 
 /**
- * Sets up push reception for this run: permission, registration, token, then the foreground
- * listener (store, then hand to the session). Messages in the background or while the app is not
- * running go to the handler installed at start-up (backgroundReception.ts); a notification pressed
- * in the tray is stored here too, in case no handler saw it (iOS shows a message that has a
- * notification part without waking the app). Each message is stored once, whichever paths see it.
- * Runs once per run; later calls do nothing.
+ * Sets up push reception for this run. The listeners come first and apart from the rest, so that
+ * a failure further on (a first start offline, no APNs token yet) loses none of this run's
+ * messages: the foreground listener (store, then hand to the session), pressed notifications and
+ * the one that opened the app. Then the permission, the check of the permission to show
+ * notifications, the registration and the token. Messages in the background or while the app is
+ * not running go to the handler installed at start-up (backgroundReception.ts); a notification
+ * pressed in the tray is stored here too, in case no handler saw it (iOS shows a message that has
+ * a notification part without waking the app). Each message is stored once, whichever paths see
+ * it. Runs once per run; later calls do nothing.
  */
 export async function receiveNotification(
   setNotification: (notification: ReceivedNotification) => void,
@@ -20,38 +24,57 @@ export async function receiveNotification(
   if (started) return;
   started = true;
 
+  const push = messaging();
+  if (!(await installListeners(push, setNotification))) return;
+
   const allowed = await requestUserPermissionNotificationIos().catch((error: unknown) => {
     log.warn('push: permission request failed', error);
     return false;
   });
+  await checkNotificationPermission().catch((error: unknown) => log.warn('push: notification permission unreadable', error));
   if (!allowed) return;
 
-  const push = messaging();
   try {
     await push.registerDeviceForRemoteMessages();
     // The token is fetched because the service expects it; it stays here and goes nowhere.
     await push.getToken();
   } catch (error) {
-    log.warn('push: set-up stopped', error);
-    return;
+    // The listeners stay: whatever reaches this run is still stored and shown.
+    log.warn('push: registration stopped', error);
   }
+}
 
-  push.onMessage(async (message) => {
-    const stored = await storeMessage(message);
-    // Stored first, so a notifications screen reloading on this change finds the row.
-    if (stored) setNotification(stored);
-  });
-
-  // Pressed notifications: stored without a toast, as any message from the background.
-  push.onNotificationOpenedApp(async (message) => {
-    await storeMessage(message);
-  });
+/** Answers false when the service is missing (a phone build without its Firebase files). */
+async function installListeners(
+  push: PushService,
+  setNotification: (notification: ReceivedNotification) => void,
+): Promise<boolean> {
+  try {
+    // In the foreground the message is shown as a toast only, with no system banner on either
+    // platform: Android draws nothing for an app in the foreground, and on iOS expo-notifications
+    // holds the notification centre's delegate (Firebase's defers to it), which presents nothing
+    // while no notification handler is set (`setNotificationHandler`). Setting one would add a
+    // banner on top of the toast.
+    push.onMessage(async (message) => {
+      const stored = await storeMessage(message);
+      // Stored first, so a notifications screen reloading on this change finds the row.
+      if (stored) setNotification(stored);
+    });
+    // Pressed notifications: stored without a toast, as any message from the background.
+    push.onNotificationOpenedApp(async (message) => {
+      await storeMessage(message);
+    });
+  } catch (error) {
+    log.warn('push: reception not set up', error);
+    return false;
+  }
   try {
     const initial = await push.getInitialNotification();
     if (initial) await storeMessage(initial);
   } catch (error) {
     log.warn('push: opening notification unreadable', error);
   }
+  return true;
 }
 
 /** For tests: forgets that the set-up ran, as at a new run of the app. */

@@ -14,15 +14,21 @@ const state = {
   initial: null as RemoteMessage | null,
   /** Names of the calls the app made, in order. */
   calls: [] as string[],
+  /** Calls that fail, as on a first start offline or an iPhone without its APNs token yet. */
+  failing: new Set<'registerDeviceForRemoteMessages' | 'getToken'>(),
 };
 
 const instance = {};
 const record = (name: string) => state.calls.push(name);
 
 export const getMessaging = () => instance;
-export const registerDeviceForRemoteMessages = async () => void record('registerDeviceForRemoteMessages');
+export const registerDeviceForRemoteMessages = async () => {
+  record('registerDeviceForRemoteMessages');
+  if (state.failing.has('registerDeviceForRemoteMessages')) throw new Error('[messaging/unknown] SERVICE_NOT_AVAILABLE');
+};
 export const getToken = async () => {
   record('getToken');
+  if (state.failing.has('getToken')) throw new Error('[messaging/unregistered] No APNS token specified before fetching FCM Token');
   return 'fake-fcm-token';
 };
 export const requestPermission = async () => AuthorizationStatus.AUTHORIZED;
@@ -54,6 +60,7 @@ export const fakeMessaging = {
     state.opened.clear();
     state.initial = null;
     state.calls = [];
+    state.failing.clear();
   },
   /** As the native side in the foreground: every foreground listener gets the message. */
   async deliverForeground(message: RemoteMessage) {

@@ -1,9 +1,14 @@
 // The system's notification prompt as expo-notifications reaches it. jest-expo's native stand-in
 // answers nothing, so a test says what the subscriber chose.
-import { IosAlertStyle, IosAuthorizationStatus, PermissionStatus, type NotificationPermissionsStatus } from 'expo-notifications';
+// The library's own files, not its index: that one also starts Expo's push-token registration.
+import { PermissionStatus } from 'expo-modules-core';
+import { IosAlertStyle, IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 
-/** Answers every prompt from now on with `ios`; returns the native call, its past calls forgotten. */
+/**
+ * Answers every prompt from now on with `ios`, and every reading of the permission likewise;
+ * returns the native prompt, its past calls forgotten.
+ */
 export function answerNotificationPrompt(ios: IosAuthorizationStatus) {
   const granted = ios === IosAuthorizationStatus.AUTHORIZED || ios === IosAuthorizationStatus.EPHEMERAL;
   const answer: NotificationPermissionsStatus = {
@@ -26,6 +31,12 @@ export function answerNotificationPrompt(ios: IosAuthorizationStatus) {
       allowsAnnouncements: null,
     },
   };
+  return answerNotificationPermission(answer);
+}
+
+/** Answers every prompt and every reading with `answer` (Android's answers carry no `ios` part); returns the prompt. */
+export function answerNotificationPermission(answer: NotificationPermissionsStatus) {
+  jest.mocked(NotificationPermissionsModule.getPermissionsAsync!).mockClear().mockResolvedValue(answer);
   const prompt = jest.mocked(NotificationPermissionsModule.requestPermissionsAsync!);
   prompt.mockClear().mockResolvedValue(answer);
   return prompt;

@@ -7,6 +7,7 @@ import { getNewestNotifications, getNotifications, type NotificationRow } from '
 import { log } from '../../log';
 import { useColors } from '../../theme/useColors';
 import { Notification } from './Notification';
+import { PermissionNotice } from './PermissionNotice';
 import { makeStyles } from './styles';
 
 const keyOf = (row: NotificationRow) => String(row.id);
@@ -62,6 +63,7 @@ export function Notifications() {
     <View style={styles.screen} role="main">
       <SubScreenTop title="Notificações" style={styles.top} />
       <View style={styles.panel}>
+        <PermissionNotice styles={styles} />
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.listContent}

@@ -19,6 +19,10 @@ export function makeStyles(colors: Palette) {
       overflow: 'hidden',
     },
     list: { flex: 1 },
+    // Shown above the list while notifications are off.
+    notice: { marginHorizontal: 20, marginTop: 20, padding: 16, gap: 8, borderRadius: 16, backgroundColor: colors.input },
+    noticeTitle: { fontSize: 16, fontWeight: 'bold', color: colors.textGray },
+    noticeText: { fontSize: 14, color: colors.textGray, marginBottom: 4 },
     listContent: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
     // One item
     item: { paddingTop: 16, gap: 10 },

@@ -2,8 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PermissionsAndroid, Platform, Text } from 'react-native';
+import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { Platform, Text } from 'react-native';
 
+import { answerNotificationPrompt } from '../../../test/fakes/notificationPrompt';
 import { renderWithProviders, routeMarker } from '../../../test/render';
 import * as permissions from '../../push/permissions';
 import { PageThree } from '../PageThree/PageThree';
@@ -59,8 +61,9 @@ describe.each([
 describe('the three pages in a stack', () => {
   it('ask for the notification permission once, a second after page one first shows, on Android only', async () => {
     requestPermission.mockRestore();
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-    const asked = Platform.OS === 'android' ? [[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]] : [];
+    // The system's dialog, as expo-notifications reaches it.
+    const request = answerNotificationPrompt(IosAuthorizationStatus.AUTHORIZED);
+    const asked = Platform.OS === 'android' ? 1 : 0;
     jest.useFakeTimers();
     render(
       <NavigationContainer>
@@ -76,7 +79,7 @@ describe('the three pages in a stack', () => {
     act(() => jest.advanceTimersByTime(999));
     expect(request).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(request.mock.calls).toEqual(asked);
+    expect(request).toHaveBeenCalledTimes(asked);
 
     fireEvent.press(screen.getByRole('button', { name: 'Avançar' }));
     await screen.findByText(TITLES[1]);
@@ -84,6 +87,6 @@ describe('the three pages in a stack', () => {
     expect(screen.queryByText(TITLES[1])).toBeNull();
     expect(screen.getByText(TITLES[0])).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(5000));
-    expect(request.mock.calls).toEqual(asked);
+    expect(request).toHaveBeenCalledTimes(asked);
   });
 });
