@@ -24,6 +24,7 @@ import path from 'node:path';
 
 import { SERVER_SETTINGS } from '../settings';
 import { APP_NAME } from '../src/appName';
+import { NOTIFICATION_CHANNEL_ID } from '../src/push/notificationChannel';
 import { colors } from '../src/theme/colors';
 import { storeBuildNumber } from '../storeVersion';
 import {
@@ -42,12 +43,6 @@ import { appRoot as root, expoConfig, run } from './run';
 
 // Generated or machine-local: never copied. node_modules is linked instead.
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'dist-native', 'web-build', 'playwright-report', 'test-results']);
-
-/**
- * The notification channel that the app creates at start (src/push/): Firebase Messaging must draw
- * the messages it shows itself in this one. Declared here until the push module exports its id.
- */
-const APP_NOTIFICATION_CHANNEL = 'avisos';
 
 // Placeholders for the files that prebuild copies; no step run here reads their ids.
 const PLACEHOLDER_ANDROID = {
@@ -131,7 +126,8 @@ function expectedOf(exp: Introspection, localNetworking: boolean): Expected {
     permissions: exp.android?.permissions ?? [],
     accentColor: colors.branco.primary,
     localNetworking,
-    notificationChannelId: APP_NOTIFICATION_CHANNEL,
+    // Firebase Messaging must draw the messages it shows itself in the channel the app creates.
+    notificationChannelId: NOTIFICATION_CHANNEL_ID,
     // No screen reads a link (src/routes/linking.ts names no prefix for the phones), so the app
     // registers no scheme of its own: one would only let any page or app open it.
     urlSchemes: [],

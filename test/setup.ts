@@ -31,7 +31,8 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
 }));
 // expo-notifications loads Android's notification-channel modules as it is imported there, and
-// jest-expo has no stand-ins for them. The app creates no channel, so they need no functions.
+// jest-expo has no stand-ins for them. Empty here: a test of the app's channel gives the manager the
+// function it watches (src/push/startNotificationChannel.test.ts); elsewhere a missing one only logs.
 const expoRuntime = (globalThis as { expo?: { modules?: Record<string, object> } }).expo;
 if (!expoRuntime?.modules) throw new Error('jest-expo installed no Expo native-module registry');
 for (const name of ['ExpoNotificationChannelManager', 'ExpoNotificationChannelGroupManager']) expoRuntime.modules[name] ??= {};
