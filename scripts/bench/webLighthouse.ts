@@ -16,8 +16,8 @@ import { exportOfficialTemplate } from './officialTemplate';
 import { median, ms, urlOf, withWebHarness } from './webHarness';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
-const PERFORMANCE_TARGET = 90;
-const LCP_FACTOR = 1.5;
+const PERFORMANCE_TARGET = 95;
+const LCP_FACTOR = 1.4;
 
 type Scores = { performance: number; fcp: number; lcp: number; tbt: number; cls: number };
 
