@@ -3,19 +3,16 @@
  * cold loads, plain and with the CPU slowed 4x (Chromium's CPU throttling, as Lighthouse's mobile
  * profile does), the gzip weight of what the first load fetches, and where the SQLite wasm falls.
  * The yardstick is the official blank template, exported and served the same way, in the same run.
- * BENCH_STARTUP_ALSO=name=folder,... loads other exports (of this app, say with one change) in the
- * same interleaved series, to tell what one change moves from the machine's noise.
+ * Builds named in BENCH_ALSO (webHarness.ts) are loaded in the same series.
  */
+import type { Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Request } from 'playwright-core';
 
-import type { Server } from 'node:http';
-import path from 'node:path';
-
 import { serveWeb } from '../serve-web';
 import { exportOfficialTemplate, OFFICIAL_TEMPLATE, OFFICIAL_TEMPLATE_TEXT } from './officialTemplate';
-import { freshContext, kb, median, ms, urlOf, withWebHarness } from './webHarness';
+import { alsoBuilds, freshContext, kb, median, ms, urlOf, withWebHarness } from './webHarness';
 
 const LOADS = Number(process.env.BENCH_STARTUP_LOADS || 10);
 const LOGIN_TEXT = 'Caso não saiba seu acesso,';
@@ -96,27 +93,25 @@ async function load(browser: Browser, webUrl: string, { collect = false, wasmDel
   return { firstText, wasm, assets };
 }
 
-/** Other builds to load beside the app, from BENCH_STARTUP_ALSO (name=folder, comma-separated). */
-function alsoBuilds(): { name: string; dir: string }[] {
-  return String(process.env.BENCH_STARTUP_ALSO ?? '')
-    .split(',')
-    .map((entry) => entry.trim())
-    .filter(Boolean)
-    .map((entry) => {
-      const [name, dir] = entry.includes('=') ? entry.split('=', 2) : [path.basename(entry), entry];
-      return { name, dir: path.resolve(dir) };
-    });
-}
-
 type Series = { app: Load[]; blank: Load[]; also: Load[][] };
 
-/** LOADS cold loads of each build, interleaved, so a busy moment of the machine weighs on all alike. */
+/**
+ * LOADS cold loads of each build, interleaved, so a busy moment of the machine weighs on all
+ * alike; the order turns by one each round, so no build always follows the same one.
+ */
 async function series(browser: Browser, webUrl: string, blankUrl: string, alsoUrls: string[], slowdown: number, collect: boolean): Promise<Series> {
   const result: Series = { app: [], blank: [], also: alsoUrls.map(() => []) };
+  // The weights are read off the first round's loads of the app and the template.
+  const builds: { url: string; text: string; into: Load[]; weigh: boolean }[] = [
+    { url: webUrl, text: LOGIN_TEXT, into: result.app, weigh: collect },
+    { url: blankUrl, text: BLANK_TEXT, into: result.blank, weigh: collect },
+    ...alsoUrls.map((url, index) => ({ url, text: LOGIN_TEXT, into: result.also[index], weigh: false })),
+  ];
   for (let i = 0; i < LOADS; i++) {
-    result.app.push(await load(browser, webUrl, { collect: collect && i === 0, slowdown }));
-    result.blank.push(await load(browser, blankUrl, { collect: collect && i === 0, text: BLANK_TEXT, slowdown }));
-    for (const [index, url] of alsoUrls.entries()) result.also[index].push(await load(browser, url, { slowdown }));
+    for (let j = 0; j < builds.length; j++) {
+      const { url, text, into, weigh } = builds[(i + j) % builds.length];
+      into.push(await load(browser, url, { collect: weigh && i === 0, text, slowdown }));
+    }
   }
   return result;
 }
