@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '../context/AuthContext';
 import { log } from '../log';
 import { receiveNotification } from '../push/receiveNotification';
-import { afterFirstScreen, firstScreenShown, laterComponent } from '../startup';
+import { firstScreenShown, laterComponent } from '../startup';
 import { AuthRoutes } from './AuthRoutes';
 import { readFirstAccess } from './firstAccessFlag';
 
@@ -14,8 +14,9 @@ export function Routes() {
   const [access, setAccess] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
-    // The browser opens its push stream once the first screen is shown; phones start at once.
-    void afterFirstScreen().then(() => receiveNotification(setNotification));
+    // At once on every platform: holding the browser's push stream back until the first screen
+    // was shown moved no start-up figure (npm run bench).
+    receiveNotification(setNotification);
     readFirstAccess().then(setAccess, (error) => {
       log.warn('First-run flag unavailable', error);
       setAccess(false);

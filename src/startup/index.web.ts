@@ -13,7 +13,7 @@ import { lazyScreen } from './lazyScreen';
 
 export type { Later, LaterComponent } from './later';
 
-/** Longest a missing signal may hold the later work back (the first text takes ~0.2 s here, ~0.5 s on a 4× slower CPU). */
+/** Longest a missing signal may hold the later work back: well past the first text, also on a 4× slower CPU. */
 const SAFETY_TIMEOUT_MS = 1500;
 
 /** Resolves after the next paint: a frame callback runs just before the paint, a timeout after it. */
@@ -39,7 +39,7 @@ let loading: Promise<Later> | undefined;
 
 /** The later code, fetched once the first screen is shown; a failed fetch is tried again on the next call. */
 export function laterCode(): Promise<Later> {
-  loading ??= shown
+  loading ??= afterFirstScreen()
     .then(() => import('./later'))
     .catch((error: unknown) => {
       loading = undefined;
