@@ -34,35 +34,3 @@ test('sign-in without network alerts to check the connection', async ({ page }) 
   await expect(page.getByPlaceholder('CPF do assinante')).toHaveValue(cpf.document);
   await expect(page.getByText('Selecione seu contrato')).toBeHidden();
 });
-
-test('what is typed before the navigator takes over stays, with the focus and the caret', async ({ page }) => {
-  // The navigator takes the page over on the first frame after the first paint: hold the frames
-  // back, as a slow phone would, so that the typing starts before it.
-  await page.addInitScript(() => {
-    const held: FrameRequestCallback[] = [];
-    const request = window.requestAnimationFrame.bind(window);
-    let holding = true;
-    window.requestAnimationFrame = (callback) => (holding ? held.push(callback) : request(callback));
-    (window as unknown as { releaseFrames: () => void }).releaseFrames = () => {
-      holding = false;
-      held.splice(0).forEach((callback) => request(callback));
-    };
-  });
-  await page.goto('/');
-  const field = page.getByPlaceholder('CPF do assinante');
-  const firstField = await field.elementHandle();
-  await field.click();
-  await page.keyboard.type(cpf.document.slice(0, 6));
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.press('ArrowLeft');
-  await expect(page).toHaveURL(/\/$/);
-
-  await page.evaluate(() => (window as unknown as { releaseFrames: () => void }).releaseFrames());
-  await expect(page).toHaveURL(/\/acesso\/login$/);
-  expect(await firstField!.evaluate((input) => input.isConnected)).toBe(false);
-  await expect(field).toBeFocused();
-  await page.keyboard.type('-');
-  await page.keyboard.press('End');
-  await page.keyboard.type(cpf.document.slice(6));
-  await expect(field).toHaveValue(`${cpf.document.slice(0, 4)}-${cpf.document.slice(4)}`);
-});

@@ -101,5 +101,21 @@ export const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/**
+ * Other builds to measure beside the app, from BENCH_ALSO=name=folder,... (exports of this app
+ * with one change, say), each served like the app; the sections that take them load them in the
+ * same alternated series, to tell what one change moves from the machine's noise.
+ */
+export function alsoBuilds(): { name: string; dir: string }[] {
+  return String(process.env.BENCH_ALSO ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const [name, dir] = entry.includes('=') ? entry.split('=', 2) : [path.basename(entry), entry];
+      return { name, dir: path.resolve(dir) };
+    });
+}
+
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

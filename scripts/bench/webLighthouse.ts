@@ -2,7 +2,7 @@
  * Lighthouse's mobile preset (simulated slow 4G and a 4x slower CPU) against the served build,
  * beside the official blank template served by the same function, runs alternated so a busy
  * moment of the machine weighs on both alike. Prints the medians of performance, FCP, LCP, TBT
- * and CLS for both. Lighthouse drives a Chromium of ours (scripts/chromium.ts) over its
+ * and CLS for both (and for the builds named in BENCH_ALSO, see webHarness.ts). Lighthouse drives a Chromium of ours (scripts/chromium.ts) over its
  * debugging port, never a browser of its own.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -13,11 +13,11 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { serveWeb } from '../serve-web';
 import { exportOfficialTemplate } from './officialTemplate';
-import { median, ms, urlOf, withWebHarness } from './webHarness';
+import { alsoBuilds, median, ms, urlOf, withWebHarness } from './webHarness';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
-const PERFORMANCE_TARGET = 90;
-const LCP_FACTOR = 1.5;
+const PERFORMANCE_TARGET = 95;
+const LCP_FACTOR = 1.4;
 
 type Scores = { performance: number; fcp: number; lcp: number; tbt: number; cls: number };
 
@@ -111,6 +111,8 @@ const line = (name: string, s: Scores) =>
 export async function benchWebLighthouse(): Promise<string[]> {
   // A plain Expo export: no security headers of its own.
   const templateServer = await serveWeb(0, exportOfficialTemplate('web'), { headers: {} });
+  const also = alsoBuilds();
+  const alsoServers = await Promise.all(also.map((build) => serveWeb(0, build.dir)));
   try {
     return await withWebHarness(async ({ webUrl }) => {
       const templateUrl = urlOf(templateServer);
@@ -118,9 +120,11 @@ export async function benchWebLighthouse(): Promise<string[]> {
       try {
         const app: Scores[] = [];
         const template: Scores[] = [];
+        const others: Scores[][] = also.map(() => []);
         for (let i = 0; i < RUNS; i++) {
           app.push(await audit(webUrl, browser.port, 'app'));
           template.push(await audit(templateUrl, browser.port, 'template'));
+          for (const [index, server] of alsoServers.entries()) others[index].push(await audit(urlOf(server), browser.port, also[index].name));
         }
         const a = medians(app);
         const t = medians(template);
@@ -129,6 +133,7 @@ export async function benchWebLighthouse(): Promise<string[]> {
           `Lighthouse ${lighthouseVersion()}, mobile preset, medians of ${RUNS} runs each (alternated)`,
           line('app', a),
           line('blank template', t),
+          ...also.map(({ name }, index) => `${line(name, medians(others[index]))}  (LCP ${(medians(others[index]).lcp / t.lcp).toFixed(2)}x; runs ${others[index].map((r) => r.performance).join(', ')})`),
           `  app performance per run: ${app.map((r) => r.performance).join(', ')}; template: ${template.map((r) => r.performance).join(', ')}`,
           `  target performance >= ${PERFORMANCE_TARGET}: ${a.performance >= PERFORMANCE_TARGET ? 'met' : 'NOT met'}`,
           `  target LCP <= ${seconds(lcpTarget)} (${LCP_FACTOR}x the template's, ratio ${(a.lcp / t.lcp).toFixed(2)}x): ${a.lcp <= lcpTarget ? 'met' : 'NOT met'}`,
@@ -138,6 +143,6 @@ export async function benchWebLighthouse(): Promise<string[]> {
       }
     });
   } finally {
-    await new Promise((resolve) => templateServer.close(resolve));
+    for (const server of [templateServer, ...alsoServers]) await new Promise((resolve) => server.close(resolve));
   }
 }

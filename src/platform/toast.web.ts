@@ -1,6 +1,8 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
-/** Shows a toast on the root's host, whose code comes with the later code (see hosts.web.ts). */
+import { laterCode } from '../startup';
+
+/** Shows a toast on the root's host, whose code comes with the later code (src/startup/later.ts). */
 export function showToast(params: ToastShowParams): void {
-  void import('../deferred').then((m) => m.showToastWhenHosted(params));
+  void laterCode().then((code) => code.showToastWhenHosted(params));
 }

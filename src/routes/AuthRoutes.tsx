@@ -1,9 +1,15 @@
 import { Login } from '../screens/Login/Login';
 import { PageOne } from '../screens/PageOne/PageOne';
+import { laterComponent } from '../startup';
 import { createStack } from './createStack';
-import { Hire, PageThree, PageTwo, SelectContract } from './screens';
 import { useStatusBar } from './useStatusBar';
 import type { AuthStackParamList } from './types';
+
+// Only the screens a run can start on (Login, PageOne on a first run) come with the first screen.
+const Hire = laterComponent('Hire');
+const PageTwo = laterComponent('PageTwo');
+const PageThree = laterComponent('PageThree');
+const SelectContract = laterComponent('SelectContract');
 
 const Outer = createStack();
 const StackHome = createStack<AuthStackParamList>();

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
@@ -10,7 +10,6 @@ import { config } from '../../config';
 import { useAuth } from '../../context/AuthContext';
 import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
-import { useCarriedNavigation, useCarriedState } from '../../routes/firstScreen';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { BackendApi } from '../../services/company/BackendApi';
 import { useColors } from '../../theme/useColors';
@@ -20,26 +19,16 @@ import { checkCpfTrue } from './documentCheck';
 import { makeStyles } from './styles';
 import { useKeptSignIn } from './useKeptSignIn';
 
-/** What the form asks of its stack. */
-export type LoginNavigation = { navigate: (name: 'SelectContract' | 'Hire') => void };
-
-/** The Login route. */
 export function Login() {
-  const navigation = useAppNavigation();
-  useCarriedNavigation(navigation);
-  return <LoginForm navigation={navigation} />;
-}
-
-/** The form itself; the browser also draws it before its navigator is there (routes/firstScreen). */
-export function LoginForm({ navigation }: { navigation: LoginNavigation }) {
   const { HandleApi } = useAuth();
   const api = useMemo(() => new HandleApi(), [HandleApi]);
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
+  const navigation = useAppNavigation();
 
-  const [userDocument, setUserDocument] = useCarriedState('login.document', '');
-  const [password, setPassword] = useCarriedState('login.password', '');
-  const [sheetOpen, setSheetOpen] = useCarriedState('login.sheetOpen', false);
+  const [userDocument, setUserDocument] = useState('');
+  const [password, setPassword] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
   const keptSignIn = useKeptSignIn({ api, onSignedIn: () => navigation.navigate('SelectContract') });
 
   async function handleLogin() {

@@ -1,3 +1,5 @@
-// The password-change sheet Login hosts. Phones carry it in the one bundle; the browser twin
-// fetches it after the first screen.
-export { AlterarSenha } from '../AlterarSenha/AlterarSenha';
+import { laterComponent } from '../../startup';
+
+// Only an initial password opens the sheet, so its code (and the modal under it) is not part of
+// the first screen: it comes with the later code (src/startup/later.ts).
+export const AlterarSenha = laterComponent('AlterarSenha');

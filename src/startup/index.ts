@@ -1,0 +1,29 @@
+/**
+ * Start-up on phones: nothing waits for the first screen. The later code is part of the one
+ * bundle (Hermes maps it; nothing to gain from holding it back), so every piece starts at once.
+ * The browser form, ./index.web.ts, holds the same pieces back until the first screen is shown.
+ */
+import * as laterModule from './later';
+import type { Later, LaterComponent } from './later';
+
+export type { Later, LaterComponent } from './later';
+
+const later: Later = laterModule;
+
+/** Said by the routes once the screen the run starts on is drawn. */
+export function firstScreenShown(): void {}
+
+/** Resolves once the first screen is shown; on phones at once. */
+export function afterFirstScreen(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The later code (./later.ts). */
+export function laterCode(): Promise<Later> {
+  return Promise.resolve(later);
+}
+
+/** A component of the later code, to draw like any other; on phones the component itself. */
+export function laterComponent<K extends LaterComponent>(name: K): Later[K] {
+  return later[name];
+}

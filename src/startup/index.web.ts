@@ -1,0 +1,62 @@
+/**
+ * Start-up in the browser. What the first screen does not need (./later.ts: the later screens,
+ * the hosts, the password sheet, the database engine) waits until that screen is shown, so that
+ * neither its script nor its network competes with the first paint. The routes say when: once
+ * they have drawn the screen the run starts on (firstScreenShown); the held-back work starts
+ * after the paint that follows. A signal that never comes only delays it: the safety timeout
+ * releases it anyway.
+ */
+import type { ComponentType } from 'react';
+
+import type { Later, LaterComponent } from './later';
+import { lazyScreen } from './lazyScreen';
+
+export type { Later, LaterComponent } from './later';
+
+/** Longest a missing signal may hold the later work back: well past the first text, also on a 4× slower CPU. */
+const SAFETY_TIMEOUT_MS = 1500;
+
+/** Resolves after the next paint: a frame callback runs just before the paint, a timeout after it. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+let release: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => (release = resolve));
+setTimeout(() => release(), SAFETY_TIMEOUT_MS);
+
+/** Said by the routes once the screen the run starts on is drawn. */
+export function firstScreenShown(): void {
+  void afterPaint().then(release);
+}
+
+/** Resolves once the first screen is shown and painted, or after the safety timeout. */
+export function afterFirstScreen(): Promise<void> {
+  return shown;
+}
+
+let loading: Promise<Later> | undefined;
+
+/** The later code, fetched once the first screen is shown; a failed fetch is tried again on the next call. */
+export function laterCode(): Promise<Later> {
+  loading ??= afterFirstScreen()
+    .then(() => import('./later'))
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+  return loading;
+}
+
+// Fetched while the subscriber reads the first screen, so no later step waits for its code.
+void laterCode().catch(() => undefined);
+
+/**
+ * A component of the later code. It draws nothing until its code is here; once the code has
+ * come, it draws at once, so a later screen opened after the first one shows in one commit.
+ */
+export function laterComponent<K extends LaterComponent>(name: K): Later[K] {
+  const component = lazyScreen(() => laterCode().then((code) => code[name] as ComponentType<object>));
+  void component.preload().catch(() => undefined);
+  return component as unknown as Later[K];
+}
