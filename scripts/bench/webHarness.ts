@@ -4,6 +4,7 @@
  * finds, driven by playwright-core.
  */
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
