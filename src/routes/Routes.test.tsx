@@ -5,7 +5,9 @@ import { App } from '../App';
 import { HandleApi } from '../context/HandleApi';
 import { sessionStore } from '../context/sessionStore';
 import { __resetEngineForTests } from '../database/engine';
+import { keepSignIn, hasKeptSignIn } from '../platform/keptSignIn';
 import { __resetReceptionForTests } from '../push/receiveNotification';
+import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { FIRST_ACCESS_KEY } from './firstAccessFlag';
 
 // The whole root: first-run flag, the switch between the stacks and the sign-in stack's rebuild.
@@ -25,6 +27,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   __resetReceptionForTests();
   sessionStore.reset();
+  fakeSecureStore.reset();
 });
 
 it('opens the onboarding on the first start, the app stack once logged, and the onboarding again after "Sair"', async () => {
@@ -52,4 +55,20 @@ it('opens Login on a later start, and when the flag cannot be read', async () =>
   render(<App />);
   expect(await screen.findByText(LOGIN)).toBeTruthy();
   expect(screen.queryByText(PAGE_ONE)).toBeNull();
+});
+
+it('forgets a sign-in kept before a reinstall on the first start, and keeps it on later ones', async () => {
+  fakeSecureStore.enrol();
+  await keepSignIn({ document: '52998224725', password: 'senha123' });
+  const first = render(<App />);
+  expect(await screen.findByText(PAGE_ONE)).toBeTruthy();
+  await act(async () => undefined);
+  expect(await hasKeptSignIn()).toBe(false);
+  first.unmount();
+
+  await keepSignIn({ document: '52998224725', password: 'senha123' });
+  fakeSecureStore.answerPrompts('cancel');
+  render(<App />);
+  expect(await screen.findByText(LOGIN)).toBeTruthy();
+  expect(await hasKeptSignIn()).toBe(true);
 });

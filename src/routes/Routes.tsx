@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAuth } from '../context/AuthContext';
 import { log } from '../log';
+import { forgetKeptSignIn } from '../platform/keptSignIn';
 import { receiveNotification } from '../push/receiveNotification';
 import { firstScreenShown, laterComponent } from '../startup';
 import { AuthRoutes } from './AuthRoutes';
@@ -17,7 +18,11 @@ export function Routes() {
     // At once on every platform: holding the browser's push stream back until the first screen
     // was shown moved no start-up figure (npm run bench).
     receiveNotification(setNotification);
-    readFirstAccess().then(setAccess, (error) => {
+    readFirstAccess().then((first) => {
+      // The iOS keychain outlives the app: a sign-in kept before a reinstall is not this install's.
+      if (first) void forgetKeptSignIn();
+      setAccess(first);
+    }, (error) => {
       log.warn('First-run flag unavailable', error);
       setAccess(false);
     });
