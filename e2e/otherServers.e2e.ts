@@ -41,7 +41,7 @@ base('a build given other servers asks only those servers, and opens no push str
   await page.getByPlaceholder('Insira sua senha').fill(DEMO.cpf.password);
   await loginButton(page).click();
   await expect(page.getByRole('alert')).toBeVisible();
-  // Time for anything deferred past the first paint (push set-up, hosts) to have started.
+  // Time for what the first screen holds back (the later code, the database engine, the hosts) to have started.
   await page.waitForTimeout(2000);
 
   const origins = new Set(requested.filter((url) => url.startsWith('http')).map((url) => new URL(url).origin));
