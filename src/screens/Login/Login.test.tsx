@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 
 import { DEMO } from '../../../sandbox/seed';
 import { sandboxClient } from '../../../sandbox/client';
-import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { renderLogin, signIn } from '../../../test/loginForm';
+import { routeMarker, sessionStore } from '../../../test/render';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
-import { Login } from './Login';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -18,15 +18,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderLogin() {
-  renderWithProviders(Login, { name: 'Login', routes: ['SelectContract', 'Hire'] });
-}
-
-function signIn(document: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('CPF do assinante'), document);
-  fireEvent.changeText(screen.getByPlaceholderText('Insira sua senha'), password);
-  fireEvent.press(screen.getByTestId('login-submit'));
-}
 
 describe('Login', () => {
   it.each([

@@ -5,11 +5,11 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { fakeSecureStore, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY } from '../../../test/fakes/secureStore';
-import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { renderLogin, signIn } from '../../../test/loginForm';
+import { routeMarker, sessionStore } from '../../../test/render';
 import { config, decodeBase64 } from '../../config';
 import * as alert from '../../platform/alert';
 import { hasKeptSignIn, keepSignIn, type KeptPair } from '../../platform/keptSignIn';
-import { Login } from './Login';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const OFFER = 'Entrar com biometria';
@@ -32,15 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderLogin() {
-  renderWithProviders(Login, { name: 'Login', routes: ['SelectContract', 'Hire'] });
-}
-
-function signIn(document: string, password: string) {
-  fireEvent.changeText(screen.getByPlaceholderText('CPF do assinante'), document);
-  fireEvent.changeText(screen.getByPlaceholderText('Insira sua senha'), password);
-  fireEvent.press(screen.getByTestId('login-submit'));
-}
 
 const offers = () => systemAlert.mock.calls.filter(([title]) => title === OFFER);
 
