@@ -11,8 +11,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { DEMO } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
-import { run } from '../run';
+import { appRoot, run } from '../run';
 import { serveWeb } from '../serve-web';
+import { readWebHeaders } from '../webHeaders';
+import { exportOfficialTemplate } from './officialTemplate';
 
 /** The web build's default settings send every request here. */
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4010);
@@ -31,6 +33,16 @@ export function buildWeb(): Promise<void> {
     run('npm', ['run', 'build:web'], { env: { CI: '1', SANDBOX_ORIGIN } });
   });
   return built;
+}
+
+/**
+ * The official template served as the app is, with the headers that every answer of the app's
+ * build carries: a serving header's own cost (the opener policy's new browsing context group on a
+ * navigation into the page, say) then weighs on both sides alike, and the figures compare the code.
+ */
+export async function serveTemplate(): Promise<import('node:http').Server> {
+  await buildWeb();
+  return serveWeb(0, exportOfficialTemplate('web'), { headers: readWebHeaders(path.join(appRoot, 'dist')).all });
 }
 
 async function sandboxAnswers(): Promise<boolean> {

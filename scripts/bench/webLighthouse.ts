@@ -12,8 +12,7 @@ import path from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { serveWeb } from '../serve-web';
-import { exportOfficialTemplate } from './officialTemplate';
-import { alsoBuilds, median, ms, urlOf, withWebHarness } from './webHarness';
+import { alsoBuilds, serveTemplate, median, ms, urlOf, withWebHarness } from './webHarness';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3);
 const PERFORMANCE_TARGET = 95;
@@ -109,8 +108,7 @@ const line = (name: string, s: Scores) =>
   `  ${name.padEnd(16)} performance ${String(s.performance).padStart(3)}  FCP ${seconds(s.fcp)}  LCP ${seconds(s.lcp)}  TBT ${ms(s.tbt)}  CLS ${s.cls.toFixed(3)}`;
 
 export async function benchWebLighthouse(): Promise<string[]> {
-  // A plain Expo export: no security headers of its own.
-  const templateServer = await serveWeb(0, exportOfficialTemplate('web'), { headers: {} });
+  const templateServer = await serveTemplate();
   const also = alsoBuilds();
   const alsoServers = await Promise.all(also.map((build) => serveWeb(0, build.dir)));
   try {

@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Request } from 'playwright-core';
 
 import { serveWeb } from '../serve-web';
-import { exportOfficialTemplate, OFFICIAL_TEMPLATE, OFFICIAL_TEMPLATE_TEXT } from './officialTemplate';
-import { alsoBuilds, freshContext, kb, median, ms, urlOf, withWebHarness } from './webHarness';
+import { OFFICIAL_TEMPLATE, OFFICIAL_TEMPLATE_TEXT } from './officialTemplate';
+import { alsoBuilds, serveTemplate, freshContext, kb, median, ms, urlOf, withWebHarness } from './webHarness';
 
 const LOADS = Number(process.env.BENCH_STARTUP_LOADS || 10);
 const LOGIN_TEXT = 'Caso não saiba seu acesso,';
@@ -133,8 +133,7 @@ function firstTextLines(label: string, run: Series, factor: number, also: { name
 }
 
 export async function benchWebStartup(): Promise<string[]> {
-  // A plain Expo export: no security headers of its own.
-  const blankServer = await serveWeb(0, exportOfficialTemplate('web'), { headers: {} });
+  const blankServer = await serveTemplate();
   const blankUrl = urlOf(blankServer);
   const also = alsoBuilds();
   const alsoServers: Server[] = [];
