@@ -108,23 +108,24 @@ test('the speed test loads its page in a frame, after "Aguarde..."', async ({ pa
   expect((await page.locator('iframe[title="Teste de velocidade"]').boundingBox())?.height).toBe(550);
   // The page is of another origin: the app cannot reach into it, so its branding stays.
   await expect(frame.locator('.powered-by-container')).toHaveCount(1);
-  // Inside its sandbox the page still runs its scripts, reaches its own server from its own origin
-  // and keeps its storage; it opens no popup and cannot move the app's page.
+  // Inside its sandbox the page still runs its scripts and keeps its own origin (a sandbox without
+  // allow-same-origin would make it "null"), so it reaches its own server; it opens no popup and
+  // cannot move the app's page. Its storage is not asked: whether a frame of another site may keep
+  // any is the browser's third-party policy, which differs between Chromium builds.
   const inside = page.frame({ url: SPEED_TEST });
   if (!inside) throw new Error('no speed-test frame');
   expect(
     await inside.evaluate(async () => {
       const own = await fetch(location.href).then((answer) => answer.status);
-      localStorage.setItem('quorvan-e2e', '1');
       const popup = window.open('https://www.example.net/', '_blank');
       try {
         (window.top as Window).location.href = 'https://www.example.net/';
       } catch {
         // refused: what is checked below is that the app's page stayed
       }
-      return { own, origin: location.origin, storage: localStorage.getItem('quorvan-e2e'), popup: popup === null };
+      return { own, origin: location.origin, popup: popup === null };
     }),
-  ).toEqual({ own: 200, origin: new URL(SPEED_TEST).origin, storage: '1', popup: true });
+  ).toEqual({ own: 200, origin: new URL(SPEED_TEST).origin, popup: true });
   await expect(page).toHaveURL(/\/teste-de-velocidade$/);
   await expectAccessible(page, 'SpeedTest');
 
