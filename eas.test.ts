@@ -32,7 +32,7 @@ describe('eas.json', () => {
     expect(isSandboxBuild(profile.env ?? {})).toBe(true);
   });
 
-  it.each(platforms)('production builds for %s take the provider\'s servers from the build environment', async (platform) => {
+  it.each(platforms)("production builds for %s take the provider's servers from the build environment", async (platform) => {
     const profile = await EasJsonUtils.getBuildProfileAsync(accessor(), platform, 'production');
     expect(profile).toMatchObject({ environment: 'production', distribution: 'store' });
     expect(Object.keys(profile.env ?? {})).toEqual([]);

@@ -56,7 +56,12 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
+      testMatch: [
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/test/**/*.test.ts?(x)',
+        '<rootDir>/*.test.ts',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/index\\.test\\.ts$'],
     },
   ],

@@ -19,6 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The app config (with the settings) is inlined into transformed modules, so the transform cache
 // must follow the settings: otherwise a build made with other settings would ship the old ones.
 // An unchanged configuration keeps its cache. (Expo CLI has loaded .env by now.)
-config.cacheVersion = createHash('sha256').update(JSON.stringify(readSettings(process.env))).digest('hex').slice(0, 16);
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(readSettings(process.env)))
+  .digest('hex')
+  .slice(0, 16);
 
 module.exports = config;

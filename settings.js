@@ -193,7 +193,8 @@ function readSettings(env) {
       const text = BASE64_TEXTS.has(key) ? decodeBase64Text(value) : value;
       if (text === undefined || !ok(text)) problems.push(`${key} must be ${what}`);
       // "echo token | base64" encodes the line break too.
-      else if (hasSurroundingBlanks(text)) problems.push(`${key} decodes to text with blanks or line breaks around it (encode it with echo -n)`);
+      else if (hasSurroundingBlanks(text))
+        problems.push(`${key} decodes to text with blanks or line breaks around it (encode it with echo -n)`);
       continue;
     }
     if (address.optional && value === '') continue;
@@ -205,7 +206,8 @@ function readSettings(env) {
     const parsed = parseAddress(text);
     if (parsed.scheme) problems.push(`${key} must be ${encrypted}`);
     else if (parsed.problem) problems.push(`${key} ${parsed.problem}`);
-    else if (address.noTrailingSlash && text.endsWith('/')) problems.push(`${key} must be base64 text of the PIX gateway address, without a trailing "/"`);
+    else if (address.noTrailingSlash && text.endsWith('/'))
+      problems.push(`${key} must be base64 text of the PIX gateway address, without a trailing "/"`);
     else {
       const { protocol, hostname } = parsed.url;
       const plainAllowed = sandbox ? isLocalNetwork(hostname) : isLoopback(hostname);

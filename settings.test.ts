@@ -17,7 +17,11 @@ describe('the push stream of a browser build', () => {
     ['a sandbox build with no settings', {}, 'http://127.0.0.1:4010/push/events'],
     ['a sandbox build on another origin', { SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }, 'http://10.0.0.5:4010/push/events'],
     ['every server elsewhere', elsewhere, ''],
-    ['servers elsewhere with a stream of their own', { ...elsewhere, WEB_PUSH_URL: 'https://push.example.net/events' }, 'https://push.example.net/events'],
+    [
+      'servers elsewhere with a stream of their own',
+      { ...elsewhere, WEB_PUSH_URL: 'https://push.example.net/events' },
+      'https://push.example.net/events',
+    ],
   ])('%s', (_name, env, stream) => {
     expect(readSettings(env).WEB_PUSH_URL).toBe(stream);
   });
@@ -25,7 +29,9 @@ describe('the push stream of a browser build', () => {
   it('a build given some servers but not all fails, naming the ones left to the sandbox', () => {
     const { ABOUT_URL: _about, JOBS_URL: _jobs, ...partial } = elsewhere;
     expect(() => readSettings(partial)).toThrow(/ABOUT_URL, JOBS_URL must be set too/);
-    expect(() => readSettings({ COMPANY_API_URL: 'https://company.example.net' })).toThrow(/abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, SPEED_TEST_URL/);
+    expect(() => readSettings({ COMPANY_API_URL: 'https://company.example.net' })).toThrow(
+      /abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, SPEED_TEST_URL/,
+    );
   });
 
   it('still rejects a stream address that is no address', () => {
@@ -102,11 +108,31 @@ describe('the sandbox origin', () => {
     ['every address at once', { SANDBOX_ORIGIN: 'http://0.0.0.0:4010' }, away],
     ['loopback written as a number', { SANDBOX_ORIGIN: 'http://2130706433:4010' }, /SANDBOX_ORIGIN writes its IP address as "2130706433"/],
     ['an address with a path', { SANDBOX_ORIGIN: 'http://10.0.0.5:4010/sgp' }, /SANDBOX_ORIGIN must be an origin only/],
-    ['the provider\'s servers beside it', { ...elsewhere, SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }, /SANDBOX_ORIGIN must not be set beside .*\(abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, COMPANY_API_URL, SPEED_TEST_URL, ABOUT_URL, JOBS_URL\)/],
-    ['one server of the provider beside it', { SANDBOX_ORIGIN: 'http://127.0.0.1:4010', COMPANY_API_URL: 'https://company.example.net' }, /SANDBOX_ORIGIN must not be set beside .*\(COMPANY_API_URL\)/],
-    ['a push stream elsewhere beside it', { SANDBOX_ORIGIN: 'http://127.0.0.1:4010', WEB_PUSH_URL: 'https://push.example.net/events' }, /SANDBOX_ORIGIN must not be set beside .*\(WEB_PUSH_URL\)/],
-    ['a server of the provider on plain http beside it', { SANDBOX_ORIGIN: 'http://10.0.0.5:4010', COMPANY_API_URL: 'http://company.example.net' }, /COMPANY_API_URL must be an https:\/\/ address/],
-    ['a push stream on plain http to a remote host in a sandbox build', { WEB_PUSH_URL: 'http://push.example.net/events' }, /WEB_PUSH_URL must be an https:\/\/ address/],
+    [
+      "the provider's servers beside it",
+      { ...elsewhere, SANDBOX_ORIGIN: 'http://10.0.0.5:4010' },
+      /SANDBOX_ORIGIN must not be set beside .*\(abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, COMPANY_API_URL, SPEED_TEST_URL, ABOUT_URL, JOBS_URL\)/,
+    ],
+    [
+      'one server of the provider beside it',
+      { SANDBOX_ORIGIN: 'http://127.0.0.1:4010', COMPANY_API_URL: 'https://company.example.net' },
+      /SANDBOX_ORIGIN must not be set beside .*\(COMPANY_API_URL\)/,
+    ],
+    [
+      'a push stream elsewhere beside it',
+      { SANDBOX_ORIGIN: 'http://127.0.0.1:4010', WEB_PUSH_URL: 'https://push.example.net/events' },
+      /SANDBOX_ORIGIN must not be set beside .*\(WEB_PUSH_URL\)/,
+    ],
+    [
+      'a server of the provider on plain http beside it',
+      { SANDBOX_ORIGIN: 'http://10.0.0.5:4010', COMPANY_API_URL: 'http://company.example.net' },
+      /COMPANY_API_URL must be an https:\/\/ address/,
+    ],
+    [
+      'a push stream on plain http to a remote host in a sandbox build',
+      { WEB_PUSH_URL: 'http://push.example.net/events' },
+      /WEB_PUSH_URL must be an https:\/\/ address/,
+    ],
   ])('is refused, named, for %s', (_name, env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });
@@ -174,6 +200,8 @@ describe('addresses are parsed once, strictly', () => {
   });
 
   it('still refuses a gateway address with a trailing "/"', () => {
-    expect(() => readSettings({ ...elsewhere, abc_menu_gate_uva_hells: btoa('https://pix.example.net/') })).toThrow(/abc_menu_gate_uva_hells .*without a trailing "\/"/);
+    expect(() => readSettings({ ...elsewhere, abc_menu_gate_uva_hells: btoa('https://pix.example.net/') })).toThrow(
+      /abc_menu_gate_uva_hells .*without a trailing "\/"/,
+    );
   });
 });

@@ -11,7 +11,8 @@ function storeBuildNumber(version) {
   const [major, minor, patch] = match.slice(1).map(Number);
   if (minor > 999 || patch > 999) throw new Error(`version "${version}": minor and patch must be below 1000`);
   const code = major * 1000000 + minor * 1000 + patch;
-  if (code < 1 || code > MAX_VERSION_CODE) throw new Error(`version "${version}" gives build number ${code}, outside 1 to ${MAX_VERSION_CODE}`);
+  if (code < 1 || code > MAX_VERSION_CODE)
+    throw new Error(`version "${version}" gives build number ${code}, outside 1 to ${MAX_VERSION_CODE}`);
   return code;
 }
 

@@ -30,8 +30,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<Cont
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated by the test harness, not added as a script element: the page's policy refuses inline scripts.
   if (!loaded) await page.evaluate(readFileSync(AXE_SOURCE, 'utf8'));
-  const results = await page.evaluate(
-    () => (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, { resultTypes: ['violations'] }),
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
   );
 
   const contrast: ContrastFinding[] = results.violations
@@ -39,7 +41,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<Cont
     .flatMap((rule) =>
       rule.nodes.map((node) => ({
         screen,
-        text: node.html.replace(/<[^>]*>/g, '').trim().slice(0, 60),
+        text: node.html
+          .replace(/<[^>]*>/g, '')
+          .trim()
+          .slice(0, 60),
         summary: (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
       })),
     );
@@ -47,7 +52,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<Cont
     mkdirSync(path.dirname(CONTRAST_LOG), { recursive: true });
     appendFileSync(CONTRAST_LOG, contrast.map((finding) => JSON.stringify(finding)).join('\n') + '\n');
     test.info().annotations.push({ type: 'contrast', description: `${screen}: ${contrast.length} finding(s)` });
-    console.log(`[axe] ${screen}: ${contrast.length} contrast finding(s)\n` + contrast.map((f) => `    "${f.text}" ${f.summary}`).join('\n'));
+    console.log(
+      `[axe] ${screen}: ${contrast.length} contrast finding(s)\n` + contrast.map((f) => `    "${f.text}" ${f.summary}`).join('\n'),
+    );
   }
 
   const others = results.violations.filter((rule) => !LISTED_ONLY.has(rule.id));

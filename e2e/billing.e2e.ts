@@ -80,7 +80,11 @@ test('copy the barcode line; open the bill in a new tab', async ({ page, context
   await openDuplicateTicket(page);
   await page.getByRole('button', { name: 'Copiar codigo de barras' }).click();
   await expectAlert(page, 'Codigo de barras copiado.');
-  const line = await page.getByTestId('invoiceDuplicateTicket').first().getByText(/^23793\./).innerText();
+  const line = await page
+    .getByTestId('invoiceDuplicateTicket')
+    .first()
+    .getByText(/^23793\./)
+    .innerText();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(line);
 
   const [bill] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Baixar boleto' }).click()]);

@@ -156,8 +156,7 @@ export async function openLogin(page: Page): Promise<void> {
 }
 
 /** A contract card on the selection screen, found by its number. */
-export const contractCard = (page: Page, contract: number) =>
-  page.getByRole('button').filter({ hasText: `Contrato: ${contract}` });
+export const contractCard = (page: Page, contract: number) => page.getByRole('button').filter({ hasText: `Contrato: ${contract}` });
 
 /** Signs in and picks a contract: ends on the home screen (tour not handled). */
 export async function openHome(page: Page, who: Subscriber, contract: number): Promise<void> {
@@ -198,7 +197,9 @@ export async function originFiles(context: BrowserContext): Promise<PoolFile[]> 
   const reader = await context.newPage();
   try {
     // An empty page of the app's origin, answered here, so that the app does not start in it.
-    await reader.route('**/__storage-reader', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }));
+    await reader.route('**/__storage-reader', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }),
+    );
     await reader.goto('/__storage-reader');
     const files = await reader.evaluate(async () => {
       type Entry = { kind: 'file'; getFile(): Promise<File> } | ({ kind: 'directory' } & Directory);

@@ -133,7 +133,7 @@ test('the speed test loads its page in a frame, after "Aguarde..."', async ({ pa
   await expect(page.getByText('Minhas faturas')).toBeVisible();
 });
 
-test('the clean-up script removes the stand-in page\'s branding, also when the page adds it again', async ({ page }) => {
+test("the clean-up script removes the stand-in page's branding, also when the page adds it again", async ({ page }) => {
   // Run in the page itself, as the phone web view runs it; a browser frame of another origin cannot.
   await page.goto(SPEED_TEST);
   await expect(page.locator('.logo-container, .powered-by-container')).toHaveCount(2);

@@ -6,7 +6,13 @@ const SIGN_IN = '/sgp/central/contratos';
 
 const cases = [
   { name: 'an empty field', document: cpf.document, password: '', message: 'Preencha todos os campos.', sent: false },
-  { name: 'a document failing the check digits', document: '52998224724', password: cpf.password, message: 'Informe um CPF válido.', sent: false },
+  {
+    name: 'a document failing the check digits',
+    document: '52998224724',
+    password: cpf.password,
+    message: 'Informe um CPF válido.',
+    sent: false,
+  },
   { name: 'a wrong password (403)', document: cpf.document, password: 'errada', message: 'Login ou senha inválidos.', sent: true },
 ] as const;
 

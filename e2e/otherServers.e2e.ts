@@ -54,7 +54,14 @@ base('a build given other servers asks only those servers, and opens no push str
   // Its policy lets the page reach nothing else: the browser itself refuses the sandbox.
   expect(violations).toEqual([]);
   const sandboxAddress = `${process.env.E2E_SANDBOX_ORIGIN}/company/status`;
-  const outcome = await page.evaluate((address) => fetch(address).then(() => 'answered', () => 'refused'), sandboxAddress);
+  const outcome = await page.evaluate(
+    (address) =>
+      fetch(address).then(
+        () => 'answered',
+        () => 'refused',
+      ),
+    sandboxAddress,
+  );
   expect(outcome).toBe('refused');
   await expect.poll(() => violations).toEqual([expect.stringContaining(`connect-src refused ${sandboxAddress}`)]);
 });

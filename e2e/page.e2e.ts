@@ -6,9 +6,14 @@ import config from '../app.config';
 import { readWebHeaders } from '../scripts/webHeaders';
 import { expect, openLogin, signIn, test } from './fixtures';
 
-const lowerCased = (headers: Record<string, string>) => Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+const lowerCased = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
 
-test('the page and the database worker carry the headers their build wrote, and the browser takes them', async ({ page, context, request }) => {
+test('the page and the database worker carry the headers their build wrote, and the browser takes them', async ({
+  page,
+  context,
+  request,
+}) => {
   const built = readWebHeaders(path.join(__dirname, '..', 'dist'));
   // What the browser says of a header it cannot read (an unknown feature in Permissions-Policy…).
   const complaints: string[] = [];

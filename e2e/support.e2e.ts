@@ -79,7 +79,16 @@ test('a long occurrence content scrolls inside its box, clear of the reason fiel
   const content = 'Cliente relatou queda total. Técnico trocou o conector. '.repeat(30).trim();
   await sandbox.fault({
     path: LIST,
-    json: [{ os_id: 1, os_data_cadastro: '2024-03-05 10:00:00', os_motivo_descricao: 'Lentidão', os_protocolo: 1, os_status: 0, os_conteudo: content }],
+    json: [
+      {
+        os_id: 1,
+        os_data_cadastro: '2024-03-05 10:00:00',
+        os_motivo_descricao: 'Lentidão',
+        os_protocolo: 1,
+        os_status: 0,
+        os_conteudo: content,
+      },
+    ],
   });
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
@@ -89,10 +98,11 @@ test('a long occurrence content scrolls inside its box, clear of the reason fiel
   expect(box).not.toBeNull();
   await expect(page.getByText(content)).toBeVisible();
   // Just below the box, above the next label: the text must not be drawn (and hit) there.
-  const spills = await page.evaluate(
-    ([x, y, text]) => document.elementFromPoint(x, y)?.textContent === text,
-    [box!.x + 30, box!.y + box!.height + 4, content] as const,
-  );
+  const spills = await page.evaluate(([x, y, text]) => document.elementFromPoint(x, y)?.textContent === text, [
+    box!.x + 30,
+    box!.y + box!.height + 4,
+    content,
+  ] as const);
   expect(spills).toBe(false);
   // The rest of it is reached by scrolling inside the box.
   const scrolls = await page.getByText(content).evaluate((el) => {

@@ -4,7 +4,7 @@ import { closeTour, contractCard, expect, openHome, test } from './fixtures';
 
 const connections = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /^\d\d\/\d\d\/\d\d / });
 
-test("traffic list → details of the connection still up", async ({ page }) => {
+test('traffic list → details of the connection still up', async ({ page }) => {
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
   // The extract is held back until the loading overlay has been checked.

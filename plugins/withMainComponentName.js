@@ -6,9 +6,8 @@ const NAME = 'QuorvanApp';
 
 module.exports = function withMainComponentName(config) {
   config = withMainActivity(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /getMainComponentName\(\)(: String)?\s*(=|\{\s*return)\s*"main"/,
-      (match) => match.replace('"main"', `"${NAME}"`),
+    mod.modResults.contents = mod.modResults.contents.replace(/getMainComponentName\(\)(: String)?\s*(=|\{\s*return)\s*"main"/, (match) =>
+      match.replace('"main"', `"${NAME}"`),
     );
     return mod;
   });

@@ -22,7 +22,8 @@ export function controlRouter(state: SandboxState, push: PushHub): Router {
   router.post('/promise', (req, res) => {
     const { status, msg, error } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof error === 'number') state.promise = { error };
-    else if (typeof status === 'number' || typeof status === 'string') state.promise = { status, ...(typeof msg === 'string' ? { msg } : {}) };
+    else if (typeof status === 'number' || typeof status === 'string')
+      state.promise = { status, ...(typeof msg === 'string' ? { msg } : {}) };
     else return void res.status(400).json({ error: 'give status (and msg) or error' });
     res.json(state.promise);
   });
@@ -30,7 +31,8 @@ export function controlRouter(state: SandboxState, push: PushHub): Router {
   router.post('/fault', (req, res) => {
     const { path, status, body, json, drop, delayMs, times } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/')) return void res.status(400).json({ error: 'path must start with "/"' });
-    if (body !== undefined && body !== 'null' && body !== 'not-json') return void res.status(400).json({ error: 'body is "null" or "not-json"' });
+    if (body !== undefined && body !== 'null' && body !== 'not-json')
+      return void res.status(400).json({ error: 'body is "null" or "not-json"' });
     const fault: Fault = {
       path,
       ...(typeof status === 'number' ? { status } : {}),

@@ -38,7 +38,12 @@ export function pixRouter(state: SandboxState): Router {
 
   router.get('/invoices', bearer, (req: Authed, res) => {
     res.json({
-      invoices: invoicesOf(req.customer!).map((i) => ({ id: i.id, status: i.statusid === 1 ? 'open' : 'paid', amount: i.valorcorrigido, dueDate: i.vencimento_atualizado })),
+      invoices: invoicesOf(req.customer!).map((i) => ({
+        id: i.id,
+        status: i.statusid === 1 ? 'open' : 'paid',
+        amount: i.valorcorrigido,
+        dueDate: i.vencimento_atualizado,
+      })),
     });
   });
 
@@ -68,4 +73,3 @@ export function payInvoice(state: SandboxState, invoiceId: unknown): boolean {
   Object.assign(invoice, { statusid: 2, status: 'Pago', paidByPix: true, pix: false });
   return true;
 }
-

@@ -79,7 +79,9 @@ describe('provider checks', () => {
     expect(json.faturas.some((f: any) => f.statusid === 2 && f.status === 'Pago')).toBe(true);
     const online = await Promise.all([C, DEMO.cpf.contracts.offline].map((contrato) => sgp('/central/verificaacesso', { contrato })));
     expect(online.map((r) => r.json.status)).toEqual([1, 0]);
-    expect((await post('/sgp/central/contratos', { cpfcnpj: DEMO.noContract.document, senha: DEMO.noContract.password })).json.contratos).toEqual([]);
+    expect(
+      (await post('/sgp/central/contratos', { cpfcnpj: DEMO.noContract.document, senha: DEMO.noContract.password })).json.contratos,
+    ).toEqual([]);
   });
 });
 
@@ -100,7 +102,7 @@ describe('usage by contract, year and month', () => {
 
   test('last month ended entirely; the other contract has nothing yet this month; other months are empty', async () => {
     expect((await extract(C, -1)).list.every((c: any) => c.datafim !== null)).toBe(true);
-    expect((await extract(DEMO.cpf.contracts.offline, 0))).toEqual({ list: [], total: 0 });
+    expect(await extract(DEMO.cpf.contracts.offline, 0)).toEqual({ list: [], total: 0 });
     expect((await extract(DEMO.cpf.contracts.offline, -1)).list.length).toBeGreaterThan(0);
     expect((await extract(C, -2)).list).toEqual([]);
     expect((await sgp('/central/extratouso', { ano: 2024, mes: 13 })).status).toBe(400);
@@ -111,15 +113,27 @@ describe('state', () => {
   test('changes last until a reset', async () => {
     await sgp('/central/chamado/update/815/', { os_status: 1, ocorrencia_encerrar: 1, ocorrencia_conteudo: 'fim' });
     await sgp('/central/chamado/', { ocorrenciatipo: 293, contato_numero: '1', conteudo: 'novo', contato: 'M', sem_os: 1 });
-    await post('/company/api/changepassword/update', { id_client: DEMO.initial.clienteId, client_number: DEMO.initial.contracts.online, new_password: '999', password: '123' });
+    await post('/company/api/changepassword/update', {
+      id_client: DEMO.initial.clienteId,
+      client_number: DEMO.initial.contracts.online,
+      new_password: '999',
+      password: '123',
+    });
 
     const statusOf = async () => (await sgp('/central/chamado/list/')).json.map((o: any) => [o.os_id, o.os_status]);
     const signIn = (senha: string) => post('/sgp/central/contratos', { cpfcnpj: DEMO.initial.document, senha });
-    expect(await statusOf()).toEqual([[790, 1], [815, 1], [900, 0]]);
+    expect(await statusOf()).toEqual([
+      [790, 1],
+      [815, 1],
+      [900, 0],
+    ]);
     expect((await signIn('999')).status).toBe(200);
 
     await sandbox.reset();
-    expect(await statusOf()).toEqual([[790, 1], [815, 0]]);
+    expect(await statusOf()).toEqual([
+      [790, 1],
+      [815, 0],
+    ]);
     expect((await signIn('123')).status).toBe(200);
   });
 
@@ -154,7 +168,12 @@ describe('state', () => {
     const a = sandboxClient(`${server.url}/t/a`);
     const b = sandboxClient(`${server.url}/t/b`);
     await a.fault({ path: '/sgp/central/contratos', status: 500 });
-    const signIn = (s: SandboxClient) => fetch(`${s.url}/sgp/central/contratos`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ cpfcnpj: DOC, senha: PW }) });
+    const signIn = (s: SandboxClient) =>
+      fetch(`${s.url}/sgp/central/contratos`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ cpfcnpj: DOC, senha: PW }),
+      });
     expect((await signIn(b)).status).toBe(200);
     expect((await signIn(a)).status).toBe(500);
     expect(await sandbox.requests()).toEqual([]);
@@ -263,7 +282,11 @@ describe('company, PIX, push, pages, CORS', () => {
   test('CORS preflight and answers allow any origin', async () => {
     const preflight = await fetch(`${sandbox.url}/pix/invoices`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');

@@ -133,7 +133,11 @@ function invoice(
     vencimento: day(first),
     vencimento_atualizado: options.longDate ? dateTime(due) : day(due),
     valorcorrigido: value,
-    ...(barcode ? { linhadigitavel: `23793.38128 6000${String(id).slice(-4)}.123456 78000.063305 1 ${9000 + (id % 1000)}0000${value.replace(',', '')}` } : {}),
+    ...(barcode
+      ? {
+          linhadigitavel: `23793.38128 6000${String(id).slice(-4)}.123456 78000.063305 1 ${9000 + (id % 1000)}0000${value.replace(',', '')}`,
+        }
+      : {}),
     documentPath: `/pages/boleto/${id}`,
     pix: kind === 'open' && (options.pix ?? true),
     ...(options.emptyPixCode ? { emptyPixCode: true } : {}),
@@ -215,7 +219,14 @@ export function seedCustomers(now = new Date()): Customer[] {
             invoice(DEMO.cpf.invoices.noBarcode, now, 48, '99,90', 'open', { barcode: false, pix: false }),
           ],
           occurrences: [
-            occurrence(DEMO.cpf.occurrences.closed, now, 30, 'Sem conexão', false, 'Cliente relatou queda total. Técnico trocou o conector.'),
+            occurrence(
+              DEMO.cpf.occurrences.closed,
+              now,
+              30,
+              'Sem conexão',
+              false,
+              'Cliente relatou queda total. Técnico trocou o conector.',
+            ),
             occurrence(DEMO.cpf.occurrences.open, now, 2, 'Lentidão', true, 'Internet lenta à noite no quarto.'),
           ],
           usage: [lastMonthUsage(now, 1), usage(now, 1)],

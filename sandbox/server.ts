@@ -58,9 +58,21 @@ function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Route
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) return void req.socket.destroy();
-    if (fault.body === 'null') return void res.status(fault.status ?? 200).type('json').send('null');
-    if (fault.body === 'not-json') return void res.status(fault.status ?? 200).type('html').send(NOT_JSON);
-    if (fault.json !== undefined) return void res.status(fault.status ?? 200).type('json').send(JSON.stringify(fault.json));
+    if (fault.body === 'null')
+      return void res
+        .status(fault.status ?? 200)
+        .type('json')
+        .send('null');
+    if (fault.body === 'not-json')
+      return void res
+        .status(fault.status ?? 200)
+        .type('html')
+        .send(NOT_JSON);
+    if (fault.json !== undefined)
+      return void res
+        .status(fault.status ?? 200)
+        .type('json')
+        .send(JSON.stringify(fault.json));
     if (fault.status) return void res.status(fault.status).json({ msg: `Falha simulada (${fault.status}).` });
     next();
   });

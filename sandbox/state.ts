@@ -41,9 +41,7 @@ export const SCENARIOS: Record<string, Scenario> = {
     promise: { status: 1 },
     edit: (customers) =>
       customers.forEach((c) =>
-        c.contracts.forEach((k) =>
-          k.invoices.forEach((i) => Object.assign(i, { statusid: 2, status: 'Pago', pix: false })),
-        ),
+        c.contracts.forEach((k) => k.invoices.forEach((i) => Object.assign(i, { statusid: 2, status: 'Pago', pix: false }))),
       ),
   },
   /** The CPF subscriber's customer data lists no e-mail address. */
@@ -58,7 +56,14 @@ export const SCENARIOS: Record<string, Scenario> = {
       const contracts = customers.find((c) => c.document === DEMO.cpf.document)!.contracts;
       const template = contracts[1];
       for (let i = 0; contracts.length < MANY_CONTRACTS; i++) {
-        contracts.push({ ...template, contrato: 100_000 + i, endereco_logradouro: `Rua ${i + 1}, 10`, invoices: [], occurrences: [], usage: [] });
+        contracts.push({
+          ...template,
+          contrato: 100_000 + i,
+          endereco_logradouro: `Rua ${i + 1}, 10`,
+          invoices: [],
+          occurrences: [],
+          usage: [],
+        });
       }
     },
   },

@@ -31,7 +31,8 @@ async function main() {
     .filter(Boolean);
   const wanted = [...process.argv.slice(2), ...fromEnv];
   const unknown = wanted.filter((key) => !sections.some((section) => section.key === key));
-  if (unknown.length > 0) throw new Error(`unknown bench section(s) ${unknown.join(', ')}; known: ${sections.map((s) => s.key).join(', ')}`);
+  if (unknown.length > 0)
+    throw new Error(`unknown bench section(s) ${unknown.join(', ')}; known: ${sections.map((s) => s.key).join(', ')}`);
   for (const section of sections.filter((s) => wanted.length === 0 || wanted.includes(s.key))) {
     console.log(`## ${section.title}`);
     for (const line of await section.run()) console.log(line);

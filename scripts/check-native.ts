@@ -42,14 +42,28 @@ import {
 import { appRoot as root, expoConfig, run } from './run';
 
 // Generated or machine-local: never copied. node_modules is linked instead.
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'dist', 'dist-native', 'web-build', 'playwright-report', 'test-results']);
+const SKIP = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  'dist',
+  'dist-native',
+  'web-build',
+  'playwright-report',
+  'test-results',
+]);
 
 // Placeholders for the files that prebuild copies; no step run here reads their ids.
 const PLACEHOLDER_ANDROID = {
   project_info: { project_number: '000000000000', project_id: 'placeholder', storage_bucket: 'placeholder.invalid' },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'placeholder.invalid' } },
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'placeholder.invalid' },
+      },
       api_key: [{ current_key: 'placeholder' }],
     },
   ],
@@ -107,7 +121,8 @@ function libraryManifests(cwd: string, env: Record<string, string | undefined>):
   };
   const dirs = new Map<string, string>();
   for (const m of expo.modules) for (const p of m.projects) dirs.set(p.sourceDir, m.packageName);
-  for (const [name, dep] of Object.entries(community.dependencies)) if (dep.platforms.android) dirs.set(dep.platforms.android.sourceDir, name);
+  for (const [name, dep] of Object.entries(community.dependencies))
+    if (dep.platforms.android) dirs.set(dep.platforms.android.sourceDir, name);
   return [...dirs]
     .map(([dir, name]) => ({ name, file: path.join(dir, 'src', 'main', 'AndroidManifest.xml') }))
     .filter(({ file }) => fs.existsSync(file))
@@ -158,13 +173,20 @@ async function main() {
     run(path.join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--clean'], { cwd: copy, env: sandboxEnv });
 
     const generated = dirTree(copy);
-    const target = generated.list('ios').find((entry) => entry.endsWith('.xcodeproj'))?.replace(/\.xcodeproj$/, '') ?? '';
+    const target =
+      generated
+        .list('ios')
+        .find((entry) => entry.endsWith('.xcodeproj'))
+        ?.replace(/\.xcodeproj$/, '') ?? '';
     const project = (exp: Introspection) => overlayTree(introspectedFiles(exp._internal?.modResults ?? {}, target), generated);
     const expected = expectedOf(sandbox, true);
     report('sandbox build', await checkAndroid(project(sandbox), libraryManifests(copy, sandboxEnv), expected));
     report('sandbox build', checkIos(project(sandbox), expected));
     report('provider build', checkIos(project(provider), expectedOf(provider, false)));
-    report('icons and splash', checkPictures(sandbox, (file) => dirTree(root).read(file)));
+    report(
+      'icons and splash',
+      checkPictures(sandbox, (file) => dirTree(root).read(file)),
+    );
   } finally {
     if (process.env.KEEP_NATIVE) console.log(`generated projects kept in ${copy}`);
     else fs.rmSync(copy, { recursive: true, force: true });

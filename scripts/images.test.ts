@@ -40,7 +40,14 @@ describe('the app face', () => {
     const assets = readdirSync(path.join(root, 'assets'), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.png'));
     const known = new Set(Object.values(TEMPLATE));
     for (const file of assets) {
-      expect([file, known.has(createHash('sha256').update(read(`assets/${file}`)).digest('hex'))]).toEqual([file, false]);
+      expect([
+        file,
+        known.has(
+          createHash('sha256')
+            .update(read(`assets/${file}`))
+            .digest('hex'),
+        ),
+      ]).toEqual([file, false]);
     }
   });
 

@@ -54,7 +54,11 @@ class Canvas {
         const i = (y * this.width + x) * 4;
         const da = this.px[i + 3];
         const oa = a + da * (1 - a);
-        for (const [k, c] of [[0, r], [1, g], [2, b]]) {
+        for (const [k, c] of [
+          [0, r],
+          [1, g],
+          [2, b],
+        ]) {
           this.px[i + k] = oa ? (c * a + this.px[i + k] * da * (1 - a)) / oa : 0;
         }
         this.px[i + 3] = oa;
@@ -85,48 +89,61 @@ class Canvas {
 // Shape helpers: each returns an (x, y) => boolean, with the box [x0, y0, x1, y1] that holds it.
 const shape = (inside, box) => Object.assign(inside, { box });
 const boxOf = (shapes) =>
-  shapes.every((s) => s.box)
-    ? [0, 1, 2, 3].map((k) => (k < 2 ? Math.min : Math.max)(...shapes.map((s) => s.box[k])))
-    : undefined;
+  shapes.every((s) => s.box) ? [0, 1, 2, 3].map((k) => (k < 2 ? Math.min : Math.max)(...shapes.map((s) => s.box[k]))) : undefined;
 const circle = (cx, cy, r) => shape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, [cx - r, cy - r, cx + r, cy + r]);
 const ring = (cx, cy, r, w) =>
-  shape((x, y) => {
-    const d = Math.hypot(x - cx, y - cy);
-    return d <= r && d >= r - w;
-  }, [cx - r, cy - r, cx + r, cy + r]);
+  shape(
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      return d <= r && d >= r - w;
+    },
+    [cx - r, cy - r, cx + r, cy + r],
+  );
 const roundRect = (x0, y0, w, h, r) =>
-  shape((x, y) => {
-    if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
-    const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
-    const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-  }, [x0, y0, x0 + w, y0 + h]);
+  shape(
+    (x, y) => {
+      if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
+      const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
+      const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
+      return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+    },
+    [x0, y0, x0 + w, y0 + h],
+  );
 const segment = (x1, y1, x2, y2, w) => {
   const dx = x2 - x1;
   const dy = y2 - y1;
-  return shape((x, y) => {
-    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
-  }, [Math.min(x1, x2) - w / 2, Math.min(y1, y2) - w / 2, Math.max(x1, x2) + w / 2, Math.max(y1, y2) + w / 2]);
+  return shape(
+    (x, y) => {
+      const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+      return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
+    },
+    [Math.min(x1, x2) - w / 2, Math.min(y1, y2) - w / 2, Math.max(x1, x2) + w / 2, Math.max(y1, y2) + w / 2],
+  );
 };
 /** Arc of a ring between two angles (radians, 0 = right, clockwise since y points down). */
 const arc = (cx, cy, r, w, from, to) =>
-  shape((x, y) => {
-    const d = Math.hypot(x - cx, y - cy);
-    if (d > r || d < r - w) return false;
-    const a = Math.atan2(y - cy, x - cx);
-    return a >= from && a <= to;
-  }, [cx - r, cy - r, cx + r, cy + r]);
+  shape(
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      if (d > r || d < r - w) return false;
+      const a = Math.atan2(y - cy, x - cx);
+      return a >= from && a <= to;
+    },
+    [cx - r, cy - r, cx + r, cy + r],
+  );
 const polygon = (points) =>
-  shape((x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  }, boxOf(points.map(([x, y]) => ({ box: [x, y, x, y] }))));
+  shape(
+    (x, y) => {
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside;
+    },
+    boxOf(points.map(([x, y]) => ({ box: [x, y, x, y] }))),
+  );
 const union = (...shapes) => shape((x, y) => shapes.some((s) => s(x, y)), boxOf(shapes));
 const minus = (a, b) => shape((x, y) => a(x, y) && !b(x, y), a.box);
 const everywhere = () => true;
@@ -261,20 +278,59 @@ connection('connection/disconnected.png', GREY, true);
 picture('firstAccess/firstAccessOne.png', 300, 240, (c) => {
   c.fill(circle(150, 130, 100), MIST, 0.6);
   // Speed lines.
-  for (const [y, len] of [[80, 70], [110, 100], [140, 60]]) c.fill(roundRect(30, y, len, 10, 5), PEACH);
+  for (const [y, len] of [
+    [80, 70],
+    [110, 100],
+    [140, 60],
+  ])
+    c.fill(roundRect(30, y, len, 10, 5), PEACH);
   // Rocket body, window and fins.
-  const body = polygon([[150, 40], [190, 110], [190, 180], [110, 180], [110, 110]]);
+  const body = polygon([
+    [150, 40],
+    [190, 110],
+    [190, 180],
+    [110, 180],
+    [110, 110],
+  ]);
   c.fill(body, ORANGE);
   c.fill(circle(150, 110, 16), WHITE);
   c.fill(circle(150, 110, 10), MIST);
-  c.fill(polygon([[110, 140], [85, 190], [110, 180]]), DEEP);
-  c.fill(polygon([[190, 140], [215, 190], [190, 180]]), DEEP);
-  c.fill(polygon([[125, 182], [175, 182], [150, 228]]), PEACH);
+  c.fill(
+    polygon([
+      [110, 140],
+      [85, 190],
+      [110, 180],
+    ]),
+    DEEP,
+  );
+  c.fill(
+    polygon([
+      [190, 140],
+      [215, 190],
+      [190, 180],
+    ]),
+    DEEP,
+  );
+  c.fill(
+    polygon([
+      [125, 182],
+      [175, 182],
+      [150, 228],
+    ]),
+    PEACH,
+  );
 });
 picture('firstAccess/firstAccessTwo.png', 300, 240, (c) => {
   c.fill(circle(150, 125, 100), MIST, 0.6);
   // Shield with a signal inside.
-  const shield = polygon([[150, 30], [225, 60], [215, 150], [150, 215], [85, 150], [75, 60]]);
+  const shield = polygon([
+    [150, 30],
+    [225, 60],
+    [215, 150],
+    [150, 215],
+    [85, 150],
+    [75, 60],
+  ]);
   c.fill(shield, ORANGE);
   const cx = 150;
   const cy = 160;
@@ -311,7 +367,12 @@ picture('backgroundMain.png', 240, 240, (c) => {
 picture('photoNotification2.png', 200, 200, (c) => {
   c.fill(circle(100, 100, 90), MIST, 0.6);
   const bell = union(
-    polygon([[60, 140], [70, 90], [130, 90], [140, 140]]),
+    polygon([
+      [60, 140],
+      [70, 90],
+      [130, 90],
+      [140, 140],
+    ]),
     circle(100, 90, 30),
     roundRect(50, 132, 100, 14, 7),
   );
@@ -329,7 +390,10 @@ function pixMark(c, cx, cy, s, color) {
     const v = y - cy;
     return shape(cx + (u + v) / Math.SQRT2, cy + (v - u) / Math.SQRT2);
   };
-  c.fill(rotated(union(petal(-s * 0.35, -s * 0.35), petal(s * 0.35, -s * 0.35), petal(-s * 0.35, s * 0.35), petal(s * 0.35, s * 0.35))), color);
+  c.fill(
+    rotated(union(petal(-s * 0.35, -s * 0.35), petal(s * 0.35, -s * 0.35), petal(-s * 0.35, s * 0.35), petal(s * 0.35, s * 0.35))),
+    color,
+  );
 }
 picture('pix/pix.png', 120, 120, (c) => pixMark(c, 60, 60, 60, TEAL));
 picture('pix/pixPay.png', 160, 160, (c) => {

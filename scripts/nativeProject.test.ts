@@ -2,7 +2,17 @@ import { XML } from 'expo/config-plugins';
 import { createHash } from 'node:crypto';
 import { PNG } from 'pngjs';
 
-import { checkAndroid, checkIos, checkPictures, introspectedFiles, memoryTree, overlayTree, TEMPLATE_PICTURES, type Expected, type PictureConfig } from './nativeProject';
+import {
+  checkAndroid,
+  checkIos,
+  checkPictures,
+  introspectedFiles,
+  memoryTree,
+  overlayTree,
+  TEMPLATE_PICTURES,
+  type Expected,
+  type PictureConfig,
+} from './nativeProject';
 
 const expected: Expected = {
   componentName: 'QuorvanApp',
@@ -46,9 +56,12 @@ const android = () => ({
     </activity>
   </application>
 </manifest>`,
-  'android/app/src/main/java/com/quorvan/app/MainActivity.kt': 'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "QuorvanApp"\n}',
-  'android/app/build.gradle': "android {\n    namespace 'com.quorvan.app'\n    defaultConfig {\n        applicationId 'com.quorvan.app'\n        versionCode 1002003\n        versionName \"1.2.3\"\n    }\n}\napply plugin: 'com.google.gms.google-services'",
-  'android/build.gradle': "buildscript {\n  dependencies {\n        classpath 'com.google.gms:google-services:4.4.4'\n    classpath('com.android.tools.build:gradle')\n  }\n}",
+  'android/app/src/main/java/com/quorvan/app/MainActivity.kt':
+    'class MainActivity : ReactActivity() {\n  override fun getMainComponentName(): String = "QuorvanApp"\n}',
+  'android/app/build.gradle':
+    "android {\n    namespace 'com.quorvan.app'\n    defaultConfig {\n        applicationId 'com.quorvan.app'\n        versionCode 1002003\n        versionName \"1.2.3\"\n    }\n}\napply plugin: 'com.google.gms.google-services'",
+  'android/build.gradle':
+    "buildscript {\n  dependencies {\n        classpath 'com.google.gms:google-services:4.4.4'\n    classpath('com.android.tools.build:gradle')\n  }\n}",
   'firebase.json': '{"react-native": {"messaging_android_notification_channel_id": "avisos"}}',
   [`${RES}/values/strings.xml`]: '<resources>\n  <string name="app_name">QuorvanApp</string>\n</resources>',
   [`${RES}/values/colors.xml`]: '<resources>\n  <color name="notification_icon_color">#FC4E01</color>\n</resources>',
@@ -70,8 +83,14 @@ const library = `<manifest xmlns:android="http://schemas.android.com/apk/res/and
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 type Files = Record<string, string | Buffer>;
-const edit = (file: string, from: string | RegExp, to: string) => (files: Files) => ({ ...files, [file]: String(files[file]).replace(from, to) });
-const without = (...names: string[]) => (files: Files) => Object.fromEntries(Object.entries(files).filter(([name]) => !names.includes(name)));
+const edit = (file: string, from: string | RegExp, to: string) => (files: Files) => ({
+  ...files,
+  [file]: String(files[file]).replace(from, to),
+});
+const without =
+  (...names: string[]) =>
+  (files: Files) =>
+    Object.fromEntries(Object.entries(files).filter(([name]) => !names.includes(name)));
 const withFile = (name: string, content: string | Buffer) => (files: Files) => ({ ...files, [name]: content });
 
 describe('the Android project check', () => {
@@ -80,41 +99,113 @@ describe('the Android project check', () => {
   });
 
   it.each<[string, (files: Files) => Files, RegExp]>([
-    ['a forbidden permission put back', edit(MANIFEST, ' tools:node="remove"', ''), /asks for android.permission.READ_EXTERNAL_STORAGE \(from the app, some-library\)$/],
+    [
+      'a forbidden permission put back',
+      edit(MANIFEST, ' tools:node="remove"', ''),
+      /asks for android.permission.READ_EXTERNAL_STORAGE \(from the app, some-library\)$/,
+    ],
     [
       'a library permission left unblocked',
       edit(LIBRARY, '<application>', '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>\n  <application>'),
       /asks for android.permission.RECEIVE_BOOT_COMPLETED \(from some-library\), which the configuration does not list/,
     ],
-    ['a permission the app needs left out', edit(MANIFEST, /<uses-permission android:name="android.permission.POST_NOTIFICATIONS"\/>/, ''), /does not ask for android.permission.POST_NOTIFICATIONS/],
-    ['no notification icon', edit(MANIFEST, /<meta-data android:name="com.google.firebase.messaging.default_notification_icon"[^>]*>/, ''), /blank square/],
-    ['an icon with no image', without(`${RES}/drawable-mdpi/notification_icon.png`, `${RES}/drawable-hdpi/notification_icon.png`), /in no drawable folder/],
-    ['an opaque icon', withFile(`${RES}/drawable-hdpi/notification_icon.png`, icon([255, 255, 255], true)), /drawable-hdpi\/notification_icon.png has no transparent ground/],
-    ['a coloured icon', withFile(`${RES}/drawable-mdpi/notification_icon.png`, icon([252, 78, 1])), /drawable-mdpi\/notification_icon.png is not white/],
-    ['another colour', edit(`${RES}/values/colors.xml`, '#FC4E01', '#023c69'), /notification colour @color\/notification_icon_color is #023c69/],
-    ['a library value set over without tools:replace', edit(MANIFEST, ' tools:replace="android:resource"', ''), /default_notification_color sets android:resource over some-library's without tools:replace/],
+    [
+      'a permission the app needs left out',
+      edit(MANIFEST, /<uses-permission android:name="android.permission.POST_NOTIFICATIONS"\/>/, ''),
+      /does not ask for android.permission.POST_NOTIFICATIONS/,
+    ],
+    [
+      'no notification icon',
+      edit(MANIFEST, /<meta-data android:name="com.google.firebase.messaging.default_notification_icon"[^>]*>/, ''),
+      /blank square/,
+    ],
+    [
+      'an icon with no image',
+      without(`${RES}/drawable-mdpi/notification_icon.png`, `${RES}/drawable-hdpi/notification_icon.png`),
+      /in no drawable folder/,
+    ],
+    [
+      'an opaque icon',
+      withFile(`${RES}/drawable-hdpi/notification_icon.png`, icon([255, 255, 255], true)),
+      /drawable-hdpi\/notification_icon.png has no transparent ground/,
+    ],
+    [
+      'a coloured icon',
+      withFile(`${RES}/drawable-mdpi/notification_icon.png`, icon([252, 78, 1])),
+      /drawable-mdpi\/notification_icon.png is not white/,
+    ],
+    [
+      'another colour',
+      edit(`${RES}/values/colors.xml`, '#FC4E01', '#023c69'),
+      /notification colour @color\/notification_icon_color is #023c69/,
+    ],
+    [
+      'a library value set over without tools:replace',
+      edit(MANIFEST, ' tools:replace="android:resource"', ''),
+      /default_notification_color sets android:resource over some-library's without tools:replace/,
+    ],
     ['backup allowed', edit(MANIFEST, 'android:allowBackup="false"', 'android:allowBackup="true"'), /allowBackup/],
-    ['cleartext allowed in release', edit(MANIFEST, 'android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'), /usesCleartextTraffic="false"/],
+    [
+      'cleartext allowed in release',
+      edit(MANIFEST, 'android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"'),
+      /usesCleartextTraffic="false"/,
+    ],
     [
       'cleartext allowed by a network security config',
-      (f) => withFile(`${RES}/xml/network.xml`, '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>')(edit(MANIFEST, 'android:allowBackup', 'android:networkSecurityConfig="@xml/network" android:allowBackup')(f)),
+      (f) =>
+        withFile(
+          `${RES}/xml/network.xml`,
+          '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
+        )(edit(MANIFEST, 'android:allowBackup', 'android:networkSecurityConfig="@xml/network" android:allowBackup')(f)),
       /@xml\/network permits cleartext/,
     ],
-    ['the shell opening "main"', edit('android/app/src/main/java/com/quorvan/app/MainActivity.kt', '"QuorvanApp"', '"main"'), /MainActivity opens "main", not "QuorvanApp"/],
-    ['another package', edit('android/app/build.gradle', "applicationId 'com.quorvan.app'", "applicationId 'com.example'"), /applicationId is com.example, not com.quorvan.app/],
-    ['a version code not from the version', edit('android/app/build.gradle', 'versionCode 1002003', 'versionCode 1'), /versionCode is 1, not 1002003/],
+    [
+      'the shell opening "main"',
+      edit('android/app/src/main/java/com/quorvan/app/MainActivity.kt', '"QuorvanApp"', '"main"'),
+      /MainActivity opens "main", not "QuorvanApp"/,
+    ],
+    [
+      'another package',
+      edit('android/app/build.gradle', "applicationId 'com.quorvan.app'", "applicationId 'com.example'"),
+      /applicationId is com.example, not com.quorvan.app/,
+    ],
+    [
+      'a version code not from the version',
+      edit('android/app/build.gradle', 'versionCode 1002003', 'versionCode 1'),
+      /versionCode is 1, not 1002003/,
+    ],
     ['no firebase.json', without('firebase.json'), /^no default notification channel for Firebase Messaging/],
-    ['another channel in firebase.json', edit('firebase.json', '"avisos"', '"geral"'), /default channel is "geral" \(from some-library, firebase.json\), not the app's "avisos"/],
+    [
+      'another channel in firebase.json',
+      edit('firebase.json', '"avisos"', '"geral"'),
+      /default channel is "geral" \(from some-library, firebase.json\), not the app's "avisos"/,
+    ],
     [
       "the app's own entry naming another channel",
-      edit(MANIFEST, '<activity', '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="geral" tools:replace="android:value"/>\n    <activity'),
+      edit(
+        MANIFEST,
+        '<activity',
+        '<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="geral" tools:replace="android:value"/>\n    <activity',
+      ),
       /default channel is "geral" \(from the app\)/,
     ],
-    ['no google-services classpath', edit('android/build.gradle', /^ *classpath 'com.google.gms.*$/m, ''), /android\/build.gradle has no google-services classpath/],
-    ['the google-services plugin not applied', edit('android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'", ''), /does not apply the google-services plugin/],
+    [
+      'no google-services classpath',
+      edit('android/build.gradle', /^ *classpath 'com.google.gms.*$/m, ''),
+      /android\/build.gradle has no google-services classpath/,
+    ],
+    [
+      'the google-services plugin not applied',
+      edit('android/app/build.gradle', "apply plugin: 'com.google.gms.google-services'", ''),
+      /does not apply the google-services plugin/,
+    ],
     [
       'a URL scheme registered',
-      edit(MANIFEST, '</intent-filter>', '</intent-filter>\n      <intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="quorvan"/></intent-filter>'),
+      edit(
+        MANIFEST,
+        '</intent-filter>',
+        '</intent-filter>\n      <intent-filter><action android:name="android.intent.action.VIEW"/><data android:scheme="quorvan"/></intent-filter>',
+      ),
       /Android registers the URL scheme quorvan:\/\//,
     ],
   ])('fails on %s', async (_name, change, problem) => {
@@ -141,7 +232,8 @@ const PBXPROJ = `/* Begin PBXResourcesBuildPhase section */
     PRODUCT_BUNDLE_IDENTIFIER = "com.quorvan.app";`;
 const ios = (): Files => ({
   [`${IOS}.xcodeproj/project.pbxproj`]: PBXPROJ,
-  [`${IOS}/AppDelegate.swift`]: 'import Expo\nimport FirebaseCore\n// @generated begin\nFirebaseApp.configure()\n// @generated end\n    factory.startReactNative(\n      withModuleName: "QuorvanApp",\n      in: window)',
+  [`${IOS}/AppDelegate.swift`]:
+    'import Expo\nimport FirebaseCore\n// @generated begin\nFirebaseApp.configure()\n// @generated end\n    factory.startReactNative(\n      withModuleName: "QuorvanApp",\n      in: window)',
   [`${IOS}/Info.plist`]: infoPlist(LOCAL),
   [`${IOS}/GoogleService-Info.plist`]: '<plist version="1.0"><dict/></plist>',
   [`${IOS}/QuorvanApp.entitlements`]: '<plist version="1.0"><dict><key>aps-environment</key><string>development</string></dict></plist>',
@@ -159,19 +251,74 @@ describe('the iOS project check', () => {
 
   // The last column: whether the build may reach local addresses over plain HTTP (a sandbox build).
   it.each<[string, (files: Files) => Files, RegExp, boolean]>([
-    ['arbitrary loads', withFile(`${IOS}/Info.plist`, infoPlist('<key>NSAllowsArbitraryLoads</key><true/><key>NSAllowsLocalNetworking</key><true/>')), /iOS sets NSAllowsArbitraryLoads/, true],
-    ['plain HTTP to a named host', withFile(`${IOS}/Info.plist`, infoPlist(`${LOCAL}<key>NSExceptionDomains</key><dict><key>example.com</key><dict><key>NSExceptionAllowsInsecureHTTPLoads</key><true/></dict></dict>`)), /plain HTTP to example.com/, true],
-    ['local networking in a build for the provider', (f) => f, /plain HTTP to local addresses in a build for the provider's servers/, false],
-    ['no remote-notification background mode', withFile(`${IOS}/Info.plist`, infoPlist(LOCAL, '<string>fetch</string>')), /remote-notification background mode/, true],
+    [
+      'arbitrary loads',
+      withFile(`${IOS}/Info.plist`, infoPlist('<key>NSAllowsArbitraryLoads</key><true/><key>NSAllowsLocalNetworking</key><true/>')),
+      /iOS sets NSAllowsArbitraryLoads/,
+      true,
+    ],
+    [
+      'plain HTTP to a named host',
+      withFile(
+        `${IOS}/Info.plist`,
+        infoPlist(
+          `${LOCAL}<key>NSExceptionDomains</key><dict><key>example.com</key><dict><key>NSExceptionAllowsInsecureHTTPLoads</key><true/></dict></dict>`,
+        ),
+      ),
+      /plain HTTP to example.com/,
+      true,
+    ],
+    [
+      'local networking in a build for the provider',
+      (f) => f,
+      /plain HTTP to local addresses in a build for the provider's servers/,
+      false,
+    ],
+    [
+      'no remote-notification background mode',
+      withFile(`${IOS}/Info.plist`, infoPlist(LOCAL, '<string>fetch</string>')),
+      /remote-notification background mode/,
+      true,
+    ],
     ['static frameworks', withFile('ios/Podfile.properties.json', '{"ios.useFrameworks": "static"}'), /dynamic frameworks/, true],
-    ['no Firebase file in the app', edit(`${IOS}.xcodeproj/project.pbxproj`, '697F /* GoogleService-Info.plist in Resources */, ', ''), /GoogleService-Info.plist is not copied/, true],
+    [
+      'no Firebase file in the app',
+      edit(`${IOS}.xcodeproj/project.pbxproj`, '697F /* GoogleService-Info.plist in Resources */, ', ''),
+      /GoogleService-Info.plist is not copied/,
+      true,
+    ],
     ['the shell opening "main"', edit(`${IOS}/AppDelegate.swift`, '"QuorvanApp"', '"main"'), /AppDelegate opens "main"/, true],
-    ['another bundle identifier', edit(`${IOS}.xcodeproj/project.pbxproj`, /"com.quorvan.app";$/, '"com.example";'), /bundle identifier is com.quorvan.app, com.example, not com.quorvan.app/, true],
+    [
+      'another bundle identifier',
+      edit(`${IOS}.xcodeproj/project.pbxproj`, /"com.quorvan.app";$/, '"com.example";'),
+      /bundle identifier is com.quorvan.app, com.example, not com.quorvan.app/,
+      true,
+    ],
     ['a build number not from the version', edit(`${IOS}/Info.plist`, '1002003', '1'), /CFBundleVersion is 1, not 1002003/, true],
-    ['no Face ID reason', edit(`${IOS}/Info.plist`, /<key>NSFaceIDUsageDescription<\/key><string>[^<]*<\/string>/, ''), /no NSFaceIDUsageDescription/, true],
-    ["the keystore library's own reason", edit(`${IOS}/Info.plist`, /Use o Face ID[^<]*/, 'Allow $(PRODUCT_NAME) to access your Face ID biometric data.'), /library's English default/, true],
-    ['Firebase not started', edit(`${IOS}/AppDelegate.swift`, 'FirebaseApp.configure()', ''), /does not call FirebaseApp.configure\(\)/, true],
-    ['a URL scheme besides the bundle identifier', edit(`${IOS}/Info.plist`, '<string>com.quorvan.app</string>', '<string>quorvan</string><string>com.quorvan.app</string>'), /iOS registers the URL scheme quorvan:\/\//, true],
+    [
+      'no Face ID reason',
+      edit(`${IOS}/Info.plist`, /<key>NSFaceIDUsageDescription<\/key><string>[^<]*<\/string>/, ''),
+      /no NSFaceIDUsageDescription/,
+      true,
+    ],
+    [
+      "the keystore library's own reason",
+      edit(`${IOS}/Info.plist`, /Use o Face ID[^<]*/, 'Allow $(PRODUCT_NAME) to access your Face ID biometric data.'),
+      /library's English default/,
+      true,
+    ],
+    [
+      'Firebase not started',
+      edit(`${IOS}/AppDelegate.swift`, 'FirebaseApp.configure()', ''),
+      /does not call FirebaseApp.configure\(\)/,
+      true,
+    ],
+    [
+      'a URL scheme besides the bundle identifier',
+      edit(`${IOS}/Info.plist`, '<string>com.quorvan.app</string>', '<string>quorvan</string><string>com.quorvan.app</string>'),
+      /iOS registers the URL scheme quorvan:\/\//,
+      true,
+    ],
   ])('fails on %s', (_name, change, problem, localNetworking) => {
     expect(checkIos(memoryTree(change(ios())), { ...expected, localNetworking })).toEqual([expect.stringMatching(problem)]);
   });
@@ -203,15 +350,24 @@ describe('the icons and splash check', () => {
     web: { favicon: './assets/favicon.png' },
     plugins: ['expo-sqlite', ['expo-splash-screen', { backgroundColor: '#fc4e01', dark: { image: './assets/splash.png' } }]],
   });
-  const check = (change: (c: PictureConfig) => PictureConfig) => checkPictures(change(config()), (file) => files[file.replace(/^\.\//, '')], template);
+  const check = (change: (c: PictureConfig) => PictureConfig) =>
+    checkPictures(change(config()), (file) => files[file.replace(/^\.\//, '')], template);
 
   it("passes the app's own pictures", () => {
     expect(check((c) => c)).toEqual([]);
   });
 
   it.each<[string, (c: PictureConfig) => PictureConfig, RegExp]>([
-    ["the template's icon", (c) => ({ ...c, icon: './assets/template.png' }), /^the launcher icon .\/assets\/template.png is the blank template's icon.png$/],
-    ['a splash of the template', (c) => ({ ...c, plugins: [['expo-splash-screen', { image: './assets/template.png' }]] }), /^the splash .* is the blank template's/],
+    [
+      "the template's icon",
+      (c) => ({ ...c, icon: './assets/template.png' }),
+      /^the launcher icon .\/assets\/template.png is the blank template's icon.png$/,
+    ],
+    [
+      'a splash of the template',
+      (c) => ({ ...c, plugins: [['expo-splash-screen', { image: './assets/template.png' }]] }),
+      /^the splash .* is the blank template's/,
+    ],
     ['no splash', (c) => ({ ...c, plugins: [] }), /^no splash picture is configured/],
     ['no adaptive icon', (c) => ({ ...c, android: {} }), /^Android's adaptive icon foreground is not configured/],
     ['a picture missing', (c) => ({ ...c, web: { favicon: './assets/gone.png' } }), /^the favicon .\/assets\/gone.png is missing$/],

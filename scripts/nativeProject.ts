@@ -40,7 +40,11 @@ export const FORBIDDEN_PERMISSIONS = [
  * (expo-secure-store's, through androidx.biometric, whose own manifest, merged by Gradle only,
  * adds USE_FINGERPRINT for Android 8 and older).
  */
-export const REQUIRED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.USE_BIOMETRIC'];
+export const REQUIRED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.USE_BIOMETRIC',
+];
 
 const FCM_ICON = 'com.google.firebase.messaging.default_notification_icon';
 const FCM_COLOR = 'com.google.firebase.messaging.default_notification_color';
@@ -199,7 +203,12 @@ async function checkNotificationLook(tree: Tree, application: Element | undefine
     const files = tree
       .list(RES)
       .filter((dir) => dir.startsWith('drawable'))
-      .flatMap((dir) => tree.list(`${RES}/${dir}`).filter((file) => file === `${icon}.png` || file === `${icon}.xml`).map((file) => `${dir}/${file}`));
+      .flatMap((dir) =>
+        tree
+          .list(`${RES}/${dir}`)
+          .filter((file) => file === `${icon}.png` || file === `${icon}.xml`)
+          .map((file) => `${dir}/${file}`),
+      );
     if (files.length === 0) problems.push(`the notification icon @drawable/${icon} is in no drawable folder`);
     for (const file of files.filter((f) => f.endsWith('.png'))) {
       const problem = notificationIconProblem(tree.read(`${RES}/${file}`)!);
@@ -225,8 +234,15 @@ async function checkMergeConflicts(application: Element | undefined, libraries: 
       if (!ours) continue;
       const replaced = (attr(ours, 'tools:replace') ?? '').split(',').map((s) => s.trim());
       for (const key of ['android:value', 'android:resource']) {
-        if (attr(item, key) !== undefined && attr(ours, key) !== undefined && attr(item, key) !== attr(ours, key) && !replaced.includes(key)) {
-          problems.push(`meta-data ${attr(item, 'android:name')} sets ${key} over ${library.name}'s without tools:replace: the manifest merger stops the build`);
+        if (
+          attr(item, key) !== undefined &&
+          attr(ours, key) !== undefined &&
+          attr(item, key) !== attr(ours, key) &&
+          !replaced.includes(key)
+        ) {
+          problems.push(
+            `meta-data ${attr(item, 'android:name')} sets ${key} over ${library.name}'s without tools:replace: the manifest merger stops the build`,
+          );
         }
       }
     }
@@ -239,12 +255,18 @@ async function checkMergeConflicts(application: Element | undefined, libraries: 
  * (over the library's, with tools:replace), else the messaging library's, whose value Gradle fills
  * in from firebase.json's `react-native.messaging_android_notification_channel_id` (empty without it).
  */
-async function checkNotificationChannel(tree: Tree, application: Element | undefined, libraries: readonly LibraryManifest[], expected: Expected) {
+async function checkNotificationChannel(
+  tree: Tree,
+  application: Element | undefined,
+  libraries: readonly LibraryManifest[],
+  expected: Expected,
+) {
   let fromJson = '';
   const json = tree.read('firebase.json')?.toString();
   if (json !== undefined) {
     try {
-      const value = (JSON.parse(json) as { 'react-native'?: Record<string, unknown> })['react-native']?.messaging_android_notification_channel_id;
+      const value = (JSON.parse(json) as { 'react-native'?: Record<string, unknown> })['react-native']
+        ?.messaging_android_notification_channel_id;
       if (typeof value === 'string') fromJson = value;
     } catch {
       return ['firebase.json is no JSON: Gradle builds the app without its Firebase settings'];
@@ -262,7 +284,11 @@ async function checkNotificationChannel(tree: Tree, application: Element | undef
   }
   if (found === expected.notificationChannelId) return [];
   const lands = 'messages that Android draws itself land in Firebase\'s "Miscellaneous" channel';
-  return [found ? `Firebase Messaging's default channel is "${found}" (from ${from}), not the app's "${expected.notificationChannelId}": ${lands}` : `no default notification channel for Firebase Messaging: ${lands}`];
+  return [
+    found
+      ? `Firebase Messaging's default channel is "${found}" (from ${from}), not the app's "${expected.notificationChannelId}": ${lands}`
+      : `no default notification channel for Firebase Messaging: ${lands}`,
+  ];
 }
 
 /** What prebuild may leave out with only a warning, and without which Firebase does not start. */
@@ -284,7 +310,8 @@ function schemeProblems(platform: string, registered: readonly string[], expecte
   const problems = [...new Set(registered)]
     .filter((scheme) => !expected.urlSchemes.includes(scheme))
     .map((scheme) => `${platform} registers the URL scheme ${scheme}://, whose links no screen reads`);
-  for (const scheme of expected.urlSchemes) if (!registered.includes(scheme)) problems.push(`${platform} does not register the URL scheme ${scheme}://`);
+  for (const scheme of expected.urlSchemes)
+    if (!registered.includes(scheme)) problems.push(`${platform} does not register the URL scheme ${scheme}://`);
   return problems;
 }
 
@@ -324,7 +351,8 @@ export async function checkAndroid(tree: Tree, libraries: readonly LibraryManife
 
   problems.push(...(await checkNotificationLook(tree, application, expected)));
   problems.push(...(await checkMergeConflicts(application, libraries)));
-  if (attr(application, 'android:allowBackup') !== 'false') problems.push('android:allowBackup is not "false": the local database goes into the cloud backup');
+  if (attr(application, 'android:allowBackup') !== 'false')
+    problems.push('android:allowBackup is not "false": the local database goes into the cloud backup');
   problems.push(...(await checkCleartext(tree, application, libraries)));
   problems.push(...(await checkNotificationChannel(tree, application, libraries, expected)));
   problems.push(...checkGoogleServicesGradle(tree));
@@ -379,10 +407,17 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
   const faceId = info.NSFaceIDUsageDescription;
   if (typeof faceId !== 'string' || !faceId.trim()) problems.push('iOS has no NSFaceIDUsageDescription: asking for Face ID closes the app');
   // expo-secure-store's own text, in English, when its plugin is given no faceIDPermission.
-  else if (/^Allow \$\(PRODUCT_NAME\)/.test(faceId)) problems.push(`iOS NSFaceIDUsageDescription is the library's English default ("${faceId}"), not the app's reason in Portuguese`);
+  else if (/^Allow \$\(PRODUCT_NAME\)/.test(faceId))
+    problems.push(`iOS NSFaceIDUsageDescription is the library's English default ("${faceId}"), not the app's reason in Portuguese`);
   const urlTypes = Array.isArray(info.CFBundleURLTypes) ? (info.CFBundleURLTypes as { CFBundleURLSchemes?: unknown }[]) : [];
   const schemes = urlTypes.flatMap((type) => (Array.isArray(type.CFBundleURLSchemes) ? type.CFBundleURLSchemes.map(String) : []));
-  problems.push(...schemeProblems('iOS', schemes.filter((scheme) => scheme !== expected.iosBundleIdentifier), expected));
+  problems.push(
+    ...schemeProblems(
+      'iOS',
+      schemes.filter((scheme) => scheme !== expected.iosBundleIdentifier),
+      expected,
+    ),
+  );
   const modes = Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [];
   if (!modes.includes('remote-notification')) problems.push('iOS has no remote-notification background mode');
 
@@ -396,7 +431,11 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
     }
   }
   if ((ats.NSAllowsLocalNetworking === true) !== expected.localNetworking) {
-    problems.push(expected.localNetworking ? 'iOS blocks the sandbox on a LAN address (no NSAllowsLocalNetworking)' : 'iOS allows plain HTTP to local addresses in a build for the provider\'s servers');
+    problems.push(
+      expected.localNetworking
+        ? 'iOS blocks the sandbox on a LAN address (no NSAllowsLocalNetworking)'
+        : "iOS allows plain HTTP to local addresses in a build for the provider's servers",
+    );
   }
 
   const pbxproj = read(`${project}/project.pbxproj`) ?? '';
@@ -404,7 +443,8 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
   if (bundleIds.length === 0 || bundleIds.some((id) => id !== expected.iosBundleIdentifier)) {
     problems.push(`iOS bundle identifier is ${[...new Set(bundleIds)].join(', ') || 'missing'}, not ${expected.iosBundleIdentifier}`);
   }
-  const resources = /\/\* Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)\/\* End PBXResourcesBuildPhase section \*\//.exec(pbxproj)?.[1] ?? '';
+  const resources =
+    /\/\* Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)\/\* End PBXResourcesBuildPhase section \*\//.exec(pbxproj)?.[1] ?? '';
   if (!resources.includes('GoogleService-Info.plist in Resources') || !read(`${target}/GoogleService-Info.plist`)) {
     problems.push('the Firebase file GoogleService-Info.plist is not copied into the app');
   }
@@ -416,7 +456,10 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
     problems.push('ios/Podfile.properties.json is no JSON');
   }
   const podfile = read('Podfile') ?? '';
-  if (properties['ios.useFrameworks'] !== 'dynamic' || !/use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/.test(podfile)) {
+  if (
+    properties['ios.useFrameworks'] !== 'dynamic' ||
+    !/use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/.test(podfile)
+  ) {
     problems.push('iOS does not link dynamic frameworks (the Firebase SDK needs them)');
   }
   const entitlements = read(`${target}/${target}.entitlements`);
@@ -432,9 +475,9 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
 export const TEMPLATE_PICTURES: Readonly<Record<string, string>> = {
   '119462bb78eb240a65c869fc067ee599639b3cb5a41953f25c07b17d2a8c7e0f': 'icon.png',
   '9e3d0315a33c6799de601dd34cd8bf8cc3a8d16f3bf75592baec2ceb7240b391': 'android-icon-foreground.png',
-  'fb139c2dee362ebf2070e23b96da6fc0d43f8492de38b8af1fd7223e19b5861d': 'android-icon-background.png',
+  fb139c2dee362ebf2070e23b96da6fc0d43f8492de38b8af1fd7223e19b5861d: 'android-icon-background.png',
   '6371fc2c12e33ad2215a86c281db3d682a81bebe7c957a842c13b8bf00cceb83': 'android-icon-monochrome.png',
-  'a4e030697a7571b3e95d31860e4da55d2f98e5e861e2b55e414f45a8556828ba': 'favicon.png',
+  a4e030697a7571b3e95d31860e4da55d2f98e5e861e2b55e414f45a8556828ba: 'favicon.png',
   '5f4c0a732b6325bf4071d9124d2ae67e037cb24fcc9c482ef82bea742109a3b8': 'splash-icon.png',
 };
 
@@ -459,18 +502,27 @@ function splashImages(options: unknown): string[] {
  * blank template's pictures (which the generated projects also keep when a setting is missing).
  */
 export function checkPictures(config: PictureConfig, read: (file: string) => Buffer | undefined, template = TEMPLATE_PICTURES): string[] {
-  const splashPlugin = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') as unknown[] | undefined;
+  const splashPlugin = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') as
+    unknown[] | undefined;
   const iosIcon = config.ios?.icon;
   const pictures: [string, string | undefined, boolean][] = [
     ['the launcher icon', config.icon, true],
     ["iOS's icon", typeof iosIcon === 'string' ? iosIcon : undefined, false],
-    ...Object.entries(typeof iosIcon === 'object' ? iosIcon : {}).map(([look, file]): [string, string | undefined, boolean] => [`iOS's ${look} icon`, String(file), false]),
+    ...Object.entries(typeof iosIcon === 'object' ? iosIcon : {}).map(([look, file]): [string, string | undefined, boolean] => [
+      `iOS's ${look} icon`,
+      String(file),
+      false,
+    ]),
     ["Android's icon", config.android?.icon, false],
     ["Android's adaptive icon foreground", config.android?.adaptiveIcon?.foregroundImage, true],
     ["Android's adaptive icon background", config.android?.adaptiveIcon?.backgroundImage, false],
     ["Android's themed (monochrome) icon", config.android?.adaptiveIcon?.monochromeImage, false],
     ['the favicon', config.web?.favicon, true],
-    ...[config.splash?.image, ...splashImages(splashPlugin?.[1])].map((file): [string, string | undefined, boolean] => ['the splash', file, false]),
+    ...[config.splash?.image, ...splashImages(splashPlugin?.[1])].map((file): [string, string | undefined, boolean] => [
+      'the splash',
+      file,
+      false,
+    ]),
   ];
   const problems: string[] = [];
   for (const [what, file, required] of pictures) {

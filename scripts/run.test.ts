@@ -5,7 +5,9 @@ const node = (script: string) => [process.execPath, ['-e', script]] as const;
 describe('running a command', () => {
   it('sets variables over this environment and leaves out those given as undefined', () => {
     process.env.RUN_TEST_KEPT = 'kept';
-    const [command, args] = node('process.stdout.write(JSON.stringify([process.env.RUN_TEST_SET, process.env.RUN_TEST_KEPT, process.env.HOME]))');
+    const [command, args] = node(
+      'process.stdout.write(JSON.stringify([process.env.RUN_TEST_SET, process.env.RUN_TEST_KEPT, process.env.HOME]))',
+    );
     expect(JSON.parse(run(command, args, { env: { RUN_TEST_SET: 'set', HOME: undefined } }))).toEqual(['set', 'kept', null]);
     delete process.env.RUN_TEST_KEPT;
   });

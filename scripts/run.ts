@@ -44,7 +44,9 @@ export function run(command: string, args: readonly string[], options: RunOption
   const result = spawn(command, args, options);
   if (result.status !== 0) {
     const output = [result.stdout, result.stderr].filter(Boolean).join('\n').trim();
-    throw new Error(`${command} ${args.join(' ')} (in ${result.cwd}) failed (${result.signal ?? result.status})${output ? `:\n${output}` : ''}`);
+    throw new Error(
+      `${command} ${args.join(' ')} (in ${result.cwd}) failed (${result.signal ?? result.status})${output ? `:\n${output}` : ''}`,
+    );
   }
   return result.stdout ?? '';
 }

@@ -20,7 +20,10 @@ const FILES: Record<string, string> = {
   [BUNDLE]: `${PRELUDE}console.log(${JSON.stringify('app '.repeat(500))});`,
   [WORKER]: `${PRELUDE}console.log(${JSON.stringify('worker '.repeat(500))});`,
   [`assets/wa-sqlite.${HASH}.wasm`]: '\0asm'.repeat(400),
-  'manifest.webmanifest': JSON.stringify({ name: 'App', icons: [{ src: '/icon-192.png', sizes: '192x192' }].concat(Array(20).fill({ src: '/x' })) }),
+  'manifest.webmanifest': JSON.stringify({
+    name: 'App',
+    icons: [{ src: '/icon-192.png', sizes: '192x192' }].concat(Array(20).fill({ src: '/x' })),
+  }),
   // Too small to gain from compression: sent as it is.
   'metadata.json': '{}',
   'favicon.ico': 'icon',
@@ -72,7 +75,12 @@ function request(address: string, requestHeaders: Record<string, string> = {}, m
 }
 
 const decode = ({ headers: answerHeaders, body }: Answer) =>
-  (answerHeaders['content-encoding'] === 'br' ? brotliDecompressSync(body) : answerHeaders['content-encoding'] === 'gzip' ? gunzipSync(body) : body).toString();
+  (answerHeaders['content-encoding'] === 'br'
+    ? brotliDecompressSync(body)
+    : answerHeaders['content-encoding'] === 'gzip'
+      ? gunzipSync(body)
+      : body
+  ).toString();
 
 /** The generated headers, every one of them, on an answer. */
 function expectBuildHeaders(answer: Answer, wanted: Record<string, string> = headers.all) {

@@ -101,7 +101,8 @@ export async function serveWeb(port: number, root = path.resolve(__dirname, '..'
         redirect: false,
         dotfiles: 'ignore',
         cacheControl: false,
-        setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControl(path.relative(root, file).replace(COPIES, '').split(path.sep).join('/'))),
+        setHeaders: (res, file) =>
+          res.setHeader('Cache-Control', cacheControl(path.relative(root, file).replace(COPIES, '').split(path.sep).join('/'))),
       },
     });
   function current(): Build {

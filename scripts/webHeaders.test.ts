@@ -3,7 +3,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { defaultSettings, type Settings } from '../settings';
-import { cacheControl, HEADERS_FILE, IMMUTABLE, readWebHeaders, REVALIDATE, webHeaders, workerScripts, writeWebHeaders } from './webHeaders';
+import {
+  cacheControl,
+  HEADERS_FILE,
+  IMMUTABLE,
+  readWebHeaders,
+  REVALIDATE,
+  webHeaders,
+  workerScripts,
+  writeWebHeaders,
+} from './webHeaders';
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 
@@ -47,7 +56,9 @@ const every = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
-const workerHeaders = { [WORKER]: { 'Content-Security-Policy': "default-src 'none'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'" } };
+const workerHeaders = {
+  [WORKER]: { 'Content-Security-Policy': "default-src 'none'; script-src 'self' 'wasm-unsafe-eval'; connect-src 'self'" },
+};
 const strictTransport = { 'Strict-Transport-Security': 'max-age=31536000; includeSubDomains' };
 
 describe('webHeaders', () => {
@@ -63,7 +74,10 @@ describe('webHeaders', () => {
       elsewhere,
       false,
       {
-        'Content-Security-Policy': pagePolicy('https://sgp.example.com https://pix.example.com:8443 https://company.example.com', 'https://speed.example.net'),
+        'Content-Security-Policy': pagePolicy(
+          'https://sgp.example.com https://pix.example.com:8443 https://company.example.com',
+          'https://speed.example.net',
+        ),
         ...every,
         ...strictTransport,
       },

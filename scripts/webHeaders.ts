@@ -172,7 +172,9 @@ export function readWebHeaders(dir: string): WebHeaders {
     headers = JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
     const missing = (error as NodeJS.ErrnoException).code === 'ENOENT';
-    throw new Error(missing ? `${file} is missing: build the folder with npm run build:web` : `${file} cannot be read: ${(error as Error).message}`);
+    throw new Error(
+      missing ? `${file} is missing: build the folder with npm run build:web` : `${file} cannot be read: ${(error as Error).message}`,
+    );
   }
   if (!isHeaders(headers.all) || !isRecord(headers.byAddress) || !Object.values(headers.byAddress).every(isHeaders)) {
     throw new Error(`${file} is not of this build script's form: build the folder again with npm run build:web`);

@@ -27,10 +27,7 @@ export function routeMarker(name: string) {
   return `route:${name}`;
 }
 
-export function renderWithProviders(
-  Screen: ComponentType<any>,
-  { session = {}, name = 'Screen', routes = [], below = [] }: Options = {},
-) {
+export function renderWithProviders(Screen: ComponentType<any>, { session = {}, name = 'Screen', routes = [], below = [] }: Options = {}) {
   // A screen from an earlier render in the same test may still listen to the store.
   act(() => sessionStore.reset(session));
   return render(

@@ -21,9 +21,7 @@ if (sandbox) {
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The web view's native module is not in jest's runtime; the library's own component renders on this stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

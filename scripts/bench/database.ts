@@ -11,7 +11,8 @@ const COUNT = 10_000;
 const ROUNDS = 5;
 const TARGET = 1.3;
 
-const CREATE = 'CREATE TABLE IF NOT EXISTS notifications (id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT, body TEXT, created_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP)';
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS notifications (id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT, body TEXT, created_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP)';
 const INSERT = 'INSERT INTO notifications (title, body) VALUES (?, ?)';
 const LIST = 'SELECT * FROM notifications ORDER BY created_at DESC, id DESC';
 

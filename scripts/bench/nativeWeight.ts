@@ -64,23 +64,31 @@ export async function benchNativeWeight(): Promise<string[]> {
   const appJs = exportBundles(root, temp('app-js'), ['-p', 'android', '--source-maps', '--no-bytecode']).android;
   if (!appJs) throw new Error('the --no-bytecode export made no Android bundle');
 
-  const lines = [`native bundles of npx expo export ${PLATFORMS.join(' ')}: the app beside ${OFFICIAL_TEMPLATE.split('@')[0]}@${template.version}, both built in this run`];
+  const lines = [
+    `native bundles of npx expo export ${PLATFORMS.join(' ')}: the app beside ${OFFICIAL_TEMPLATE.split('@')[0]}@${template.version}, both built in this run`,
+  ];
   for (const platform of ['android', 'ios'] as const) {
     const ours = sizeOf(app[platform]);
     const theirs = sizeOf(blank[platform]);
     const ratio = ours / theirs;
     const verdict = platform === 'android' ? `; target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'NOT met'}` : '';
-    lines.push(`  ${platform === 'android' ? 'Android' : 'iOS'} Hermes bytecode ${mb(ours)} (${ours} B), template ${mb(theirs)} (${theirs} B): ${ratio.toFixed(2)}x${verdict}`);
+    lines.push(
+      `  ${platform === 'android' ? 'Android' : 'iOS'} Hermes bytecode ${mb(ours)} (${ours} B), template ${mb(theirs)} (${theirs} B): ${ratio.toFixed(2)}x${verdict}`,
+    );
   }
 
   const code = readFileSync(appJs, 'utf8');
   const map = JSON.parse(readFileSync(`${appJs}.map`, 'utf8')) as SourceMap;
   const total = Buffer.byteLength(code);
-  lines.push(`  ${TOP} largest modules of the app's Android JS bundle (pre-Hermes, ${kb(total)}), by its source map, node_modules by package:`);
+  lines.push(
+    `  ${TOP} largest modules of the app's Android JS bundle (pre-Hermes, ${kb(total)}), by its source map, node_modules by package:`,
+  );
   bytesByModule(code, map)
     .slice(0, TOP)
     .forEach(({ name, bytes }, index) => {
-      lines.push(`    ${String(index + 1).padStart(2)}. ${kb(bytes).padStart(9)}  ${((100 * bytes) / total).toFixed(1).padStart(4)}%  ${name}`);
+      lines.push(
+        `    ${String(index + 1).padStart(2)}. ${kb(bytes).padStart(9)}  ${((100 * bytes) / total).toFixed(1).padStart(4)}%  ${name}`,
+      );
     });
   return lines;
 }

@@ -29,7 +29,10 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
   const mapped = decode(map.mappings);
   lines.forEach((line, index) => {
     // Each segment: its generated column and, when it names one, its source's index.
-    const owners = (mapped[index] ?? []).map(([column, source]) => ({ column, source: source === undefined ? undefined : (map.sources[source] ?? undefined) }));
+    const owners = (mapped[index] ?? []).map(([column, source]) => ({
+      column,
+      source: source === undefined ? undefined : (map.sources[source] ?? undefined),
+    }));
     // The newline belongs to the line before it.
     const newline = index < lines.length - 1 ? 1 : 0;
     const inLine = new Map<string, number>();

@@ -101,7 +101,8 @@ const medians = (runs: Scores[]): Scores => ({
   cls: median(runs.map((r) => r.cls)),
 });
 
-const lighthouseVersion = () => (JSON.parse(readFileSync(require.resolve('lighthouse/package.json'), 'utf8')) as { version: string }).version;
+const lighthouseVersion = () =>
+  (JSON.parse(readFileSync(require.resolve('lighthouse/package.json'), 'utf8')) as { version: string }).version;
 
 const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const line = (name: string, s: Scores) =>
@@ -122,7 +123,8 @@ export async function benchWebLighthouse(): Promise<string[]> {
         for (let i = 0; i < RUNS; i++) {
           app.push(await audit(webUrl, browser.port, 'app'));
           template.push(await audit(templateUrl, browser.port, 'template'));
-          for (const [index, server] of alsoServers.entries()) others[index].push(await audit(urlOf(server), browser.port, also[index].name));
+          for (const [index, server] of alsoServers.entries())
+            others[index].push(await audit(urlOf(server), browser.port, also[index].name));
         }
         const a = medians(app);
         const t = medians(template);
@@ -131,7 +133,10 @@ export async function benchWebLighthouse(): Promise<string[]> {
           `Lighthouse ${lighthouseVersion()}, mobile preset, medians of ${RUNS} runs each (alternated)`,
           line('app', a),
           line('blank template', t),
-          ...also.map(({ name }, index) => `${line(name, medians(others[index]))}  (LCP ${(medians(others[index]).lcp / t.lcp).toFixed(2)}x; runs ${others[index].map((r) => r.performance).join(', ')})`),
+          ...also.map(
+            ({ name }, index) =>
+              `${line(name, medians(others[index]))}  (LCP ${(medians(others[index]).lcp / t.lcp).toFixed(2)}x; runs ${others[index].map((r) => r.performance).join(', ')})`,
+          ),
           `  app performance per run: ${app.map((r) => r.performance).join(', ')}; template: ${template.map((r) => r.performance).join(', ')}`,
           `  target performance >= ${PERFORMANCE_TARGET}: ${a.performance >= PERFORMANCE_TARGET ? 'met' : 'NOT met'}`,
           `  target LCP <= ${seconds(lcpTarget)} (${LCP_FACTOR}x the template's, ratio ${(a.lcp / t.lcp).toFixed(2)}x): ${a.lcp <= lcpTarget ? 'met' : 'NOT met'}`,

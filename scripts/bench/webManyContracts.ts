@@ -14,7 +14,15 @@ const HOME_TEXT = 'Fatura atual';
 const SCROLL_STEPS = 40;
 const CARD_PATHS = ['/sgp/central/verificaacesso', '/sgp/ura/consultacliente/'];
 
-type Run = { toCard: number; toFilled: number; beforeScroll: number; scrollMs: number; reached: number; afterScroll: number; toHome: number };
+type Run = {
+  toCard: number;
+  toFilled: number;
+  beforeScroll: number;
+  scrollMs: number;
+  reached: number;
+  afterScroll: number;
+  toHome: number;
+};
 
 async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<Run> {
   const reset = await fetch(`${sandboxUrl}/__control/reset`, {
@@ -69,10 +77,13 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<Run> {
 
   await page.getByTestId('contract-1001').click();
   await seen(HOME_TEXT);
-  const times = await page.evaluate((texts) => {
-    const w = window as unknown as { __seen: Record<string, number>; __clicks: number[] };
-    return { clicks: w.__clicks, card: w.__seen[texts[0]], filled: w.__seen[texts[1]], home: w.__seen[texts[2]] };
-  }, [CARD_TEXT, FILLED_TEXT, HOME_TEXT]);
+  const times = await page.evaluate(
+    (texts) => {
+      const w = window as unknown as { __seen: Record<string, number>; __clicks: number[] };
+      return { clicks: w.__clicks, card: w.__seen[texts[0]], filled: w.__seen[texts[1]], home: w.__seen[texts[2]] };
+    },
+    [CARD_TEXT, FILLED_TEXT, HOME_TEXT],
+  );
   await context.close();
   const [loginClick, , contractClick] = times.clicks;
   return {

@@ -42,7 +42,12 @@ async function signIn(page: Page): Promise<void> {
   await page.getByText('Minhas faturas').waitFor();
   // The home tour, shown on the installation's first visit.
   const tour = page.getByText('Tour pelo App Quorvan');
-  if (await tour.waitFor({ timeout: 5000 }).then(() => true, () => false)) {
+  if (
+    await tour.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await page.getByRole('button', { name: 'Fechar o tour', exact: true }).click();
     await tour.waitFor({ state: 'hidden' });
   }
@@ -60,7 +65,9 @@ type PoolFile = { name: string; path: string; data: Buffer };
 async function inOriginPage<T>(context: BrowserContext, webUrl: string, work: (page: Page) => Promise<T>): Promise<T> {
   const page = await context.newPage();
   try {
-    await page.route('**/__bench-storage', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }));
+    await page.route('**/__bench-storage', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }),
+    );
     await page.goto(`${webUrl}/__bench-storage`);
     return await work(page);
   } finally {

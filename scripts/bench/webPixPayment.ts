@@ -15,7 +15,11 @@ const WAITING_TEXT = 'Boleto aguardando pagamento';
 const INVOICE = DEMO.cpf.invoices.overdue;
 
 async function reset(sandboxUrl: string): Promise<void> {
-  const answer = await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const answer = await fetch(`${sandboxUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   if (!answer.ok) throw new Error(`sandbox reset: ${answer.status}`);
 }
 
@@ -50,10 +54,14 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<number>
       },
       { url: sandboxUrl, invoiceId: INVOICE },
     );
-    await page.waitForFunction((wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted] !== undefined, PAID_TEXT, {
-      polling: 'raf',
-      timeout: 3 * POLL_MS,
-    });
+    await page.waitForFunction(
+      (wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted] !== undefined,
+      PAID_TEXT,
+      {
+        polling: 'raf',
+        timeout: 3 * POLL_MS,
+      },
+    );
     const shownAt = await page.evaluate((wanted) => (window as unknown as { __seen: Record<string, number> }).__seen[wanted], PAID_TEXT);
     return shownAt - paidAt;
   } finally {

@@ -104,7 +104,11 @@ function describe(name: string, w: Window): string[] {
 }
 
 async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<string[]> {
-  const reset = await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const reset = await fetch(`${sandboxUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   if (!reset.ok) throw new Error(`sandbox reset: ${reset.status}`);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem('firstAccess', 'false'));

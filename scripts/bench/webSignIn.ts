@@ -31,7 +31,11 @@ type Run = { total: number; toCard: number; toHome: number; requests: Logged[] }
 const onRoad = (request: Logged) => !request.path.startsWith('/push/');
 
 async function reset(sandboxUrl: string): Promise<void> {
-  const answer = await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const answer = await fetch(`${sandboxUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   if (!answer.ok) throw new Error(`sandbox reset: ${answer.status}`);
 }
 
@@ -53,7 +57,8 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<Run> {
   let counting = false;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (counting && url.origin === SANDBOX_ORIGIN && request.method() !== 'OPTIONS') requests.push({ method: request.method(), path: url.pathname });
+    if (counting && url.origin === SANDBOX_ORIGIN && request.method() !== 'OPTIONS')
+      requests.push({ method: request.method(), path: url.pathname });
   });
   await page.evaluate(() => {
     const clicks: number[] = [];
@@ -69,10 +74,13 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<Run> {
   // The home screen's second invoice load may land just after the first card shows.
   await page.waitForTimeout(500);
 
-  const times = await page.evaluate((texts) => {
-    const w = window as unknown as { __seen: Record<string, number>; __clicks: number[] };
-    return { clicks: w.__clicks, card: w.__seen[texts[0]], home: w.__seen[texts[1]] };
-  }, [CARD_TEXT, HOME_TEXT]);
+  const times = await page.evaluate(
+    (texts) => {
+      const w = window as unknown as { __seen: Record<string, number>; __clicks: number[] };
+      return { clicks: w.__clicks, card: w.__seen[texts[0]], home: w.__seen[texts[1]] };
+    },
+    [CARD_TEXT, HOME_TEXT],
+  );
   const [loginClick, contractClick] = times.clicks;
   counting = false;
   await context.close();

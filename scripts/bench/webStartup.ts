@@ -28,7 +28,11 @@ const WASM_DELAY_MS = 3000;
 type Asset = { path: string; gzip: number; beforeText: boolean };
 type Load = { firstText: number; wasm?: { start: number; end: number }; assets: Asset[] };
 
-async function load(browser: Browser, webUrl: string, { collect = false, wasmDelay = 0, text = LOGIN_TEXT, slowdown = 1 } = {}): Promise<Load> {
+async function load(
+  browser: Browser,
+  webUrl: string,
+  { collect = false, wasmDelay = 0, text = LOGIN_TEXT, slowdown = 1 } = {},
+): Promise<Load> {
   const context = await freshContext(browser, [text]);
   if (wasmDelay) {
     await context.route('**/*.wasm', async (route) => {
@@ -99,7 +103,14 @@ type Series = { app: Load[]; blank: Load[]; also: Load[][] };
  * LOADS cold loads of each build, interleaved, so a busy moment of the machine weighs on all
  * alike; the order turns by one each round, so no build always follows the same one.
  */
-async function series(browser: Browser, webUrl: string, blankUrl: string, alsoUrls: string[], slowdown: number, collect: boolean): Promise<Series> {
+async function series(
+  browser: Browser,
+  webUrl: string,
+  blankUrl: string,
+  alsoUrls: string[],
+  slowdown: number,
+  collect: boolean,
+): Promise<Series> {
   const result: Series = { app: [], blank: [], also: alsoUrls.map(() => []) };
   // The weights are read off the first round's loads of the app and the template.
   const builds: { url: string; text: string; into: Load[]; weigh: boolean }[] = [

@@ -43,13 +43,5 @@ export function InputCalled({ inputDisabled, placeholder, style, ...rest }: Inpu
       </View>
     );
   }
-  return (
-    <TextInput
-      {...rest}
-      multiline
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER_COLOR}
-      style={[styles.box, style]}
-    />
-  );
+  return <TextInput {...rest} multiline placeholder={placeholder} placeholderTextColor={PLACEHOLDER_COLOR} style={[styles.box, style]} />;
 }

@@ -9,7 +9,11 @@ it('sweeps from loadingWithe to primary and back, quietly, and stops when remove
   const warn = jest.spyOn(console, 'warn');
   const error = jest.spyOn(console, 'error');
   render(<ShimmerPlaceholder width={120} height={14} />);
-  expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([colors.branco.loadingWithe, colors.branco.primary, colors.branco.loadingWithe]);
+  expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual([
+    colors.branco.loadingWithe,
+    colors.branco.primary,
+    colors.branco.loadingWithe,
+  ]);
   act(() => jest.advanceTimersByTime(3000));
   screen.unmount();
   expect(warn).not.toHaveBeenCalled();

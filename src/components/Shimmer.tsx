@@ -1,6 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
@@ -28,17 +38,12 @@ export function ShimmerPlaceholder({ width, height, style }: Props) {
   const [barWidth, setBarWidth] = useState(typeof width === 'number' ? width : 0);
 
   useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }),
-    );
+    const sweep = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }));
     sweep.start();
     return () => sweep.stop();
   }, [progress]);
 
-  const translateX = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, barWidth] }),
-    [progress, barWidth],
-  );
+  const translateX = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, barWidth] }), [progress, barWidth]);
   const handleLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 
   return (

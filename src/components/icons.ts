@@ -20,7 +20,11 @@ export const AntDesign = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
 );
 
-export const Entypo = createIconSet({ 'chevron-left': 61762, 'circle-with-cross': 61778 }, 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'));
+export const Entypo = createIconSet(
+  { 'chevron-left': 61762, 'circle-with-cross': 61778 },
+  'entypo',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+);
 
 export const Feather = createIconSet(
   { 'arrow-right': 61714, 'chevron-left': 61743, 'chevron-right': 61744 },

@@ -24,8 +24,22 @@ function renderSession() {
 it('publishes exactly its keys, in order', () => {
   const session = renderSession();
   expect(Object.keys(session.current)).toEqual([
-    'extractDetails', 'resListTickets', 'dataUserAll', 'idChamado', 'contractId', 'username', 'password', 'contracts',
-    'faturas', 'logged', 'themeStatus', 'setThemeStatus', 'setNotification', 'notification', 'filteredFaturas', 'HandleApi',
+    'extractDetails',
+    'resListTickets',
+    'dataUserAll',
+    'idChamado',
+    'contractId',
+    'username',
+    'password',
+    'contracts',
+    'faturas',
+    'logged',
+    'themeStatus',
+    'setThemeStatus',
+    'setNotification',
+    'notification',
+    'filteredFaturas',
+    'HandleApi',
   ]);
 });
 

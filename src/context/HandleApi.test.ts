@@ -76,16 +76,16 @@ describe('invoices', () => {
     ]);
   });
 
-  it.each([['a null body', { body: 'null' as const }], ['an empty object', { json: {} }]])(
-    'keeps the invoices it had on %s',
-    async (_, fault) => {
-      await api.getFaturas();
-      const before = sessionStore.get().faturas;
-      await sandbox.fault({ path: '/sgp/central/titulos', ...fault });
-      await api.getFaturas();
-      expect(sessionStore.get().faturas).toBe(before);
-    },
-  );
+  it.each([
+    ['a null body', { body: 'null' as const }],
+    ['an empty object', { json: {} }],
+  ])('keeps the invoices it had on %s', async (_, fault) => {
+    await api.getFaturas();
+    const before = sessionStore.get().faturas;
+    await sandbox.fault({ path: '/sgp/central/titulos', ...fault });
+    await api.getFaturas();
+    expect(sessionStore.get().faturas).toBe(before);
+  });
 
   it('hands a failure through unchanged and stores nothing', async () => {
     await api.getFaturas();

@@ -107,9 +107,7 @@ export class HandleApi {
 
   async createOccurrence(telephone: string, text: string, name: string): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(
-      await postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase),
-    );
+    return parse(await postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase));
   }
 
   async usageExtract(): Promise<Json> {

@@ -64,8 +64,7 @@ export const sessionStore = {
 /** Open invoices: `statusid` is the number 1; a text "1" does not count. */
 export const selectOpenFaturas = (faturas: JsonRecord[]): JsonRecord[] => faturas.filter((f) => f?.statusid === 1);
 
-export const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is JsonRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Keeps only the records of a list that came from the server; anything else becomes an empty list. */
 export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);

@@ -3,7 +3,8 @@ import { deleteDatabaseAsync } from 'expo-sqlite';
 import { __resetEngineForTests, DATABASE_NAME, transaction } from './engine';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const values = () => transaction((db) => db.getAllAsync<{ v: string }>('SELECT v FROM t ORDER BY rowid')).then((rows) => rows.map((row) => row.v));
+const values = () =>
+  transaction((db) => db.getAllAsync<{ v: string }>('SELECT v FROM t ORDER BY rowid')).then((rows) => rows.map((row) => row.v));
 
 beforeEach(async () => {
   await __resetEngineForTests();

@@ -70,5 +70,9 @@ export async function __resetEngineForTests(): Promise<void> {
   await tail;
   database = undefined;
   tail = Promise.resolve();
-  if (pending) await pending.then((db) => db.closeAsync(), () => undefined);
+  if (pending)
+    await pending.then(
+      (db) => db.closeAsync(),
+      () => undefined,
+    );
 }

@@ -69,7 +69,10 @@ describe('start-up', () => {
       expect(await createNotification('Aviso', 'Olá')).toBeGreaterThan(0);
     }
     expect(logged).toHaveBeenCalledTimes(1);
-    expect(logged).toHaveBeenCalledWith('Erro ao criar a tabela:', expect.objectContaining({ message: expect.stringMatching(new RegExp(failing)) }));
+    expect(logged).toHaveBeenCalledWith(
+      'Erro ao criar a tabela:',
+      expect.objectContaining({ message: expect.stringMatching(new RegExp(failing)) }),
+    );
     logged.mockRestore();
   });
 });

@@ -35,19 +35,14 @@ export function createFirstAccessScreen(name: string): Promise<number | null> {
   return transaction(async (db) => {
     const existing = await db.getFirstAsync('SELECT * FROM firstAccessScreen WHERE screen = ?', [name]);
     if (existing) return null;
-    const { lastInsertRowId } = await db.runAsync(
-      'INSERT INTO firstAccessScreen (screen, firstAccess) VALUES (?, ?)',
-      [name, true],
-    );
+    const { lastInsertRowId } = await db.runAsync('INSERT INTO firstAccessScreen (screen, firstAccess) VALUES (?, ?)', [name, true]);
     return lastInsertRowId;
   });
 }
 
 export function getScreenFirstAccessScreen(name: string): Promise<FirstAccessScreenRow[]> {
   return transaction((db) =>
-    db.getAllAsync<FirstAccessScreenRow>('SELECT * FROM firstAccessScreen WHERE screen = ? ORDER BY created_at DESC', [
-      name,
-    ]),
+    db.getAllAsync<FirstAccessScreenRow>('SELECT * FROM firstAccessScreen WHERE screen = ? ORDER BY created_at DESC', [name]),
   );
 }
 

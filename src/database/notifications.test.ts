@@ -54,9 +54,7 @@ test('an empty table lists nothing', async () => {
 
 describe('stored once per message id', () => {
   test('an insert that fails keeps the id free, so the message can still be stored under it', async () => {
-    await transaction((db) =>
-      db.execAsync("CREATE TRIGGER refuse BEFORE INSERT ON notifications BEGIN SELECT RAISE(ABORT, 'full'); END"),
-    );
+    await transaction((db) => db.execAsync("CREATE TRIGGER refuse BEFORE INSERT ON notifications BEGIN SELECT RAISE(ABORT, 'full'); END"));
     await expect(createNotificationOnce('m-1', 'Aviso', 'Texto')).rejects.toThrow();
     await transaction((db) => db.execAsync('DROP TRIGGER refuse'));
 

@@ -5,5 +5,4 @@ import type { Engine } from './engine';
 // first screen is shown, so neither its script nor its wasm competes with that screen.
 // Transactions issued meanwhile wait in the queue in their order. Only the asynchronous open:
 // the synchronous API needs cross-origin isolation.
-export const openExpoSqlite = (databaseName: string): Promise<Engine> =>
-  laterCode().then((code) => code.openDatabaseAsync(databaseName));
+export const openExpoSqlite = (databaseName: string): Promise<Engine> => laterCode().then((code) => code.openDatabaseAsync(databaseName));

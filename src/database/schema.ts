@@ -6,8 +6,7 @@ export const CREATE_NOTIFICATIONS =
 // The push-message service's ids of the stored messages, written in the same transaction as the
 // message, so a message handed over again (another path, or pressed in the tray in a later run)
 // is stored once. A table of its own: an upgrade only adds it, the stored messages stay as they are.
-export const CREATE_NOTIFICATION_MESSAGE_IDS =
-  'CREATE TABLE IF NOT EXISTS notificationMessageIds (messageId TEXT PRIMARY KEY NOT NULL)';
+export const CREATE_NOTIFICATION_MESSAGE_IDS = 'CREATE TABLE IF NOT EXISTS notificationMessageIds (messageId TEXT PRIMARY KEY NOT NULL)';
 export const CREATE_FIRST_ACCESS_SCREEN =
   'CREATE TABLE IF NOT EXISTS firstAccessScreen (id INTEGER PRIMARY KEY AUTOINCREMENT, screen TEXT, firstAccess REAL, created_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP)';
 

@@ -36,16 +36,66 @@ it("asks for Android's permission to post notifications there, and nothing elsew
 // What the system answers on each platform, and what that means for showing notifications:
 // read before the app's first request, then answered by it. iOS never asks twice, so its refusal
 // is final; Android asks twice at most, and reports a permission never asked for as refused.
-const androidAnswer = (status: PermissionStatus, granted: boolean, canAskAgain: boolean) => ({ status, granted, canAskAgain, expires: 'never' as const });
-type Row = { ios: IosAuthorizationStatus; android: ReturnType<typeof androidAnswer>; onIos: NotificationAccess[]; onAndroid: NotificationAccess[] };
+const androidAnswer = (status: PermissionStatus, granted: boolean, canAskAgain: boolean) => ({
+  status,
+  granted,
+  canAskAgain,
+  expires: 'never' as const,
+});
+type Row = {
+  ios: IosAuthorizationStatus;
+  android: ReturnType<typeof androidAnswer>;
+  onIos: NotificationAccess[];
+  onAndroid: NotificationAccess[];
+};
 
 it.each<[string, Row]>([
-  ['allowed', { ios: IosAuthorizationStatus.AUTHORIZED, android: androidAnswer(PermissionStatus.GRANTED, true, true), onIos: ['granted', 'granted'], onAndroid: ['granted', 'granted'] }],
-  ['allowed quietly (iOS)', { ios: IosAuthorizationStatus.PROVISIONAL, android: androidAnswer(PermissionStatus.GRANTED, true, true), onIos: ['granted', 'granted'], onAndroid: ['granted', 'granted'] }],
-  ['never asked, then refused', { ios: IosAuthorizationStatus.NOT_DETERMINED, android: androidAnswer(PermissionStatus.DENIED, false, true), onIos: ['undetermined', 'undetermined'], onAndroid: ['undetermined', 'denied'] }],
-  ['refused for good', { ios: IosAuthorizationStatus.DENIED, android: androidAnswer(PermissionStatus.DENIED, false, false), onIos: ['blocked', 'blocked'], onAndroid: ['blocked', 'blocked'] }],
+  [
+    'allowed',
+    {
+      ios: IosAuthorizationStatus.AUTHORIZED,
+      android: androidAnswer(PermissionStatus.GRANTED, true, true),
+      onIos: ['granted', 'granted'],
+      onAndroid: ['granted', 'granted'],
+    },
+  ],
+  [
+    'allowed quietly (iOS)',
+    {
+      ios: IosAuthorizationStatus.PROVISIONAL,
+      android: androidAnswer(PermissionStatus.GRANTED, true, true),
+      onIos: ['granted', 'granted'],
+      onAndroid: ['granted', 'granted'],
+    },
+  ],
+  [
+    'never asked, then refused',
+    {
+      ios: IosAuthorizationStatus.NOT_DETERMINED,
+      android: androidAnswer(PermissionStatus.DENIED, false, true),
+      onIos: ['undetermined', 'undetermined'],
+      onAndroid: ['undetermined', 'denied'],
+    },
+  ],
+  [
+    'refused for good',
+    {
+      ios: IosAuthorizationStatus.DENIED,
+      android: androidAnswer(PermissionStatus.DENIED, false, false),
+      onIos: ['blocked', 'blocked'],
+      onAndroid: ['blocked', 'blocked'],
+    },
+  ],
   // Android: the permission held, but notifications switched off in the settings.
-  ['switched off in the settings', { ios: IosAuthorizationStatus.DENIED, android: androidAnswer(PermissionStatus.DENIED, true, true), onIos: ['blocked', 'blocked'], onAndroid: ['blocked', 'blocked'] }],
+  [
+    'switched off in the settings',
+    {
+      ios: IosAuthorizationStatus.DENIED,
+      android: androidAnswer(PermissionStatus.DENIED, true, true),
+      onIos: ['blocked', 'blocked'],
+      onAndroid: ['blocked', 'blocked'],
+    },
+  ],
 ])('reads and asks the access to show notifications: %s', async (_, row) => {
   const prompt = android ? answerNotificationPermission(row.android) : answerNotificationPrompt(row.ios);
   const [before, after] = android ? row.onAndroid : row.onIos;

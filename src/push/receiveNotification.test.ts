@@ -210,9 +210,16 @@ describe('receiveNotification', () => {
     const harness = fakePush();
     const { receiveNotification } = await load();
     await receiveNotification(jest.fn());
-    const order = (['onMessage', 'onNotificationOpenedApp', 'getInitialNotification', 'requestPermission', 'registerDeviceForRemoteMessages', 'getToken'] as const).map(
-      (name) => jest.mocked(harness.push[name]).mock.invocationCallOrder[0],
-    );
+    const order = (
+      [
+        'onMessage',
+        'onNotificationOpenedApp',
+        'getInitialNotification',
+        'requestPermission',
+        'registerDeviceForRemoteMessages',
+        'getToken',
+      ] as const
+    ).map((name) => jest.mocked(harness.push[name]).mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 

@@ -18,9 +18,7 @@ let started = false;
  * a notification part without waking the app). Each message is stored once, whichever paths see
  * it. Runs once per run; later calls do nothing.
  */
-export async function receiveNotification(
-  setNotification: (notification: ReceivedNotification) => void,
-): Promise<void> {
+export async function receiveNotification(setNotification: (notification: ReceivedNotification) => void): Promise<void> {
   if (started) return;
   started = true;
 
@@ -45,10 +43,7 @@ export async function receiveNotification(
 }
 
 /** Answers false when the service is missing (a phone build without its Firebase files). */
-async function installListeners(
-  push: PushService,
-  setNotification: (notification: ReceivedNotification) => void,
-): Promise<boolean> {
+async function installListeners(push: PushService, setNotification: (notification: ReceivedNotification) => void): Promise<boolean> {
   try {
     // In the foreground the message is shown as a toast only, with no system banner on either
     // platform: Android draws nothing for an app in the foreground, and on iOS expo-notifications

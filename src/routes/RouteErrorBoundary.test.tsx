@@ -30,14 +30,19 @@ it('a screen that throws shows the short message, logs no value, and the button 
   // React reports the caught error on the console as well; the app's own log is what is checked.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const logError = jest.spyOn(log, 'error');
-  act(() => sessionStore.set({ username: '52998224725', password: 'senha123', contracts: [{ contrato: 1001 }], contractId: 1001, logged: true }));
+  act(() =>
+    sessionStore.set({ username: '52998224725', password: 'senha123', contracts: [{ contrato: 1001 }], contractId: 1001, logged: true }),
+  );
   render(<App />);
 
   expect(await screen.findByText(FAILURE_HEADING)).toBeTruthy();
   // Nothing but the message and its button: no stack, no raw value.
   expect(screen.getAllByText(/.+/).map((node) => node.props.children)).toEqual([FAILURE_HEADING, FAILURE_TEXT, FAILURE_BUTTON]);
   expect(logError).toHaveBeenCalledTimes(1);
-  expect(logError.mock.calls[0]).toEqual(['A screen failed to draw', { kind: 'SyntaxError', components: expect.arrayContaining(['HomeScreen']) }]);
+  expect(logError.mock.calls[0]).toEqual([
+    'A screen failed to draw',
+    { kind: 'SyntaxError', components: expect.arrayContaining(['HomeScreen']) },
+  ]);
   expect(JSON.stringify(logError.mock.calls)).not.toMatch(/MARIA|52998224725/);
 
   fireEvent.press(screen.getByRole('button', { name: FAILURE_BUTTON }));
@@ -47,7 +52,12 @@ it('a screen that throws shows the short message, logs no value, and the button 
 });
 
 it.each([
-  ['an error', new TypeError('x'), '\n    at Contract (Contract.tsx:10)\n    at View\n    at SelectContract', { kind: 'TypeError', components: ['Contract', 'View', 'SelectContract'] }],
+  [
+    'an error',
+    new TypeError('x'),
+    '\n    at Contract (Contract.tsx:10)\n    at View\n    at SelectContract',
+    { kind: 'TypeError', components: ['Contract', 'View', 'SelectContract'] },
+  ],
   ['a thrown text', 'MARIA', undefined, { kind: 'string', components: [] }],
 ])('failureReport of %s keeps the kind and the components only', (_what, error, stack, report) => {
   expect(failureReport(error, stack)).toEqual(report);

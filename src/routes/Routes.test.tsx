@@ -11,7 +11,8 @@ import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { FIRST_ACCESS_KEY } from './firstAccessFlag';
 
 // The whole root: first-run flag, the switch between the stacks and the sign-in stack's rebuild.
-const PAGE_ONE = 'Conecte-se à internet mais rápida e estável do mercado, para que você possa aproveitar tudo o que a internet tem a oferecer, sem interrupções ou limites.';
+const PAGE_ONE =
+  'Conecte-se à internet mais rápida e estável do mercado, para que você possa aproveitar tudo o que a internet tem a oferecer, sem interrupções ou limites.';
 const LOGIN = 'Caso não saiba seu acesso,';
 
 // PageOne's permission request waits a second: fake timers let the test run it before it ends.

@@ -18,14 +18,17 @@ export function Routes() {
     // At once on every platform: holding the browser's push stream back until the first screen
     // was shown moved no start-up figure (npm run bench).
     receiveNotification(setNotification);
-    readFirstAccess().then((first) => {
-      // The iOS keychain outlives the app: a sign-in kept before a reinstall is not this install's.
-      if (first) void forgetKeptSignIn();
-      setAccess(first);
-    }, (error) => {
-      log.warn('First-run flag unavailable', error);
-      setAccess(false);
-    });
+    readFirstAccess().then(
+      (first) => {
+        // The iOS keychain outlives the app: a sign-in kept before a reinstall is not this install's.
+        if (first) void forgetKeptSignIn();
+        setAccess(first);
+      },
+      (error) => {
+        log.warn('First-run flag unavailable', error);
+        setAccess(false);
+      },
+    );
     // Runs once per start: the setter is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -21,8 +21,7 @@ export function useAppNavigation() {
     () => ({
       // "Home" is the outer route the app side already stands on: going there means going back
       // to its first screen, which every screen of the app side has beneath it.
-      navigate: (name: RouteName | 'Home') =>
-        navigation.navigate(name === 'Home' ? 'HomeScreen' : name, undefined, { pop: true }),
+      navigate: (name: RouteName | 'Home') => navigation.navigate(name === 'Home' ? 'HomeScreen' : name, undefined, { pop: true }),
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },

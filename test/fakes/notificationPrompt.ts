@@ -2,7 +2,11 @@
 // answers nothing, so a test says what the subscriber chose.
 // The library's own files, not its index: that one also starts Expo's push-token registration.
 import { PermissionStatus } from 'expo-modules-core';
-import { IosAlertStyle, IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import {
+  IosAlertStyle,
+  IosAuthorizationStatus,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications/build/NotificationPermissions.types';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 
 /**
@@ -13,7 +17,11 @@ export function answerNotificationPrompt(ios: IosAuthorizationStatus) {
   const granted = ios === IosAuthorizationStatus.AUTHORIZED || ios === IosAuthorizationStatus.EPHEMERAL;
   const answer: NotificationPermissionsStatus = {
     granted,
-    status: granted ? PermissionStatus.GRANTED : ios === IosAuthorizationStatus.NOT_DETERMINED ? PermissionStatus.UNDETERMINED : PermissionStatus.DENIED,
+    status: granted
+      ? PermissionStatus.GRANTED
+      : ios === IosAuthorizationStatus.NOT_DETERMINED
+        ? PermissionStatus.UNDETERMINED
+        : PermissionStatus.DENIED,
     canAskAgain: ios === IosAuthorizationStatus.NOT_DETERMINED,
     expires: 'never',
     ios: {

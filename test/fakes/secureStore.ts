@@ -68,7 +68,9 @@ function failure(outcome: Exclude<PromptOutcome, 'pass'>) {
   if (ios()) {
     return outcome === 'cancel'
       ? keychainError('User canceled the operation.')
-      : keychainError('Authentication failed. Provided passphrase/PIN is incorrect or there is no user authentication method configured for this device.');
+      : keychainError(
+          'Authentication failed. Provided passphrase/PIN is incorrect or there is no user authentication method configured for this device.',
+        );
   }
   return outcome === 'cancel'
     ? authenticationError('User canceled the authentication. Cancel')
@@ -76,7 +78,10 @@ function failure(outcome: Exclude<PromptOutcome, 'pass'>) {
 }
 
 function assertBiometrics() {
-  if (!state.hardware) throw authenticationError('No hardware available for biometric authentication. Use expo-local-authentication to check if the device supports it');
+  if (!state.hardware)
+    throw authenticationError(
+      'No hardware available for biometric authentication. Use expo-local-authentication to check if the device supports it',
+    );
   if (!state.enrolled) throw authenticationError('No biometrics are currently enrolled');
 }
 

@@ -43,8 +43,7 @@ function bindValues(params: unknown[]): SqlValue[] | Record<string, SqlValue> {
   let values: unknown = params.length > 1 ? params : params[0];
   if (values == null) return [];
   if (typeof values !== 'object' || values instanceof Uint8Array) values = [values];
-  const toSql = (value: unknown): SqlValue =>
-    typeof value === 'boolean' ? (value ? 1 : 0) : ((value ?? null) as SqlValue);
+  const toSql = (value: unknown): SqlValue => (typeof value === 'boolean' ? (value ? 1 : 0) : ((value ?? null) as SqlValue));
   if (Array.isArray(values)) return values.map(toSql);
   const named: Record<string, SqlValue> = {};
   for (const [key, value] of Object.entries(values as Record<string, SQLiteBindValue>)) named[key] = toSql(value);
@@ -140,11 +139,7 @@ class NodeSQLiteDatabase implements SQLiteDatabase {
   }
 }
 
-export async function openDatabaseAsync(
-  databaseName: string,
-  _options?: SQLiteOpenOptions,
-  _directory?: string,
-): Promise<SQLiteDatabase> {
+export async function openDatabaseAsync(databaseName: string, _options?: SQLiteOpenOptions, _directory?: string): Promise<SQLiteDatabase> {
   const SQL = await loadSqlJs();
   let file = files.get(databaseName);
   if (!file) {

@@ -22,10 +22,27 @@ describe('consumptionFormat', () => {
     await expect(consumptionFormat(volume)).resolves.toEqual({ resConsumption: [figure, unit] });
   });
 
-  it.each([[999], [0], [999.99], [-1000], [-5000000], ['-1000'], ['abc'], [''], ['1.000.000'], ['12 MB'], [NaN], [Infinity], [null], [undefined], [true], [{}], ['1e999999999'], ['1e-999999999'], ['1e400']])(
-    'gives no value for %j',
-    async (volume) => {
-      await expect(consumptionFormat(volume)).resolves.toEqual({});
-    },
-  );
+  it.each([
+    [999],
+    [0],
+    [999.99],
+    [-1000],
+    [-5000000],
+    ['-1000'],
+    ['abc'],
+    [''],
+    ['1.000.000'],
+    ['12 MB'],
+    [NaN],
+    [Infinity],
+    [null],
+    [undefined],
+    [true],
+    [{}],
+    ['1e999999999'],
+    ['1e-999999999'],
+    ['1e400'],
+  ])('gives no value for %j', async (volume) => {
+    await expect(consumptionFormat(volume)).resolves.toEqual({});
+  });
 });

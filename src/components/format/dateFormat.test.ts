@@ -44,12 +44,26 @@ describe('dateFormat', () => {
   });
 
   // Day-first slash forms outside the accepted shape would be read month first by V8: never guessed.
-  it.each([[''], ['amanhã'], ['2024-02-30'], ['31/02/2024'], ['2024-03-05T25:00'], ['05/03/24'], ['5/3/2024'], ['1709600000'], ['5'], [null], [undefined], [NaN], [Infinity], [8.64e15 + 1], [{}], [new Date(NaN)]])(
-    'gives empty texts for %j',
-    async (value) => {
-      await expect(dateFormat(value)).resolves.toEqual({ resFormattedDate: '', resFormattedTime: '' });
-    },
-  );
+  it.each([
+    [''],
+    ['amanhã'],
+    ['2024-02-30'],
+    ['31/02/2024'],
+    ['2024-03-05T25:00'],
+    ['05/03/24'],
+    ['5/3/2024'],
+    ['1709600000'],
+    ['5'],
+    [null],
+    [undefined],
+    [NaN],
+    [Infinity],
+    [8.64e15 + 1],
+    [{}],
+    [new Date(NaN)],
+  ])('gives empty texts for %j', async (value) => {
+    await expect(dateFormat(value)).resolves.toEqual({ resFormattedDate: '', resFormattedTime: '' });
+  });
 });
 
 describe('parseServerDate', () => {

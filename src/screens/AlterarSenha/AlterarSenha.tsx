@@ -112,11 +112,7 @@ export function AlterarSenha({ visible, onClose }: Props) {
             value={newPassword}
             onChangeText={setNewPassword}
           />
-          <GeneralButton
-            text="Trocar Senha"
-            color={newPassword !== '' ? colors.buttonGrenn : undefined}
-            onPress={handlePasswordChange}
-          />
+          <GeneralButton text="Trocar Senha" color={newPassword !== '' ? colors.buttonGrenn : undefined} onPress={handlePasswordChange} />
           <GeneralButton text="Sair" onPress={onClose} />
         </ScrollView>
       </SafeAreaView>

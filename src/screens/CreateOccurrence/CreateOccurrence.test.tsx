@@ -109,7 +109,9 @@ describe('CreateOccurrence', () => {
     fireEvent.press(button());
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     const open = before.find((o) => o.os_status === 0);
-    expect(showAlert.mock.calls).toEqual([[`Já existe um chamado em aberto para este contrato.\nProtocolo: ${String(open?.os_protocolo)}`]]);
+    expect(showAlert.mock.calls).toEqual([
+      [`Já existe um chamado em aberto para este contrato.\nProtocolo: ${String(open?.os_protocolo)}`],
+    ]);
     expectFormKept();
     expect(await listTickets()).toEqual(before);
   });

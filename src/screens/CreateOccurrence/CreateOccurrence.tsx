@@ -86,11 +86,7 @@ export function CreateOccurrence() {
           accessibilityLabel="Telefone para contato"
         />
         <View style={styles.button}>
-          <GeneralButton
-            text="Abrir ocorrência"
-            color={isReady ? colors.buttonGrenn : undefined}
-            onPress={handleCreateOccurrence}
-          />
+          <GeneralButton text="Abrir ocorrência" color={isReady ? colors.buttonGrenn : undefined} onPress={handleCreateOccurrence} />
         </View>
       </KeyboardForm>
     </SubScreen>

@@ -26,7 +26,10 @@ export function InvoiceDuplicateTicket({ fatura, onCopy }: Props) {
   const line = typeof fatura.linhadigitavel === 'string' && fatura.linhadigitavel !== '' ? fatura.linhadigitavel : 'Linha não disponível';
 
   return (
-    <View testID="invoiceDuplicateTicket" style={[styles.card, { backgroundColor: overdue ? colors.expiredTicket : colors.toExpireTicket }]}>
+    <View
+      testID="invoiceDuplicateTicket"
+      style={[styles.card, { backgroundColor: overdue ? colors.expiredTicket : colors.toExpireTicket }]}
+    >
       <View style={styles.cardRow}>
         <Text style={styles.cardTitle}>Fatura atual</Text>
         <Text style={styles.cardText}>{overdue ? 'Vencimento atualizado' : textOf(fatura.status)}</Text>

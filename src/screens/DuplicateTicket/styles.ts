@@ -43,4 +43,3 @@ export function makeStyles(colors: Palette) {
     copy: { padding: 6 },
   });
 }
-

@@ -19,8 +19,7 @@ import { COUNTDOWN_SECONDS, formatTimeLeft, useCountdown } from './useCountdown'
 import { usePaymentPoll } from './usePaymentPoll';
 import { usePixSetup, vexa } from './usePixSetup';
 
-export const POLL_FAILURE =
-  'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';
+export const POLL_FAILURE = 'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';
 export const PIX_COPIED = 'Boleto pix copiado.';
 export const PIX_COPY_FAILURE = 'Não foi possível copiar o código pix.';
 
@@ -78,8 +77,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
     };
   }, [modalPixVisible]);
 
-  const polling =
-    modalPixVisible && token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid;
+  const polling = modalPixVisible && token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid;
   const latest = useRef({ polling, token, paymentId, chosenId, hasCode });
   useLayoutEffect(() => {
     latest.current = { polling, token, paymentId, chosenId, hasCode };
@@ -143,8 +141,8 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
         <Image source={images.pixPayNo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.title}>Pagamento via PIX indisponível.</Text>
         <Text style={styles.text}>
-          Infelizmente, seu boleto não está disponível para pagamento via PIX no momento. Por favor, entre em contato com
-          nosso suporte para obter mais informações.
+          Infelizmente, seu boleto não está disponível para pagamento via PIX no momento. Por favor, entre em contato com nosso suporte para
+          obter mais informações.
         </Text>
         <MainButton text="Voltar" color={colors.buttonGrenn} onPress={hide} />
       </>
@@ -155,8 +153,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
         <Image source={images.pixPay} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.title}>Boleto pago com sucesso!</Text>
         <Text style={styles.text}>
-          Parabéns, seu boleto foi pago com sucesso. Caso você se encontre com a conexão limitada, ela será liberada em até
-          2 minutos
+          Parabéns, seu boleto foi pago com sucesso. Caso você se encontre com a conexão limitada, ela será liberada em até 2 minutos
         </Text>
         <MainButton text={faturas.length === 0 ? 'Home' : 'Voltar'} color={colors.buttonGrenn} onPress={handlePaidDone} />
       </>
@@ -169,9 +166,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
         </Text>
         <Image source={images.pix} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.title}>Boleto aguardando pagamento</Text>
-        <Text style={styles.text}>
-          Copie o código abaixo e utilize o Pix Copia e Cola no aplicativo que você vai fazer o pagamento:
-        </Text>
+        <Text style={styles.text}>Copie o código abaixo e utilize o Pix Copia e Cola no aplicativo que você vai fazer o pagamento:</Text>
         {fatura && <InvoiceHomeScreen fatura={fatura} disabled role="group" />}
         <Pressable
           accessibilityRole="button"
@@ -193,7 +188,10 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
           style={styles.track}
           role="progressbar"
           aria-label="Tempo para pagar"
-          aria-valuemin={0} aria-valuemax={COUNTDOWN_SECONDS} aria-valuenow={timeLeft ?? 0}>
+          aria-valuemin={0}
+          aria-valuemax={COUNTDOWN_SECONDS}
+          aria-valuenow={timeLeft ?? 0}
+        >
           <View style={[styles.bar, { width: `${share * 100}%` }]} />
         </View>
         <MainButton text="Voltar" color={colors.buttonGrenn} onPress={hide} />

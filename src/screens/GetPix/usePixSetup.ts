@@ -89,7 +89,11 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
         // A slower answer for an invoice chosen before would only replace the current one's.
         if (!alive.current || latest.current.chosenId !== chosen) return;
         const record = isRecord(answer) ? answer : {};
-        setPayment({ forId: chosen, pixCode: typeof record.pixCode === 'string' ? record.pixCode : null, paymentId: record.id ?? undefined });
+        setPayment({
+          forId: chosen,
+          pixCode: typeof record.pixCode === 'string' ? record.pixCode : null,
+          paymentId: record.id ?? undefined,
+        });
       } catch (error) {
         // What is already held stays (it is still shown for the invoice it belongs to).
         log.debug('PIX payment data failed', error);

@@ -43,11 +43,7 @@ export function Hire() {
       <Input placeholder="Insira seu nome" value={name} onChangeText={setName} />
       <Input placeholder="Telefone para contato" keyboardType="numeric" value={phone} onChangeText={setPhone} />
       <Input placeholder="Nome da sua rua" value={street} onChangeText={setStreet} />
-      <MainButton
-        text="Falar com atendente"
-        color={isReady ? colors.buttonGrenn : undefined}
-        onPress={handleHireLink}
-      />
+      <MainButton text="Falar com atendente" color={isReady ? colors.buttonGrenn : undefined} onPress={handleHireLink} />
     </KeyboardForm>
   );
 }

@@ -57,7 +57,12 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
         </Text>
         <View style={styles.topActions}>
           {navigation.hasRoute('Notifications') && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Notificações" hitSlop={8} onPress={() => navigation.navigate('Notifications')}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Notificações"
+              hitSlop={8}
+              onPress={() => navigation.navigate('Notifications')}
+            >
               <AntDesign name="bell" size={22} color={colors.textWhite} />
             </Pressable>
           )}

@@ -91,7 +91,11 @@ describe('HomeScreen first show', () => {
     const pager = screen.getByTestId('invoicePager');
     fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 300, height: 120, x: 0, y: 0 } } });
     fireEvent.scroll(within(pager).UNSAFE_getByProps({ horizontal: true, pagingEnabled: true }), {
-      nativeEvent: { contentOffset: { x: 300, y: 0 }, contentSize: { width: 600, height: 120 }, layoutMeasurement: { width: 300, height: 120 } },
+      nativeEvent: {
+        contentOffset: { x: 300, y: 0 },
+        contentSize: { width: 600, height: 120 },
+        layoutMeasurement: { width: 300, height: 120 },
+      },
     });
     const dots = within(screen.getByTestId('invoicePager')).getAllByTestId(/invoiceDot/);
     expect(dots.map((dot) => dot.props.testID)).toEqual(['invoiceDot', 'invoiceDotCurrent']);

@@ -163,11 +163,7 @@ export function HomeScreen() {
       }
     >
       {isTutorialMounted && (
-        <TutorialTooltip
-          config={homeTutorialConfig}
-          isTutorialVisible={isTutorialVisible}
-          setIsTutorialVisible={setIsTutorialVisible}
-        />
+        <TutorialTooltip config={homeTutorialConfig} isTutorialVisible={isTutorialVisible} setIsTutorialVisible={setIsTutorialVisible} />
       )}
       <ContainerTopHomeScreen access={access} contract={contract} contracts={contracts} handleApi={api} username={username} />
       <View style={styles.panel}>
@@ -198,11 +194,7 @@ export function HomeScreen() {
           />
         )}
         <View style={styles.buttons}>
-          <GeneralButton
-            text="Histórico de pagamentos"
-            color={colors.buttonGrenn}
-            onPress={() => navigation.navigate('PaymentHistory')}
-          />
+          <GeneralButton text="Histórico de pagamentos" color={colors.buttonGrenn} onPress={() => navigation.navigate('PaymentHistory')} />
           <GeneralButton text="Desbloquear" color={colors.buttonGrenn} onPress={handlePromisePayment} />
         </View>
       </View>

@@ -83,8 +83,7 @@ describe('TutorialTooltip', () => {
       const initial = Dimensions.get('window');
       afterEach(() => act(() => Dimensions.set({ window: initial })));
 
-      const length = (value: number | string, whole: number) =>
-        typeof value === 'number' ? value : (parseFloat(value) / 100) * whole;
+      const length = (value: number | string, whole: number) => (typeof value === 'number' ? value : (parseFloat(value) / 100) * whole);
 
       // The shade's outer edge is a rounded rectangle around the hole; a window corner outside
       // it shows the screen through, unshaded.

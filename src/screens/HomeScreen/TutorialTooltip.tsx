@@ -16,8 +16,7 @@ const SHADE = 'rgba(0,0,0,0.495)';
 /** Corner radius of the clear rectangle. */
 const HOLE_RADIUS = 10;
 
-export const isPercentage = (value: TutorialLength): value is `${number}%` =>
-  typeof value === 'string' && value.endsWith('%');
+export const isPercentage = (value: TutorialLength): value is `${number}%` => typeof value === 'string' && value.endsWith('%');
 
 /**
  * Where the clear rectangle of a step goes. Percentages stay percentage strings (a share of the

@@ -18,7 +18,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-
 describe('Login', () => {
   it.each([
     ['', '', 'Preencha todos os campos.'],

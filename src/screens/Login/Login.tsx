@@ -95,12 +95,7 @@ export function Login() {
         value={password}
         onChangeText={setPassword}
       />
-      <MainButton
-        text="Login"
-        color={isReady ? colors.buttonGrenn : undefined}
-        onPress={handleLogin}
-        testID="login-submit"
-      />
+      <MainButton text="Login" color={isReady ? colors.buttonGrenn : undefined} onPress={handleLogin} testID="login-submit" />
       {/* Needs no field, so it is ready from the start. */}
       {keptSignIn.isKept && <GeneralButton text="Entrar com biometria" color={colors.buttonGrenn} onPress={keptSignIn.signInKept} />}
       <AlterarSenha visible={sheetOpen} onClose={() => setSheetOpen(false)} />

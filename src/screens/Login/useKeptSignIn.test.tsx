@@ -32,7 +32,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-
 const offers = () => systemAlert.mock.calls.filter(([title]) => title === OFFER);
 
 /** Answers the offer with the button that reads `choice`. */
@@ -108,10 +107,28 @@ describe('Login with the sign-in kept behind the biometrics', () => {
   });
 
   it.each([
-    ['the initial password, company API online', () => fakeSecureStore.enrol(), DEMO.initial.document, config.initialPassword, 'Você fez o login usando a senha inicial.'],
-    ['the initial password, company API offline', () => (fakeSecureStore.enrol(), sandbox.fault({ path: '/company/api/online', json: false })), DEMO.initial.document, config.initialPassword, routeMarker('SelectContract')],
+    [
+      'the initial password, company API online',
+      () => fakeSecureStore.enrol(),
+      DEMO.initial.document,
+      config.initialPassword,
+      'Você fez o login usando a senha inicial.',
+    ],
+    [
+      'the initial password, company API offline',
+      () => (fakeSecureStore.enrol(), sandbox.fault({ path: '/company/api/online', json: false })),
+      DEMO.initial.document,
+      config.initialPassword,
+      routeMarker('SelectContract'),
+    ],
     ['a phone with nothing enrolled', () => {}, maria.document, maria.password, routeMarker('SelectContract')],
-    ['a phone without a sensor', () => Object.assign(fakeSecureStore.state, { hardware: false }), maria.document, maria.password, routeMarker('SelectContract')],
+    [
+      'a phone without a sensor',
+      () => Object.assign(fakeSecureStore.state, { hardware: false }),
+      maria.document,
+      maria.password,
+      routeMarker('SelectContract'),
+    ],
   ])('offers nothing after %s', async (_what, setUp, document, password, shown) => {
     await setUp();
     renderLogin();
@@ -121,22 +138,25 @@ describe('Login with the sign-in kept behind the biometrics', () => {
     expect(fakeSecureStore.values()).toEqual({});
   });
 
-  it.each(['cancel', 'fail'] as const)('a prompt that ends with %s leaves the empty form and the sign-in kept; the action asks again', async (outcome) => {
-    await keptFromEarlierRun();
-    fakeSecureStore.answerPrompts(outcome);
-    renderLogin();
-    await waitFor(() => expect(fakeSecureStore.state.prompts).toHaveLength(1));
-    await screen.findByText(ACTION);
-    expect(fieldValues()).toEqual(['', '']);
-    expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(await hasKeptSignIn()).toBe(true);
+  it.each(['cancel', 'fail'] as const)(
+    'a prompt that ends with %s leaves the empty form and the sign-in kept; the action asks again',
+    async (outcome) => {
+      await keptFromEarlierRun();
+      fakeSecureStore.answerPrompts(outcome);
+      renderLogin();
+      await waitFor(() => expect(fakeSecureStore.state.prompts).toHaveLength(1));
+      await screen.findByText(ACTION);
+      expect(fieldValues()).toEqual(['', '']);
+      expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(await hasKeptSignIn()).toBe(true);
 
-    fakeSecureStore.answerPrompts('pass');
-    fireEvent.press(screen.getByText(ACTION));
-    await screen.findByText(routeMarker('SelectContract'));
-    expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT, READ_PROMPT]);
-  });
+      fakeSecureStore.answerPrompts('pass');
+      fireEvent.press(screen.getByText(ACTION));
+      await screen.findByText(routeMarker('SelectContract'));
+      expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT, READ_PROMPT]);
+    },
+  );
 
   it('a press while the opening prompt is up shows no second prompt', async () => {
     await keptFromEarlierRun();
@@ -155,7 +175,9 @@ describe('Login with the sign-in kept behind the biometrics', () => {
     await keptFromEarlierRun({ document: maria.document, password: 'senha-antiga' });
     renderLogin();
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(showAlert.mock.calls).toEqual([['A entrada com biometria foi desativada. Entre com seu CPF e senha.', 'Login ou senha inválidos.']]);
+    expect(showAlert.mock.calls).toEqual([
+      ['A entrada com biometria foi desativada. Entre com seu CPF e senha.', 'Login ou senha inválidos.'],
+    ]);
     expect(fakeSecureStore.values()).toEqual({});
     await waitFor(() => expect(screen.queryByText(ACTION)).toBeNull());
     expect(fieldValues()).toEqual(['', '']);
@@ -181,7 +203,9 @@ describe('Login with the sign-in kept behind the biometrics', () => {
     fakeSecureStore.changeBiometrics();
     renderLogin();
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(showAlert.mock.calls).toEqual([['A biometria deste aparelho mudou. Entre com seu CPF e senha para ativar a entrada com biometria de novo.']]);
+    expect(showAlert.mock.calls).toEqual([
+      ['A biometria deste aparelho mudou. Entre com seu CPF e senha para ativar a entrada com biometria de novo.'],
+    ]);
     // The keystore refuses before any prompt is drawn.
     expect(fakeSecureStore.state.prompts).toEqual([]);
     expect(fakeSecureStore.values()).toEqual({});

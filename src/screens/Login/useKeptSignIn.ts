@@ -3,14 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
 import { LOGIN_FAILURE, type HandleApi } from '../../context/HandleApi';
 import { showAlert } from '../../platform/alert';
-import {
-  askToKeepSignIn,
-  canKeepSignIn,
-  forgetKeptSignIn,
-  hasKeptSignIn,
-  keepSignIn,
-  readKeptSignIn,
-} from '../../platform/keptSignIn';
+import { askToKeepSignIn, canKeepSignIn, forgetKeptSignIn, hasKeptSignIn, keepSignIn, readKeptSignIn } from '../../platform/keptSignIn';
 
 type Options = {
   api: Pick<HandleApi, 'login'>;

@@ -62,12 +62,7 @@ describe('MyData', () => {
 
     // Absent values leave their label empty; an absent list shows no lines.
     fireEvent.press(screen.getByText('Contrato: 1002'));
-    expect(fieldTexts()).toEqual([
-      'Nome/Razão social: MARIA APARECIDA SOUZA',
-      'CPF/CNPJ: ',
-      'Endereço: ',
-      'Telefone: (11) 4002-8922',
-    ]);
+    expect(fieldTexts()).toEqual(['Nome/Razão social: MARIA APARECIDA SOUZA', 'CPF/CNPJ: ', 'Endereço: ', 'Telefone: (11) 4002-8922']);
 
     fireEvent.press(screen.getByText('Contrato: 1002'));
     expect(fieldTexts()).toEqual([]);

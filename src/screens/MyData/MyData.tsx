@@ -68,9 +68,7 @@ export function MyData() {
           </View>
         }
         ListFooterComponentStyle={styles.footer}
-        ListFooterComponent={
-          <GeneralButton text="Solicitar Alteração de Dados" color={colors.buttonGrenn} onPress={handleLink} />
-        }
+        ListFooterComponent={<GeneralButton text="Solicitar Alteração de Dados" color={colors.buttonGrenn} onPress={handleLink} />}
       />
     </View>
   );

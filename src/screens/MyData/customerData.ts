@@ -9,8 +9,7 @@ export function customerContracts(dataUserAll: unknown): JsonRecord[] {
 
 /** The detail lines of one contract entry, in the order they are shown. */
 export function detailLines(entry: JsonRecord): string[] {
-  const each = (value: Json | undefined, label: string) =>
-    Array.isArray(value) ? value.map((item) => `${label}${textOf(item)}`) : [];
+  const each = (value: Json | undefined, label: string) => (Array.isArray(value) ? value.map((item) => `${label}${textOf(item)}`) : []);
   return [
     `Nome/Razão social: ${textOf(entry.razaoSocial)}`,
     `CPF/CNPJ: ${textOf(entry.cpfCnpj)}`,

@@ -53,9 +53,7 @@ export function Notifications() {
   }, [notification, deleted]);
 
   const renderItem = useCallback<ListRenderItem<NotificationRow>>(
-    ({ item }) => (
-      <Notification notificationData={item} deleted={deleted} setDeleted={setDeleted} styles={styles} load={load} />
-    ),
+    ({ item }) => <Notification notificationData={item} deleted={deleted} setDeleted={setDeleted} styles={styles} load={load} />,
     [deleted, styles, load],
   );
 

@@ -23,9 +23,18 @@ const androidAnswer = (status: PermissionStatus, granted: boolean, canAskAgain: 
 
 /** The system's answer, as each platform gives it. */
 const system = {
-  neverAsked: () => (android ? answerNotificationPermission(androidAnswer(PermissionStatus.DENIED, false, true)) : answerNotificationPrompt(IosAuthorizationStatus.NOT_DETERMINED)),
-  refusedForGood: () => (android ? answerNotificationPermission(androidAnswer(PermissionStatus.DENIED, false, false)) : answerNotificationPrompt(IosAuthorizationStatus.DENIED)),
-  allowed: () => (android ? answerNotificationPermission(androidAnswer(PermissionStatus.GRANTED, true, true)) : answerNotificationPrompt(IosAuthorizationStatus.AUTHORIZED)),
+  neverAsked: () =>
+    android
+      ? answerNotificationPermission(androidAnswer(PermissionStatus.DENIED, false, true))
+      : answerNotificationPrompt(IosAuthorizationStatus.NOT_DETERMINED),
+  refusedForGood: () =>
+    android
+      ? answerNotificationPermission(androidAnswer(PermissionStatus.DENIED, false, false))
+      : answerNotificationPrompt(IosAuthorizationStatus.DENIED),
+  allowed: () =>
+    android
+      ? answerNotificationPermission(androidAnswer(PermissionStatus.GRANTED, true, true))
+      : answerNotificationPrompt(IosAuthorizationStatus.AUTHORIZED),
 };
 
 const ASK = 'Permitir notificações';
@@ -84,7 +93,9 @@ describe('Notifications: the permission to show notifications', () => {
     const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     open();
     await waitFor(() => expect(screen.getByText(SETTINGS)).toBeTruthy());
-    expect(screen.getByText('Para receber os avisos mesmo com o app fechado, ative as notificações nas configurações do celular.')).toBeTruthy();
+    expect(
+      screen.getByText('Para receber os avisos mesmo com o app fechado, ative as notificações nas configurações do celular.'),
+    ).toBeTruthy();
     expect(screen.queryByText(ASK)).toBeNull();
 
     fireEvent.press(screen.getByText(SETTINGS));

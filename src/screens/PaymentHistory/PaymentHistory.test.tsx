@@ -40,7 +40,13 @@ describe('PaymentHistory', () => {
     });
     await act(async () => {});
     const rows = screen.getAllByTestId('invoicePaymentHistory');
-    expect(rows.map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children))).toEqual([
+    expect(
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
       ['Vencimento', '05/03/20', 'Pago'],
       ['Vencimento', '05/04/20', 'Vencido'],
       ['Vencimento', '05/05/99', 'Em aberto'],

@@ -63,7 +63,14 @@ describe('SelectContract', () => {
     [DEMO.cnpj.masked, true],
     ['11.222.333/000181', false],
   ])('document %j hides plan and picture: %s', async (username, hidden) => {
-    const contracts = [{ contrato: DEMO.cnpj.contracts.online, razaosocial: DEMO.cnpj.name, planointernet: 'EMPRESARIAL 1 GIGA', planointernet_valor: '349,90' }];
+    const contracts = [
+      {
+        contrato: DEMO.cnpj.contracts.online,
+        razaosocial: DEMO.cnpj.name,
+        planointernet: 'EMPRESARIAL 1 GIGA',
+        planointernet_valor: '349,90',
+      },
+    ];
     renderScreen({ username, password: DEMO.cnpj.password, contracts });
     await settle();
     expect(screen.getByText('Bem-vindo, quorvan.')).toBeTruthy();
@@ -118,7 +125,8 @@ describe('SelectContract', () => {
 
 describe('SelectContract with a very long list', () => {
   const many = Array.from({ length: 10_000 }, (_, i) => ({ ...cpfContracts[i % 2], contrato: i % 2 === 0 ? online : offline }));
-  const sent = async () => (await sandbox.requests()).filter((r) => r.path.includes('/verificaacesso') || r.path.includes('/consultacliente'));
+  const sent = async () =>
+    (await sandbox.requests()).filter((r) => r.path.includes('/verificaacesso') || r.path.includes('/consultacliente'));
 
   it('mounts only the first cards, and only they send their requests', async () => {
     renderScreen({ ...cpfSession, contracts: many });

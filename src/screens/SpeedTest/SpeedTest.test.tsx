@@ -79,7 +79,11 @@ describe('the page stays on its own origin', () => {
   // What the platform's view asks before a navigation, through the library as the phone's view does.
   async function navigate(url: string, isTopFrame?: boolean): Promise<boolean> {
     const native = screen.UNSAFE_getByType(WebView).findByType('RNCWebView' as never);
-    act(() => native.props.onShouldStartLoadWithRequest({ nativeEvent: { url, navigationType: 'click', lockIdentifier: 7, ...(isTopFrame === undefined ? {} : { isTopFrame }) } }));
+    act(() =>
+      native.props.onShouldStartLoadWithRequest({
+        nativeEvent: { url, navigationType: 'click', lockIdentifier: 7, ...(isTopFrame === undefined ? {} : { isTopFrame }) },
+      }),
+    );
     await act(async () => undefined);
     expect(decide).toHaveBeenLastCalledWith(expect.any(Boolean), 7);
     return decide.mock.lastCall[0];
@@ -92,7 +96,7 @@ describe('the page stays on its own origin', () => {
     ['a link to another site', 'https://www.example.net/sobre', true, false, true],
     ['a link to another site (Android)', 'https://www.example.net/sobre', undefined, false, true],
     ['another port of the same host', `${page.protocol}//${page.hostname}:1/`, true, false, true],
-    ['a host that only starts like the page\'s', `${page.protocol}//${page.hostname}.example.net/`, true, false, true],
+    ["a host that only starts like the page's", `${page.protocol}//${page.hostname}.example.net/`, true, false, true],
     ['a file of the device', 'file:///data/data/com.quorvan.app/databases/myDatabase.db', true, false, false],
     ['a file in a frame', 'file:///etc/hosts', false, false, false],
     ['another app', 'intent://scan/#Intent;scheme=zxing;end', true, false, false],

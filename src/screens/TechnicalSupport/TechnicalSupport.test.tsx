@@ -97,6 +97,8 @@ describe('TechnicalSupport', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderSupport();
     fireEvent.press(screen.getByRole('button', { name: 'Solicitar contato' }));
-    expect(openURL).toHaveBeenCalledWith(`${config.chatUrl}/send/?phone=${config.supportPhone}&text=Olá,+gostaria+de+solicitar+um+contato.`);
+    expect(openURL).toHaveBeenCalledWith(
+      `${config.chatUrl}/send/?phone=${config.supportPhone}&text=Olá,+gostaria+de+solicitar+um+contato.`,
+    );
   });
 });

@@ -33,13 +33,25 @@ describe('TrafficExtract', () => {
   it('while loading shows the overlay, alternating every 5 s; a failure only leaves it there', async () => {
     const showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
     // Only the overlay's interval is faked: the request needs the real clock.
-    jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
     await sandbox.fault({ path: USAGE, status: 500 });
     renderExtract();
     expect(screen.getByText(FIRST)).toBeOnTheScreen();
     // Not waitFor: it polls on setInterval, faked here, so it would look only once, and on a busy
     // machine that one look can come before the screen's request has arrived.
-    for (const deadline = Date.now() + 10_000; !(await sandbox.requests()).some((r) => r.path === USAGE); ) {
+    for (const deadline = Date.now() + 10_000; !(await sandbox.requests()).some((r) => r.path === USAGE);) {
       if (Date.now() > deadline) throw new Error('the screen never asked for the usage extract');
       await new Promise((resolve) => setTimeout(resolve, 20));
     }

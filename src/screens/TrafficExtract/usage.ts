@@ -12,7 +12,8 @@ export const quantity = (value: Json | undefined): number =>
 export const downloadSum = (list: JsonRecord[]): number => list.reduce((sum, item) => sum + quantity(item.download), 0);
 
 /** The month's upload: the answer's `total` less the downloads. */
-export const uploadOf = (answer: Json): number => quantity(isRecord(answer) ? answer.total : undefined) - downloadSum(connectionsOf(answer));
+export const uploadOf = (answer: Json): number =>
+  quantity(isRecord(answer) ? answer.total : undefined) - downloadSum(connectionsOf(answer));
 
 /** A volume's text ("2.5 Gbps"), or undefined below 1000, when negative or not a number. */
 export async function volumeText(value: Json | undefined): Promise<string | undefined> {

@@ -28,7 +28,11 @@ describe('online', () => {
     expect(await api.online()).toBe(true);
   });
 
-  test.each([['the text "true"', 'true'], ['the number 1', 1], ['false', false]])('%s comes back as it is, not as true', async (_name, json) => {
+  test.each([
+    ['the text "true"', 'true'],
+    ['the number 1', 1],
+    ['false', false],
+  ])('%s comes back as it is, not as true', async (_name, json) => {
     await sandbox.fault({ path: '/company/api/online', json });
     expect(await api.online()).toEqual(json);
   });
@@ -76,6 +80,9 @@ describe('update', () => {
   test('sends id_client, client_number, new_password, password in that order', async () => {
     const shuffled = { password: '123', new_password: 'nova', client_number: 3001, id_client: 503 };
     const echoed = JSON.parse(await updatePassword(shuffled, `${sandbox.url}/__echo`));
-    expect(echoed).toMatchObject({ path: '/api/changepassword/update', body: '{"id_client":503,"client_number":3001,"new_password":"nova","password":"123"}' });
+    expect(echoed).toMatchObject({
+      path: '/api/changepassword/update',
+      body: '{"id_client":503,"client_number":3001,"new_password":"nova","password":"123"}',
+    });
   });
 });

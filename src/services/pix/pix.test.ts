@@ -27,16 +27,26 @@ beforeEach(() => sandbox.reset());
 
 describe('what goes on the wire', () => {
   test.each<[string, () => Promise<string>, Partial<Echo>]>([
-    ['login', () => login(DOC, 'quorvan.sandbox', echo), { method: 'POST', path: '/auth', body: `{"txId":"${DOC}","domain":"quorvan.sandbox"}` }],
+    [
+      'login',
+      () => login(DOC, 'quorvan.sandbox', echo),
+      { method: 'POST', path: '/auth', body: `{"txId":"${DOC}","domain":"quorvan.sandbox"}` },
+    ],
     ['requestTickets', () => requestTickets('tk1', echo), { method: 'GET', path: '/invoices', authorization: 'Bearer tk1', body: '' }],
-    ['requestTicketPix', () => requestTicketPix('tk1', 7, echo), { method: 'GET', path: '/invoices/7/payment-data', authorization: 'Bearer tk1' }],
+    [
+      'requestTicketPix',
+      () => requestTicketPix('tk1', 7, echo),
+      { method: 'GET', path: '/invoices/7/payment-data', authorization: 'Bearer tk1' },
+    ],
     ['checkPayment', () => checkPayment('tk1', 90, echo), { method: 'GET', path: '/invoices/90/pix-status', authorization: 'Bearer tk1' }],
   ])('%s', async (_name, send, expected) => {
     expect(await echoed(send())).toMatchObject(expected);
   });
 
   test('an id from a server stays one path segment', async () => {
-    expect(await echoed(requestTicketPix('tk1', '../../auth?x=1', echo))).toMatchObject({ path: '/invoices/..%2F..%2Fauth%3Fx%3D1/payment-data' });
+    expect(await echoed(requestTicketPix('tk1', '../../auth?x=1', echo))).toMatchObject({
+      path: '/invoices/..%2F..%2Fauth%3Fx%3D1/payment-data',
+    });
     expect(await echoed(checkPayment('tk1', '90#/', echo))).toMatchObject({ path: '/invoices/90%23%2F/pix-status' });
   });
   test('the sign-in carries no Authorization header', async () => {
@@ -72,7 +82,14 @@ describe('RequestVexa against the sandbox gateway', () => {
     ['a sign-in refused (unknown document)', () => vexa.reqLogin('00000000000'), '', {}, 'status', 403],
     ['a sign-in with no answer', () => vexa.reqLogin(DOC), '/pix/auth', { drop: true }, 'network', undefined],
     ['the list answered 500', () => vexa.reqRequestTickets('x'), '/pix/invoices', { status: 500 }, 'status', 500],
-    ['payment data with no answer', () => vexa.reqRequestTicketPix('x', 7), '/pix/invoices/7/payment-data', { drop: true }, 'network', undefined],
+    [
+      'payment data with no answer',
+      () => vexa.reqRequestTicketPix('x', 7),
+      '/pix/invoices/7/payment-data',
+      { drop: true },
+      'network',
+      undefined,
+    ],
     ['a status with a wrong token', () => vexa.reqCheckPayment('nope', 90001), '', {}, 'status', 401],
   ])('%s fails with the request error', async (_name, call, path, fault, kind, status) => {
     if (path) await sandbox.fault({ path, ...fault });

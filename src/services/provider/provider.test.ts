@@ -44,9 +44,24 @@ describe('what goes on the wire', () => {
   const cases: [string, () => Promise<string>, string, string][] = [
     ['loginSgp', () => loginSgp(DOC, PW, echo), '/central/contratos', `{"cpfcnpj":"${DOC}","senha":"${PW}"}`],
     ['getFaturasApi', () => getFaturasApi(DOC, PW, C, echo), '/central/titulos', `{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":${C}}`],
-    ['listTickets', () => listTickets(DOC, PW, '77', echo), '/central/chamado/list/', `{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":"77"}`],
-    ['getCheckAccess', () => getCheckAccess(C, DOC, PW, echo), '/central/verificaacesso', `{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":${C}}`],
-    ['promisePayment', () => promisePayment(DOC, PW, C, echo), '/central/promessapagamento', `{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":${C}}`],
+    [
+      'listTickets',
+      () => listTickets(DOC, PW, '77', echo),
+      '/central/chamado/list/',
+      `{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":"77"}`,
+    ],
+    [
+      'getCheckAccess',
+      () => getCheckAccess(C, DOC, PW, echo),
+      '/central/verificaacesso',
+      `{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":${C}}`,
+    ],
+    [
+      'promisePayment',
+      () => promisePayment(DOC, PW, C, echo),
+      '/central/promessapagamento',
+      `{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":${C}}`,
+    ],
     [
       'updateChamadoFuncton',
       () => updateChamadoFuncton('Já voltou a funcionar', DOC, PW, 815, echo),
@@ -100,7 +115,21 @@ describe('what goes on the wire', () => {
       ['2024-03-31T12:00:00Z', 'mid-day', 2024, 3],
     ])('%s (%s) sends ano %d, mes %d', async (instant, _what, ano, mes) => {
       // Only the clock is faked: the request itself needs real timers.
-      jest.useFakeTimers({ now: new Date(instant), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'] });
+      jest.useFakeTimers({
+        now: new Date(instant),
+        doNotFake: [
+          'nextTick',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+          'queueMicrotask',
+          'hrtime',
+          'performance',
+        ],
+      });
       expect(new Date().getTimezoneOffset()).toBe(180); // jest's globalSetup pins TZ
       const { body } = await echoed(postUsageExtract(DOC, PW, C, echo));
       expect(body).toBe(`{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":${C},"ano":${ano},"mes":${mes}}`);
@@ -179,7 +208,12 @@ describe('against the sandbox', () => {
 
   test('customer data with the build token; contract ids match the contract records', async () => {
     const { contratos } = JSON.parse(await getDataUser(config.customerToken, config.customerApp, DOC, base));
-    expect(contratos[0]).toMatchObject({ contratoId: C, clienteId: DEMO.cpf.clienteId, emails: expect.any(Array), telefones: expect.any(Array) });
+    expect(contratos[0]).toMatchObject({
+      contratoId: C,
+      clienteId: DEMO.cpf.clienteId,
+      emails: expect.any(Array),
+      telefones: expect.any(Array),
+    });
     expect(await failure(getDataUser(b64('other'), config.customerApp, DOC, base))).toMatchObject({ kind: 'status', status: 403 });
   });
 
