@@ -56,7 +56,8 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       // Firebase Messaging: holds the device awake while a message that arrives in the background is handled.
       'android.permission.WAKE_LOCK',
-      // Firebase Messaging: checks for a connection before it reaches Firebase's servers.
+      // Firebase Messaging checks for a connection before it reaches Firebase's servers; the offline
+      // banner reads the connection state through NetInfo.
       'android.permission.ACCESS_NETWORK_STATE',
       // expo-secure-store (androidx.biometric): the biometric prompt that opens the kept sign-in.
       'android.permission.USE_BIOMETRIC',
@@ -64,6 +65,9 @@ const config: ExpoConfig = {
       'android.permission.USE_FINGERPRINT',
     ],
     blockedPermissions: [
+      // NetInfo's: only for Wi-Fi details (name, strength), which the app never reads; NetInfo checks
+      // that it is granted before it reads them.
+      'android.permission.ACCESS_WIFI_STATE',
       // The template's and expo-file-system's: the app reads and writes no shared files.
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
