@@ -106,9 +106,10 @@ function* pictures() {
     svg(420, 110, `${place(MARK, 8, 8, 94, 94, markColor)}${place(WORDMARK, 108, 40, 302, 46.95, textColor)}`);
   yield* densities('logo/logo.png', logo(BRAND, INK));
   yield* densities('logo/logoB.png', logo(WHITE, WHITE));
-  // The home screen's watermark: the mark, faint, tiled on transparency (as much ink as the rings it replaced).
-  const tiles = [0, 1, 2].flatMap((y) => [0, 1, 2].map((x) => markInCircle(40 + x * 80 + (y % 2) * 20, 40 + y * 80, 30, BRAND)));
-  yield* densities('backgroundMain.png', svg(240, 240, `<g opacity="0.06">${tiles.join('')}</g>`));
+  // The home screen's watermark: the mark tiled on transparency, in white, as the header it lies on
+  // (at 0.3 opacity) is the brand colour; faint there, but not lost in the colour.
+  const tiles = [0, 1, 2].flatMap((y) => [0, 1, 2].map((x) => markInCircle(40 + x * 80 + (y % 2) * 20, 40 + y * 80, 30, WHITE)));
+  yield* densities('backgroundMain.png', svg(240, 240, `<g opacity="0.18">${tiles.join('')}</g>`));
   // The rest: one master each in assets/pictures/, under the same name.
   for (const master of readdirSync(mastersOfScreens, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.svg'))
