@@ -4,9 +4,10 @@
 // assets/ the launcher, adaptive and notification icons, the splash logo, the favicon and the web
 // manifest's icons. Expo derives every size a phone asks for from the one 1024 px icon.
 //   node scripts/make-images.mjs          write them
-//   node scripts/make-images.mjs --check  write nothing; fail if a committed PNG is not its render
+//   node scripts/make-images.mjs --check  write nothing; fail if a committed PNG does not draw its render
 // The masters hold outlines only (no text, no linked file), so no font of the machine plays a part;
-// with the same resvg and Node versions the bytes come out the same on every run.
+// with the same resvg and Node versions the bytes come out the same on every run, and --check
+// compares what the pictures draw, so it holds on other versions too.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -118,6 +119,25 @@ function* pictures() {
   }
 }
 
+/**
+ * Whether two PNG files draw the same picture: size, colour type and every pixel, each colour
+ * weighed by its alpha, within a level and its rounding. Bytes would say more than the picture:
+ * another zlib packs the same pixels otherwise, another processor may round an edge by a level.
+ */
+function samePicture(a, b) {
+  if (a.readUInt8(25) !== b.readUInt8(25)) return false;
+  const [pa, pb] = [a, b].map((bytes) => pngjs.PNG.sync.read(bytes));
+  if (pa.width !== pb.width || pa.height !== pb.height) return false;
+  for (let i = 0; i < pa.data.length; i += 4) {
+    const [alphaA, alphaB] = [pa.data[i + 3], pb.data[i + 3]];
+    if (Math.abs(alphaA - alphaB) > 1) return false;
+    for (let k = 0; k < 3; k++) {
+      if (Math.abs(pa.data[i + k] * alphaA - pb.data[i + k] * alphaB) / 255 > 1.5) return false;
+    }
+  }
+  return true;
+}
+
 const check = process.argv.includes('--check');
 const stale = [];
 for (const [file, bytes] of pictures()) {
@@ -129,7 +149,7 @@ for (const [file, bytes] of pictures()) {
     } catch {
       committed = undefined;
     }
-    if (!committed?.equals(bytes)) stale.push(file);
+    if (!committed || !samePicture(committed, bytes)) stale.push(file);
     continue;
   }
   mkdirSync(dirname(path), { recursive: true });
