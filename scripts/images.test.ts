@@ -33,7 +33,7 @@ const visible = (pixel: Buffer) => pixel[3] > 0;
 
 describe('the masters', () => {
   test('every committed picture is the render of its master', () => {
-    // The script's check mode renders everything again and compares bytes; it fails naming what differs.
+    // The script's check mode renders everything again and compares the pixels; it names what differs.
     expect(() =>
       execFileSync(process.execPath, ['scripts/make-images.mjs', '--check'], { cwd: root, stdio: 'pipe', timeout: 60_000 }),
     ).not.toThrow();
