@@ -1,25 +1,21 @@
-// The pictures that scripts/make-images.mjs draws, as committed: the app's own, the sizes and
-// layers the systems ask for, and every screen picture at each density.
+// The pictures that scripts/make-images.mjs renders from the SVG masters, as committed: each is
+// its master's render, the sizes and layers the systems ask for, and every screen picture at each
+// density.
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
+
+import { TEMPLATE_PICTURES } from './nativeProject';
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file));
 const decode = (file: string) => PNG.sync.read(read(file));
 /** The PNG header's colour type: 2 is RGB, 6 RGBA. */
 const colorType = (file: string) => read(file)[25];
-
-/** sha256 of the blank template's pictures (expo-template-blank-typescript@57, assets/). */
-const TEMPLATE = {
-  'icon.png': '119462bb78eb240a65c869fc067ee599639b3cb5a41953f25c07b17d2a8c7e0f',
-  'android-icon-foreground.png': '9e3d0315a33c6799de601dd34cd8bf8cc3a8d16f3bf75592baec2ceb7240b391',
-  'android-icon-background.png': 'fb139c2dee362ebf2070e23b96da6fc0d43f8492de38b8af1fd7223e19b5861d',
-  'android-icon-monochrome.png': '6371fc2c12e33ad2215a86c281db3d682a81bebe7c957a842c13b8bf00cceb83',
-  'favicon.png': 'a4e030697a7571b3e95d31860e4da55d2f98e5e861e2b55e414f45a8556828ba',
-  'splash-icon.png': '5f4c0a732b6325bf4071d9124d2ae67e037cb24fcc9c482ef82bea742109a3b8',
-};
+const filesEndingIn = (dir: string, ending: string) =>
+  readdirSync(path.join(root, dir), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith(ending));
 
 /** The farthest pixel from the centre, as a share of the side, where `drawn(rgba)` holds. */
 function reach(file: string, drawn: (pixel: Buffer) => boolean): number {
@@ -35,19 +31,34 @@ function reach(file: string, drawn: (pixel: Buffer) => boolean): number {
 }
 const visible = (pixel: Buffer) => pixel[3] > 0;
 
+describe('the masters', () => {
+  test('every committed picture is the render of its master', () => {
+    // The script's check mode renders everything again and compares the pixels; it names what differs.
+    expect(() =>
+      execFileSync(process.execPath, ['scripts/make-images.mjs', '--check'], { cwd: root, stdio: 'pipe', timeout: 60_000 }),
+    ).not.toThrow();
+  });
+
+  test('the masters hold outlines only: no text, font, style sheet or linked file that a machine could render its own way', () => {
+    const masters = filesEndingIn('assets', '.svg');
+    expect(masters).toEqual(expect.arrayContaining(['brand/mark.svg', 'brand/wordmark.svg']));
+    for (const file of masters) {
+      const text = read(`assets/${file}`).toString('utf8');
+      expect([file, text.match(/<(text|tspan|textPath|image|style|font|foreignObject)\b|\bfont-family\b|\bhref\s*=/g)]).toEqual([
+        file,
+        null,
+      ]);
+    }
+  });
+});
+
 describe('the app face', () => {
   test('no asset is one of the blank template pictures', () => {
-    const assets = readdirSync(path.join(root, 'assets'), { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.png'));
-    const known = new Set(Object.values(TEMPLATE));
-    for (const file of assets) {
-      expect([
-        file,
-        known.has(
-          createHash('sha256')
-            .update(read(`assets/${file}`))
-            .digest('hex'),
-        ),
-      ]).toEqual([file, false]);
+    for (const file of filesEndingIn('assets', '.png')) {
+      const hash = createHash('sha256')
+        .update(read(`assets/${file}`))
+        .digest('hex');
+      expect([file, TEMPLATE_PICTURES[hash]]).toEqual([file, undefined]);
     }
   });
 
@@ -78,8 +89,7 @@ describe('the app face', () => {
 });
 
 test('every screen picture comes at 2x and 3x its size', () => {
-  const dir = path.join(root, 'src', 'images');
-  const pictures = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => /(?<!@[23]x)\.png$/.test(file));
+  const pictures = filesEndingIn('src/images', '.png').filter((file) => !/@[23]x\.png$/.test(file));
   expect(pictures.length).toBeGreaterThan(0);
   for (const file of pictures) {
     const base = decode(`src/images/${file}`);
