@@ -1,5 +1,5 @@
-import { readSettings } from './settings';
-import { decodeBase64 } from './src/config';
+import { decodeBase64 } from './base64Text';
+import { buildExtra, isSandboxBuild, readSettings } from './settings';
 
 const elsewhere = {
   abc_menu_toroll_manager_frog: btoa('https://sgp.example.net/api'),
@@ -32,6 +32,21 @@ describe('the push stream of a browser build', () => {
     expect(() => readSettings({ COMPANY_API_URL: 'https://company.example.net' })).toThrow(
       /abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, SPEED_TEST_URL/,
     );
+  });
+
+  it('a remote push stream alone makes a build for other servers, which must name them all', () => {
+    const env = { WEB_PUSH_URL: 'https://push.example.net/events' };
+    expect(isSandboxBuild(env)).toBe(false);
+    expect(() => readSettings(env)).toThrow(
+      /abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, COMPANY_API_URL, SPEED_TEST_URL, ABOUT_URL, JOBS_URL must be set too/,
+    );
+    expect(buildExtra({ ...elsewhere, ...env })).toMatchObject({ WEB_PUSH_URL: env.WEB_PUSH_URL, sandboxBuild: false });
+  });
+
+  it('the evaluated config says whether it is a sandbox build', () => {
+    expect(buildExtra({}).sandboxBuild).toBe(true);
+    expect(buildExtra({ SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }).sandboxBuild).toBe(true);
+    expect(buildExtra(elsewhere).sandboxBuild).toBe(false);
   });
 
   it('still rejects a stream address that is no address', () => {
@@ -172,6 +187,59 @@ describe('addresses are parsed once, strictly', () => {
     ['abc_menu_toroll_manager_frog', btoa('\xff\xfe'), 'must be base64 text of an address'],
     ['SPEED_TEST_URL', 'https://velocidade.provedorsão.example', 'has a host name outside ASCII'],
     ['INITIAL_PASSWORD', '123 ', 'must not carry blanks or line breaks around it'],
+    // Nothing between "//" and the next "/": the parser skips the extra slashes and takes what follows as the host.
+    ['COMPANY_API_URL', 'https:///user:s3cret@company.example.test/company', 'does not name its host right after "//"'],
+    ['abc_menu_toroll_manager_frog', btoa('https:///user:s3cret@sgp.example.test/api'), 'does not name its host right after "//"'],
+    ['abc_menu_gate_uva_hells', btoa('https:///user:s3cret@pix.example.test'), 'does not name its host right after "//"'],
+    ['CHAT_URL', 'https:///user:s3cret@api.whatsapp.com', 'does not name its host right after "//"'],
+    ['WEB_PUSH_URL', 'https:///user:s3cret@push.example.net/events', 'does not name its host right after "//"'],
+    ['SPEED_TEST_URL', 'https:////speed.example.net', 'does not name its host right after "//"'],
+    ['SPEED_TEST_URL', 'https:///bücher.example', 'does not name its host right after "//"'],
+    ['ABOUT_URL', 'https://\\www.example.net', 'carries a "\\"'],
+    // Base addresses, to which the app appends its paths: a query, a fragment or an encoded "/" would swallow them.
+    [
+      'abc_menu_gate_uva_hells',
+      btoa('https://pix.example.net/pix?'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_gate_uva_hells',
+      btoa('https://pix.example.net/pix#'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_gate_uva_hells',
+      btoa('https://pix.example.net/pix%2f'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_gate_uva_hells',
+      btoa('https://pix.example.net/pix%2F'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_toroll_manager_frog',
+      btoa('https://sgp.example.net/api?x=1'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_toroll_manager_frog',
+      btoa('https://sgp.example.net/api%5c'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'COMPANY_API_URL',
+      'https://company.example.net/company#x',
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'COMPANY_API_URL',
+      'https://company.example.net/company?',
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    ['CHAT_URL', 'https://api.whatsapp.com#', 'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"'],
+    ['CHAT_URL', 'https://api.whatsapp.com?x', 'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"'],
+    ['CHAT_URL', 'https://api.whatsapp.com/send', 'must be an origin only (scheme and host)'],
   ];
   it.each(refusals)('refuses %s = %p, naming it', (key, value, reason) => {
     expect(() => readSettings({ ...elsewhere, [key]: value })).toThrow(`${key} ${reason}`);
@@ -183,6 +251,9 @@ describe('addresses are parsed once, strictly', () => {
     ['ABOUT_URL', 'https://www.example.net/quem%20somos', 'https://www.example.net/quem%20somos'],
     ['JOBS_URL', 'https://www.example.net/', 'https://www.example.net/'],
     ['CHAT_URL', 'https://API.whatsapp.com', 'https://api.whatsapp.com'],
+    ['CHAT_URL', 'https://api.whatsapp.com/', 'https://api.whatsapp.com'],
+    // Pages are no base addresses: a query stays theirs.
+    ['SPEED_TEST_URL', 'https://speed.example.net/teste?x=1#y', 'https://speed.example.net/teste?x=1#y'],
   ])('ships %s as parsed: %p becomes %p', (key, value, shipped) => {
     expect(readSettings({ ...elsewhere, [key]: value })[key as keyof typeof elsewhere]).toBe(shipped);
   });
