@@ -86,6 +86,8 @@ const UNUSED_FEATURES = [
   'serial',
   'usb',
   'xr-spatial-tracking',
+  // Allowed to every origin by default: interest-based advertising.
+  'browsing-topics',
 ];
 
 /** One year, subdomains included. */
