@@ -41,6 +41,17 @@ const SERVER_SETTINGS = [
   'JOBS_URL',
 ];
 
+// The settings whose defaults are the sandbox's own values (its token, tenant, numbers and initial
+// password): a build for other servers names them too, so that it ships none of the sandbox's.
+const SANDBOX_VALUES = [
+  'abc_menu_ctrl_manager_anything',
+  'abc_menu_manifesto_book_android',
+  'PIX_TENANT_DOMAIN',
+  'SUPPORT_PHONE',
+  'SALES_PHONE',
+  'INITIAL_PASSWORD',
+];
+
 // Every setting that holds an address the app (or its browser form) reaches or opens, and what it is.
 // A base address has the app's paths appended to it: a query, a fragment or an encoded "/" (or "\")
 // would take them in, so that the request would go to the base itself.
@@ -171,12 +182,17 @@ function readSettings(env) {
   const settings = defaultSettings(readSandboxOrigin(env, problems));
   const sandbox = isSandboxBuild(env);
   // A build pointed at other servers must not reach a sandbox it was never given: no push stream
-  // unless one is named, and every other server and page must be named (a loud failure rather
-  // than a build that quietly sends some requests to the sandbox).
+  // unless one is named, and every other server and page must be named, as must the values that
+  // default to the sandbox's (a loud failure rather than a build that quietly sends some requests
+  // to the sandbox, or ships its token and numbers).
   if (!sandbox) {
     settings.WEB_PUSH_URL = '';
-    const missing = SERVER_SETTINGS.filter((key) => !given(env, key));
-    if (missing.length) problems.push(`${missing.join(', ')} must be set too: the other server settings point away from the sandbox`);
+    const missing = [...SERVER_SETTINGS, ...SANDBOX_VALUES].filter((key) => !given(env, key));
+    if (missing.length) {
+      problems.push(
+        `${missing.join(', ')} must be set too: the other server settings point away from the sandbox, whose values would ship`,
+      );
+    }
   }
   // Android and iOS refuse plain-HTTP traffic in release builds: a build for other servers would
   // fail at its first request with only "no connection" to show. Only a sandbox build (a debug

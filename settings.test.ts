@@ -8,6 +8,12 @@ const elsewhere = {
   SPEED_TEST_URL: 'https://speed.example.net',
   ABOUT_URL: 'https://www.example.net/sobre',
   JOBS_URL: 'https://www.example.net/vagas',
+  abc_menu_ctrl_manager_anything: btoa('provider-token'),
+  abc_menu_manifesto_book_android: btoa('provider-app'),
+  PIX_TENANT_DOMAIN: 'provider.example.net',
+  SUPPORT_PHONE: '5511912340001',
+  SALES_PHONE: '5511912340002',
+  INITIAL_PASSWORD: '456',
 };
 // UTF-8 text to base64, as `echo -n … | base64` writes it.
 const utf8Base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -26,6 +32,11 @@ describe('the push stream of a browser build', () => {
     expect(readSettings(env).WEB_PUSH_URL).toBe(stream);
   });
 
+  it("a build for other servers that leaves out a value defaulting to the sandbox's fails, naming it", () => {
+    const { abc_menu_ctrl_manager_anything: _token, INITIAL_PASSWORD: _password, ...partial } = elsewhere;
+    expect(() => readSettings(partial)).toThrow(/abc_menu_ctrl_manager_anything, INITIAL_PASSWORD must be set too/);
+  });
+
   it('a build given some servers but not all fails, naming the ones left to the sandbox', () => {
     const { ABOUT_URL: _about, JOBS_URL: _jobs, ...partial } = elsewhere;
     expect(() => readSettings(partial)).toThrow(/ABOUT_URL, JOBS_URL must be set too/);
@@ -38,7 +49,7 @@ describe('the push stream of a browser build', () => {
     const env = { WEB_PUSH_URL: 'https://push.example.net/events' };
     expect(isSandboxBuild(env)).toBe(false);
     expect(() => readSettings(env)).toThrow(
-      /abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, COMPANY_API_URL, SPEED_TEST_URL, ABOUT_URL, JOBS_URL must be set too/,
+      /abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, COMPANY_API_URL, SPEED_TEST_URL, ABOUT_URL, JOBS_URL, .* must be set too/,
     );
     expect(buildExtra({ ...elsewhere, ...env })).toMatchObject({ WEB_PUSH_URL: env.WEB_PUSH_URL, sandboxBuild: false });
   });

@@ -10,6 +10,12 @@ const built = buildExtra({
   SPEED_TEST_URL: 'https://speed.example.net',
   ABOUT_URL: 'https://www.example.net/sobre',
   JOBS_URL: 'https://www.example.net/vagas',
+  abc_menu_ctrl_manager_anything: btoa('provider-token'),
+  abc_menu_manifesto_book_android: btoa('provider-app'),
+  PIX_TENANT_DOMAIN: 'provider.example.net',
+  SUPPORT_PHONE: '5511912340001',
+  SALES_PHONE: '5511912340002',
+  INITIAL_PASSWORD: '456',
 });
 
 /** src/config.ts evaluated afresh, as at the start of an app whose build carries `extra`. */
