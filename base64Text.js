@@ -12,9 +12,10 @@ function decodeBase64(value) {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** `text` as base64 of its UTF-8 bytes. */
+/** `text` as base64 of its UTF-8 bytes (through encodeURIComponent: not every runtime has a TextEncoder). */
 function encodeBase64(text) {
-  return globalThis.btoa(Array.from(new TextEncoder().encode(text), (byte) => String.fromCharCode(byte)).join(''));
+  const bytes = encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
+  return globalThis.btoa(bytes);
 }
 
 module.exports = { decodeBase64, encodeBase64 };
