@@ -8,14 +8,12 @@ const { decodeBase64, encodeBase64 } = require('./base64Text');
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 
-const b64 = encodeBase64;
-
 function defaultSettings(origin = SANDBOX_ORIGIN) {
   return {
-    abc_menu_toroll_manager_frog: b64(`${origin}/sgp`),
-    abc_menu_ctrl_manager_anything: b64('sandbox-customer-token'),
-    abc_menu_manifesto_book_android: b64('quorvan-app'),
-    abc_menu_gate_uva_hells: b64(`${origin}/pix`),
+    abc_menu_toroll_manager_frog: encodeBase64(`${origin}/sgp`),
+    abc_menu_ctrl_manager_anything: encodeBase64('sandbox-customer-token'),
+    abc_menu_manifesto_book_android: encodeBase64('quorvan-app'),
+    abc_menu_gate_uva_hells: encodeBase64(`${origin}/pix`),
     COMPANY_API_URL: `${origin}/company`,
     PIX_TENANT_DOMAIN: 'quorvan.sandbox',
     CHAT_URL: 'https://api.whatsapp.com',
@@ -243,7 +241,7 @@ function readSettings(env) {
           awayFromSandbox.push(key);
         }
         const shipped = address.origin ? parsed.url.origin : parsed.text;
-        settings[key] = address.base64 ? b64(shipped) : shipped;
+        settings[key] = address.base64 ? encodeBase64(shipped) : shipped;
       }
     }
   }

@@ -158,8 +158,13 @@ export async function serveWeb(port: number, root = path.resolve(__dirname, '..'
   let seen: string | undefined;
   function current(): Build {
     if (options.headers) return (build ??= { headers: { all: options.headers, byAddress: {} }, copies: listCopies(root) });
-    const stat = statSync(path.join(root, HEADERS_FILE), { throwIfNoEntry: false });
-    const stamp = stat ? `${stat.ino}:${stat.mtimeMs}:${stat.size}` : 'none';
+    let stamp: string;
+    try {
+      const stat = statSync(path.join(root, HEADERS_FILE), { throwIfNoEntry: false });
+      stamp = stat ? `${stat.ino}:${stat.mtimeMs}:${stat.size}` : 'none';
+    } catch (error) {
+      stamp = `unreadable: ${(error as Failure).code}`;
+    }
     if (build && stamp === seen) return build;
     seen = stamp;
     try {
