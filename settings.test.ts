@@ -155,7 +155,7 @@ describe('the sandbox origin', () => {
       /COMPANY_API_URL must be an https:\/\/ address/,
     ],
     [
-      'a push stream on plain http to a remote host in a sandbox build',
+      'a push stream on plain http to a remote host (a build for other servers then)',
       { WEB_PUSH_URL: 'http://push.example.net/events' },
       /WEB_PUSH_URL must be an https:\/\/ address/,
     ],
