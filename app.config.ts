@@ -1,11 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
-import { isSandboxBuild, readSettings } from './settings';
+import { buildExtra } from './settings';
 import { storeBuildNumber } from './storeVersion';
 
-// Expo CLI loads .env into process.env before evaluating this file.
-const extra = readSettings(process.env);
+// Expo CLI loads .env into process.env before evaluating this file. The settings, and whether this
+// is a sandbox build (`extra.sandboxBuild`, which the web build's headers read back).
+const extra = buildExtra(process.env);
 // The one version of the app; the stores' build numbers follow from it.
 const buildNumber = storeBuildNumber(version);
 // The brand colour (the light palette's primary role in src/theme/colors.ts).
@@ -32,7 +33,7 @@ const config: ExpoConfig = {
         // One Info.plist serves debug and release, so plain HTTP to local addresses is allowed only
         // in a sandbox build: the sandbox and the development server on a LAN address. A build for
         // the provider's servers speaks HTTPS only: try one on a phone as a Release build.
-        NSAllowsLocalNetworking: isSandboxBuild(process.env),
+        NSAllowsLocalNetworking: extra.sandboxBuild,
       },
     },
     ...(process.env.IOS_GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.IOS_GOOGLE_SERVICES_FILE } : {}),

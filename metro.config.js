@@ -3,7 +3,7 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { readSettings } = require('./settings');
+const { buildExtra } = require('./settings');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -20,7 +20,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // must follow the settings: otherwise a build made with other settings would ship the old ones.
 // An unchanged configuration keeps its cache. (Expo CLI has loaded .env by now.)
 config.cacheVersion = createHash('sha256')
-  .update(JSON.stringify(readSettings(process.env)))
+  .update(JSON.stringify(buildExtra(process.env)))
   .digest('hex')
   .slice(0, 16);
 

@@ -19,6 +19,10 @@ export type Settings = {
   WEB_PUSH_URL: string;
 };
 
+/** The app config's `extra`: the settings, and whether the build is a sandbox build. */
+export type BuildExtra = Settings & { sandboxBuild: boolean };
+
 export declare function defaultSettings(origin?: string): Settings;
+export declare function buildExtra(env: Record<string, string | undefined>): BuildExtra;
 export declare function readSettings(env: Record<string, string | undefined>): Settings;
 export declare function isSandboxBuild(env: Record<string, string | undefined>): boolean;

@@ -1,21 +1,19 @@
 // Build-time settings: read from the environment by app.config.ts, checked, and handed to the
 // app through `extra`. Defaults reach the development sandbox on loopback, so a fresh checkout
-// runs with no set-up. Only src/config.ts reads them inside the app. Plain CommonJS because the
-// Expo CLI loads it while evaluating app.config.ts. Types: settings.d.ts.
-// The app itself calls only defaultSettings(): nothing at module level may need URL or TextDecoder.
+// runs with no set-up. The app never imports this file: src/config.ts reads only what the build
+// gave, so neither these defaults nor the checker ship in it. Plain CommonJS because the Expo CLI
+// loads it while evaluating app.config.ts. Types: settings.d.ts.
+
+const { decodeBase64, encodeBase64 } = require('./base64Text');
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
 
-// Built-in base64 helpers: addresses are ASCII once parsed (the parser writes hosts in punycode and
-// escapes the rest), and src/config.ts decodes what they write.
-const b64 = (text) => globalThis.btoa(text);
-
 function defaultSettings(origin = SANDBOX_ORIGIN) {
   return {
-    abc_menu_toroll_manager_frog: b64(`${origin}/sgp`),
-    abc_menu_ctrl_manager_anything: b64('sandbox-customer-token'),
-    abc_menu_manifesto_book_android: b64('quorvan-app'),
-    abc_menu_gate_uva_hells: b64(`${origin}/pix`),
+    abc_menu_toroll_manager_frog: encodeBase64(`${origin}/sgp`),
+    abc_menu_ctrl_manager_anything: encodeBase64('sandbox-customer-token'),
+    abc_menu_manifesto_book_android: encodeBase64('quorvan-app'),
+    abc_menu_gate_uva_hells: encodeBase64(`${origin}/pix`),
     COMPANY_API_URL: `${origin}/company`,
     PIX_TENANT_DOMAIN: 'quorvan.sandbox',
     CHAT_URL: 'https://api.whatsapp.com',
@@ -29,8 +27,9 @@ function defaultSettings(origin = SANDBOX_ORIGIN) {
   };
 }
 
-// Settings that name a server or page of the build. While none is given (SANDBOX_ORIGIN aside) the
-// build is a sandbox build and every default follows the sandbox's origin.
+// Settings that name a server or page of the build, each of which a build for other servers must
+// name. While none of them nor a push stream is given (SANDBOX_ORIGIN aside) the build is a
+// sandbox build and every default follows the sandbox's origin.
 const SERVER_SETTINGS = [
   'abc_menu_toroll_manager_frog',
   'abc_menu_gate_uva_hells',
@@ -40,19 +39,34 @@ const SERVER_SETTINGS = [
   'JOBS_URL',
 ];
 
+// The settings whose defaults are the sandbox's own values (its token, tenant, numbers and initial
+// password): a build for other servers names them too, so that it ships none of the sandbox's.
+const SANDBOX_VALUES = [
+  'abc_menu_ctrl_manager_anything',
+  'abc_menu_manifesto_book_android',
+  'PIX_TENANT_DOMAIN',
+  'SUPPORT_PHONE',
+  'SALES_PHONE',
+  'INITIAL_PASSWORD',
+];
+
 // Every setting that holds an address the app (or its browser form) reaches or opens, and what it is.
+// A base address has the app's paths appended to it: a query, a fragment or an encoded "/" (or "\")
+// would take them in, so that the request would go to the base itself.
 const ADDRESSES = {
-  abc_menu_toroll_manager_frog: { base64: true },
-  abc_menu_gate_uva_hells: { base64: true, noTrailingSlash: true },
-  COMPANY_API_URL: {},
-  CHAT_URL: {},
+  abc_menu_toroll_manager_frog: { base64: true, base: true },
+  abc_menu_gate_uva_hells: { base64: true, base: true, noTrailingSlash: true },
+  COMPANY_API_URL: { base: true },
+  // The chat link appends "/send/?phone=…" to it: scheme and host only.
+  CHAT_URL: { base: true, origin: true },
   SPEED_TEST_URL: {},
   ABOUT_URL: {},
   JOBS_URL: {},
   // Empty: the build opens no push stream.
   WEB_PUSH_URL: { optional: true },
 };
-// Addresses that only a sandbox build may point at the sandbox's machine or network.
+// Addresses that only a sandbox build may point at the sandbox's machine or network; any of them
+// given (without SANDBOX_ORIGIN) makes a build for other servers.
 const SANDBOX_SIDE = [...SERVER_SETTINGS, 'WEB_PUSH_URL'];
 
 // Host names as the URL parser writes them (lower case, IPv4 as four decimal numbers, IPv6 in brackets).
@@ -89,6 +103,9 @@ function parseAddress(raw) {
   if (raw.includes('\\')) return { problem: 'carries a "\\"' };
   const parts = /^https?:\/\/([^/?#]*)(.*)$/i.exec(raw);
   if (!parts) return { problem: 'is not an http:// or https:// address', scheme: true };
+  // The parser skips any number of slashes after the scheme: "https:///user:pass@host" has a host
+  // (and credentials) that no check of the text between "//" and the next "/" sees.
+  if (/^https?:\/\/[/\\]/i.test(raw)) return { problem: 'does not name its host right after "//"' };
   const [, authority, rest] = parts;
   if (authority.includes('@')) return { problem: 'carries a user name or password' };
   // Parsers differ on international names (not every one converts them): the ASCII form is unambiguous.
@@ -99,6 +116,7 @@ function parseAddress(raw) {
   } catch {
     return { problem: 'is not a well-formed address' };
   }
+  if (url.username || url.password) return { problem: 'carries a user name or password' };
   const host = url.hostname;
   // IPv4 must be written as the parser writes it; IPv6 has one canonical form that it reaches anyway.
   if (isIpv4(host)) {
@@ -110,12 +128,10 @@ function parseAddress(raw) {
   return { url, text: rest === '' ? url.href.slice(0, -1) : url.href };
 }
 
-/** The text of a base64 setting, read as src/config.ts reads it (UTF-8); undefined when it is none. */
+/** The text of a base64 setting, read as the app reads it; undefined when it is none. */
 function decodeBase64Text(value) {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(value) || value.length % 4 !== 0) return undefined;
   try {
-    const bytes = Uint8Array.from(globalThis.atob(value), (c) => c.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return decodeBase64(value);
   } catch {
     return undefined;
   }
@@ -123,9 +139,9 @@ function decodeBase64Text(value) {
 
 const given = (env, key) => env[key] !== undefined && env[key] !== '';
 
-/** A sandbox build: SANDBOX_ORIGIN names the sandbox, or no server setting is given at all. */
+/** A sandbox build: SANDBOX_ORIGIN names the sandbox, or no server setting (push stream included) is given. */
 function isSandboxBuild(env) {
-  return given(env, 'SANDBOX_ORIGIN') || !SERVER_SETTINGS.some((key) => given(env, key));
+  return given(env, 'SANDBOX_ORIGIN') || !SANDBOX_SIDE.some((key) => given(env, key));
 }
 
 const digits = (n) => (v) => new RegExp(`^\\d{${n}}$`).test(v);
@@ -164,12 +180,17 @@ function readSettings(env) {
   const settings = defaultSettings(readSandboxOrigin(env, problems));
   const sandbox = isSandboxBuild(env);
   // A build pointed at other servers must not reach a sandbox it was never given: no push stream
-  // unless one is named, and every other server and page must be named (a loud failure rather
-  // than a build that quietly sends some requests to the sandbox).
+  // unless one is named, and every other server and page must be named, as must the values that
+  // default to the sandbox's (a loud failure rather than a build that quietly sends some requests
+  // to the sandbox, or ships its token and numbers).
   if (!sandbox) {
     settings.WEB_PUSH_URL = '';
-    const missing = SERVER_SETTINGS.filter((key) => !given(env, key));
-    if (missing.length) problems.push(`${missing.join(', ')} must be set too: the other server settings point away from the sandbox`);
+    const missing = [...SERVER_SETTINGS, ...SANDBOX_VALUES].filter((key) => !given(env, key));
+    if (missing.length) {
+      problems.push(
+        `${missing.join(', ')} must be set too: the other server settings point away from the sandbox, whose values would ship`,
+      );
+    }
   }
   // Android and iOS refuse plain-HTTP traffic in release builds: a build for other servers would
   // fail at its first request with only "no connection" to show. Only a sandbox build (a debug
@@ -206,6 +227,9 @@ function readSettings(env) {
     const parsed = parseAddress(text);
     if (parsed.scheme) problems.push(`${key} must be ${encrypted}`);
     else if (parsed.problem) problems.push(`${key} ${parsed.problem}`);
+    else if (address.base && /[?#]|%2f|%5c/i.test(text))
+      problems.push(`${key} must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"`);
+    else if (address.origin && parsed.url.pathname !== '/') problems.push(`${key} must be an origin only (scheme and host)`);
     else if (address.noTrailingSlash && text.endsWith('/'))
       problems.push(`${key} must be base64 text of the PIX gateway address, without a trailing "/"`);
     else {
@@ -216,7 +240,8 @@ function readSettings(env) {
         if (sandbox && given(env, 'SANDBOX_ORIGIN') && SANDBOX_SIDE.includes(key) && given(env, key) && !isLocalNetwork(hostname)) {
           awayFromSandbox.push(key);
         }
-        settings[key] = address.base64 ? b64(parsed.text) : parsed.text;
+        const shipped = address.origin ? parsed.url.origin : parsed.text;
+        settings[key] = address.base64 ? encodeBase64(shipped) : shipped;
       }
     }
   }
@@ -231,4 +256,12 @@ function readSettings(env) {
   return settings;
 }
 
-module.exports = { SANDBOX_ORIGIN, SERVER_SETTINGS, defaultSettings, isSandboxBuild, readSettings };
+/**
+ * The `extra` of the app config: the settings, and whether this is a sandbox build, said once here
+ * for the tools that read the evaluated config (the web build's headers, the native checks).
+ */
+function buildExtra(env) {
+  return { ...readSettings(env), sandboxBuild: isSandboxBuild(env) };
+}
+
+module.exports = { SANDBOX_ORIGIN, SERVER_SETTINGS, buildExtra, defaultSettings, isSandboxBuild, readSettings };

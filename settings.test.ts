@@ -1,5 +1,5 @@
-import { readSettings } from './settings';
-import { decodeBase64 } from './src/config';
+import { decodeBase64 } from './base64Text';
+import { buildExtra, isSandboxBuild, readSettings } from './settings';
 
 const elsewhere = {
   abc_menu_toroll_manager_frog: btoa('https://sgp.example.net/api'),
@@ -8,6 +8,12 @@ const elsewhere = {
   SPEED_TEST_URL: 'https://speed.example.net',
   ABOUT_URL: 'https://www.example.net/sobre',
   JOBS_URL: 'https://www.example.net/vagas',
+  abc_menu_ctrl_manager_anything: btoa('provider-token'),
+  abc_menu_manifesto_book_android: btoa('provider-app'),
+  PIX_TENANT_DOMAIN: 'provider.example.net',
+  SUPPORT_PHONE: '5511912340001',
+  SALES_PHONE: '5511912340002',
+  INITIAL_PASSWORD: '456',
 };
 // UTF-8 text to base64, as `echo -n … | base64` writes it.
 const utf8Base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -26,12 +32,32 @@ describe('the push stream of a browser build', () => {
     expect(readSettings(env).WEB_PUSH_URL).toBe(stream);
   });
 
+  it("a build for other servers that leaves out a value defaulting to the sandbox's fails, naming it", () => {
+    const { abc_menu_ctrl_manager_anything: _token, INITIAL_PASSWORD: _password, ...partial } = elsewhere;
+    expect(() => readSettings(partial)).toThrow(/abc_menu_ctrl_manager_anything, INITIAL_PASSWORD must be set too/);
+  });
+
   it('a build given some servers but not all fails, naming the ones left to the sandbox', () => {
     const { ABOUT_URL: _about, JOBS_URL: _jobs, ...partial } = elsewhere;
     expect(() => readSettings(partial)).toThrow(/ABOUT_URL, JOBS_URL must be set too/);
     expect(() => readSettings({ COMPANY_API_URL: 'https://company.example.net' })).toThrow(
       /abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, SPEED_TEST_URL/,
     );
+  });
+
+  it('a remote push stream alone makes a build for other servers, which must name them all', () => {
+    const env = { WEB_PUSH_URL: 'https://push.example.net/events' };
+    expect(isSandboxBuild(env)).toBe(false);
+    expect(() => readSettings(env)).toThrow(
+      /abc_menu_toroll_manager_frog, abc_menu_gate_uva_hells, COMPANY_API_URL, SPEED_TEST_URL, ABOUT_URL, JOBS_URL, .* must be set too/,
+    );
+    expect(buildExtra({ ...elsewhere, ...env })).toMatchObject({ WEB_PUSH_URL: env.WEB_PUSH_URL, sandboxBuild: false });
+  });
+
+  it('the evaluated config says whether it is a sandbox build', () => {
+    expect(buildExtra({}).sandboxBuild).toBe(true);
+    expect(buildExtra({ SANDBOX_ORIGIN: 'http://10.0.0.5:4010' }).sandboxBuild).toBe(true);
+    expect(buildExtra(elsewhere).sandboxBuild).toBe(false);
   });
 
   it('still rejects a stream address that is no address', () => {
@@ -129,7 +155,7 @@ describe('the sandbox origin', () => {
       /COMPANY_API_URL must be an https:\/\/ address/,
     ],
     [
-      'a push stream on plain http to a remote host in a sandbox build',
+      'a push stream on plain http to a remote host (a build for other servers then)',
       { WEB_PUSH_URL: 'http://push.example.net/events' },
       /WEB_PUSH_URL must be an https:\/\/ address/,
     ],
@@ -172,6 +198,59 @@ describe('addresses are parsed once, strictly', () => {
     ['abc_menu_toroll_manager_frog', btoa('\xff\xfe'), 'must be base64 text of an address'],
     ['SPEED_TEST_URL', 'https://velocidade.provedorsão.example', 'has a host name outside ASCII'],
     ['INITIAL_PASSWORD', '123 ', 'must not carry blanks or line breaks around it'],
+    // Nothing between "//" and the next "/": the parser skips the extra slashes and takes what follows as the host.
+    ['COMPANY_API_URL', 'https:///user:s3cret@company.example.test/company', 'does not name its host right after "//"'],
+    ['abc_menu_toroll_manager_frog', btoa('https:///user:s3cret@sgp.example.test/api'), 'does not name its host right after "//"'],
+    ['abc_menu_gate_uva_hells', btoa('https:///user:s3cret@pix.example.test'), 'does not name its host right after "//"'],
+    ['CHAT_URL', 'https:///user:s3cret@api.whatsapp.com', 'does not name its host right after "//"'],
+    ['WEB_PUSH_URL', 'https:///user:s3cret@push.example.net/events', 'does not name its host right after "//"'],
+    ['SPEED_TEST_URL', 'https:////speed.example.net', 'does not name its host right after "//"'],
+    ['SPEED_TEST_URL', 'https:///bücher.example', 'does not name its host right after "//"'],
+    ['ABOUT_URL', 'https://\\www.example.net', 'carries a "\\"'],
+    // Base addresses, to which the app appends its paths: a query, a fragment or an encoded "/" would swallow them.
+    [
+      'abc_menu_gate_uva_hells',
+      btoa('https://pix.example.net/pix?'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_gate_uva_hells',
+      btoa('https://pix.example.net/pix#'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_gate_uva_hells',
+      btoa('https://pix.example.net/pix%2f'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_gate_uva_hells',
+      btoa('https://pix.example.net/pix%2F'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_toroll_manager_frog',
+      btoa('https://sgp.example.net/api?x=1'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'abc_menu_toroll_manager_frog',
+      btoa('https://sgp.example.net/api%5c'),
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'COMPANY_API_URL',
+      'https://company.example.net/company#x',
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    [
+      'COMPANY_API_URL',
+      'https://company.example.net/company?',
+      'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"',
+    ],
+    ['CHAT_URL', 'https://api.whatsapp.com#', 'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"'],
+    ['CHAT_URL', 'https://api.whatsapp.com?x', 'must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"'],
+    ['CHAT_URL', 'https://api.whatsapp.com/send', 'must be an origin only (scheme and host)'],
   ];
   it.each(refusals)('refuses %s = %p, naming it', (key, value, reason) => {
     expect(() => readSettings({ ...elsewhere, [key]: value })).toThrow(`${key} ${reason}`);
@@ -183,6 +262,9 @@ describe('addresses are parsed once, strictly', () => {
     ['ABOUT_URL', 'https://www.example.net/quem%20somos', 'https://www.example.net/quem%20somos'],
     ['JOBS_URL', 'https://www.example.net/', 'https://www.example.net/'],
     ['CHAT_URL', 'https://API.whatsapp.com', 'https://api.whatsapp.com'],
+    ['CHAT_URL', 'https://api.whatsapp.com/', 'https://api.whatsapp.com'],
+    // Pages are no base addresses: a query stays theirs.
+    ['SPEED_TEST_URL', 'https://speed.example.net/teste?x=1#y', 'https://speed.example.net/teste?x=1#y'],
   ])('ships %s as parsed: %p becomes %p', (key, value, shipped) => {
     expect(readSettings({ ...elsewhere, [key]: value })[key as keyof typeof elsewhere]).toBe(shipped);
   });

@@ -1,6 +1,7 @@
 import { connect } from 'node:net';
 
 import { installNodeFetch, sandboxClient, type SandboxClient } from './client';
+import { PAYMENT_DATA_OFFSET } from './pix';
 import { DEMO } from './seed';
 import { startSandbox, type Sandbox } from './server';
 
@@ -32,7 +33,7 @@ async function post(path: string, body?: unknown, headers: Record<string, string
   } catch {
     json = undefined;
   }
-  return { status: response.status, text, json: json as any };
+  return { status: response.status, text, json: json as any, cacheControl: response.headers.get('cache-control') };
 }
 const sgp = (path: string, extra: Record<string, unknown> = {}) => post(`/sgp${path}`, { cpfcnpj: DOC, senha: PW, contrato: C, ...extra });
 
@@ -249,6 +250,23 @@ describe('company, PIX, push, pages, CORS', () => {
     expect(await (await get(`/invoices/${data.id}/pix-status`)).json()).toMatchObject({ paidByPix: true });
     const paid = (await sgp('/central/titulos')).json.faturas.find((f: any) => f.id === invoice);
     expect(paid).toMatchObject({ statusid: 2, status: 'Pago' });
+  });
+
+  test('PIX: no answer of the gateway may be kept by a cache, scripted faults and refusals included', async () => {
+    const { token } = (await post('/pix/auth', { txId: DOC, domain: DEMO.pixDomain })).json;
+    const cacheOf = async (path: string, auth = `Bearer ${token}`) =>
+      (await fetch(`${sandbox.url}/pix${path}`, { headers: { Authorization: auth } })).headers.get('cache-control');
+    const invoice = DEMO.cpf.invoices.open;
+    await sandbox.fault({ path: '/pix/invoices', status: 503 });
+    expect([
+      await cacheOf('/invoices'),
+      await cacheOf('/invoices'),
+      await cacheOf(`/invoices/${invoice}/payment-data`),
+      await cacheOf(`/invoices/${invoice + PAYMENT_DATA_OFFSET}/pix-status`),
+      await cacheOf('/invoices', 'Bearer nope'),
+      (await post('/pix/auth', { txId: DOC, domain: DEMO.pixDomain })).cacheControl,
+      (await post('/pix/auth', { txId: DOC, domain: 'other' })).cacheControl,
+    ]).toEqual(Array(7).fill('no-store'));
   });
 
   test('push: a control message reaches every open stream as one data frame', async () => {

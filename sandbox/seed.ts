@@ -1,8 +1,7 @@
 // Seeded data of the development sandbox. Dates are computed from the moment of each reset,
 // so invoices stay open, overdue or paid whatever day the sandbox runs.
+import { decodeBase64 } from '../base64Text';
 import { defaultSettings } from '../settings';
-
-const decoded = (value: string) => Buffer.from(value, 'base64').toString('utf8');
 const settings = defaultSettings();
 
 /** Demo sign-ins and ids, for tests, browser tests and the README. Documents are stored as digits. */
@@ -44,8 +43,8 @@ export const DEMO = {
     clienteId: 504,
   },
   /** Customer-data query credentials (decoded), as the build's defaults carry them. */
-  customerToken: decoded(settings.abc_menu_ctrl_manager_anything),
-  customerApp: decoded(settings.abc_menu_manifesto_book_android),
+  customerToken: decodeBase64(settings.abc_menu_ctrl_manager_anything),
+  customerApp: decodeBase64(settings.abc_menu_manifesto_book_android),
   /** PIX gateway tenant domain. */
   pixDomain: settings.PIX_TENANT_DOMAIN,
 } as const;

@@ -49,6 +49,13 @@ function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Route
     });
   }
 
+  // The gateway's answers carry a subscriber's invoices and PIX codes, asked with a bearer token:
+  // no cache may keep them, scripted faults and refusals included (as the provider's gateway should).
+  router.use('/pix', (_req: Request, res: Response, next: NextFunction) => {
+    res.set('Cache-Control', 'no-store');
+    next();
+  });
+
   // Request log (method and path only) and scripted faults.
   router.use(async (req: Request, res: Response, next: NextFunction) => {
     const path = req.url.split('?')[0];

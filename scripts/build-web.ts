@@ -7,7 +7,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { ExpoConfig } from 'expo/config';
 
-import type { Settings } from '../settings';
+import type { BuildExtra } from '../settings';
 import { appRoot as root, expoConfig, run } from './run';
 import { writeWebHeaders } from './webHeaders';
 
@@ -19,13 +19,13 @@ function exportedConfig(env: NodeJS.ProcessEnv): ExpoConfig {
   return expoConfig('public', { env: { ...env, NODE_ENV: 'production' }, stderr: 'inherit' });
 }
 
-/**
- * Whether the export is a sandbox build. app.config.ts asks isSandboxBuild under the environment
- * that Expo CLI loads (its .env files included) and records the answer as iOS's allowance of plain
- * HTTP to local addresses; read back from the evaluated config, it is the answer the build was
- * made with, where the environment of this script alone could miss a setting given in .env.
- */
-const isSandboxExport = (exp: ExpoConfig) => exp.ios?.infoPlist?.NSAppTransportSecurity?.NSAllowsLocalNetworking === true;
+/** The settings the export was made with, and whether it is a sandbox build, as app.config.ts gave them. */
+function exportedExtra(exp: ExpoConfig): BuildExtra {
+  const extra = exp.extra as Partial<BuildExtra> | undefined;
+  if (typeof extra?.sandboxBuild !== 'boolean')
+    throw new Error('the app config gives no extra.sandboxBuild: is app.config.ts the one of this app?');
+  return extra as BuildExtra;
+}
 
 /**
  * The home-screen icons, drawn by scripts/make-images.mjs into assets/web/: the launcher icon (also
@@ -91,10 +91,11 @@ export function precompress(dir: string): void {
 /** Exports the web build into `outputDir` with the settings that `env` gives. */
 export async function buildWeb(outputDir = path.join(root, 'dist'), env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const exp = exportedConfig(env);
+  const extra = exportedExtra(exp);
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { env, stdout: 'inherit', stderr: 'inherit' });
   writeManifest(outputDir, exp);
   precompress(outputDir);
-  writeWebHeaders(outputDir, exp.extra as Settings, { sandbox: isSandboxExport(exp) });
+  writeWebHeaders(outputDir, extra, { sandbox: extra.sandboxBuild });
 }
 
 if (require.main === module) {

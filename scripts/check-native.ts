@@ -88,6 +88,12 @@ const providerSettings: Record<string, string> = {
   SPEED_TEST_URL: 'https://provider.invalid/speedtest',
   ABOUT_URL: 'https://provider.invalid/sobre',
   JOBS_URL: 'https://provider.invalid/vagas',
+  abc_menu_ctrl_manager_anything: btoa('provider-token'),
+  abc_menu_manifesto_book_android: btoa('provider-app'),
+  PIX_TENANT_DOMAIN: 'provider.invalid',
+  SUPPORT_PHONE: '5511912340001',
+  SALES_PHONE: '5511912340002',
+  INITIAL_PASSWORD: '456',
 };
 
 /** The environment of one build: this one's, without any settings of its own, plus `settings`. */

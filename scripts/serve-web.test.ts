@@ -49,6 +49,8 @@ beforeAll(async () => {
   outside = mkdtempSync(path.join(os.tmpdir(), 'serve-web-outside-'));
   headers = exportedBuild(dir);
   server = await serveWeb(0, dir);
+  // After the start, which would name the link in its log.
+  symlinkSync('loop.js', path.join(dir, 'loop.js'));
 });
 
 afterAll(async () => {
@@ -96,6 +98,12 @@ describe('serveWeb', () => {
     ['/acesso/login', 'br', 'index.html', 'br', 'text/html; charset=utf-8', REVALIDATE],
     [`/${BUNDLE}`, 'gzip, deflate, br, zstd', BUNDLE, 'br', 'text/javascript; charset=utf-8', IMMUTABLE],
     [`/${BUNDLE}`, 'br;q=0, gzip', BUNDLE, 'gzip', 'text/javascript; charset=utf-8', IMMUTABLE],
+    // The client's q-values decide, and an explicit q=0 beats "*".
+    [`/${BUNDLE}`, 'br;q=0, *', BUNDLE, 'gzip', 'text/javascript; charset=utf-8', IMMUTABLE],
+    [`/${BUNDLE}`, 'gzip;q=0, *', BUNDLE, 'br', 'text/javascript; charset=utf-8', IMMUTABLE],
+    [`/${BUNDLE}`, 'gzip;q=1, br;q=0.5', BUNDLE, 'gzip', 'text/javascript; charset=utf-8', IMMUTABLE],
+    [`/${BUNDLE}`, 'br;q=0, gzip;q=0', BUNDLE, undefined, 'text/javascript; charset=utf-8', IMMUTABLE],
+    ['/', 'gzip;q=0, br;q=0, *', 'index.html', undefined, 'text/html; charset=utf-8', REVALIDATE],
     [`/${BUNDLE}`, '', BUNDLE, undefined, 'text/javascript; charset=utf-8', IMMUTABLE],
     [`/assets/wa-sqlite.${HASH}.wasm`, 'br', `assets/wa-sqlite.${HASH}.wasm`, 'br', 'application/wasm', IMMUTABLE],
     ['/manifest.webmanifest', 'gzip', 'manifest.webmanifest', 'gzip', 'application/manifest+json; charset=utf-8', REVALIDATE],
@@ -131,6 +139,22 @@ describe('serveWeb', () => {
     ['GET', '/manifest.webmanifest.br', {}, 404],
     ['GET', `/${HEADERS_FILE}`, {}, 404],
     ['GET', '/..%2F..%2F..%2Fetc%2Fpasswd', {}, 404],
+    ['GET', '/..%2F..%2F..%2Fetc%2Fnope', {}, 404],
+    ['GET', '/%2e%2e/%2e%2e/%2e%2e/etc/nope', {}, 404],
+    ['GET', '/..\\..\\etc\\passwd', {}, 404],
+    // The headers file and the compressed copies, under other spellings of their address.
+    ['GET', `//${HEADERS_FILE}`, {}, 404],
+    ['GET', `/./${HEADERS_FILE}`, {}, 404],
+    ['GET', `/x/../${HEADERS_FILE}`, {}, 404],
+    ['GET', `/%2e/${HEADERS_FILE}`, {}, 404],
+    ['GET', `/%2f${HEADERS_FILE}`, {}, 404],
+    ['GET', `/${HEADERS_FILE}/.`, {}, 404],
+    ['GET', `http://x//${HEADERS_FILE}`, {}, 404],
+    ['GET', '/index.html.br/.', {}, 404],
+    ['GET', '/index.html.gz/.', {}, 404],
+    ['GET', '/_expo/../index.html.br', {}, 404],
+    // A link that loops is no file of the build.
+    ['GET', '/loop.js', {}, 404],
     ['GET', '/%E0%A4%A', {}, 400],
     ['POST', '/', {}, 405],
     // A shared cache must not keep these answers about a file that is cached for a year.
@@ -138,7 +162,15 @@ describe('serveWeb', () => {
     ['GET', `/${BUNDLE}`, { 'Accept-Encoding': 'br', 'If-Match': '"nope"' }, 412],
     ['GET', `/${BUNDLE}`, { 'Accept-Encoding': 'br', 'If-Unmodified-Since': 'Mon, 01 Jan 2001 00:00:00 GMT' }, 412],
   ])('%s %s %j answers a plain %i with the headers, never cached', async (method, address, requestHeaders, status) => {
-    const answer = await request(address, requestHeaders as Record<string, string>, method);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let answer: Answer;
+    try {
+      answer = await request(address, requestHeaders as Record<string, string>, method);
+      // Nothing a client asks for makes a log line, nor tells what the machine holds outside the build.
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
     expect(answer.status).toBe(status);
     expectBuildHeaders(answer);
     expect(answer.headers['cache-control']).toBe('no-store');
@@ -164,19 +196,39 @@ describe('serveWeb', () => {
   });
 
   it('answers any other failure with a bare 500 and one line in the log, no stack and no path', async () => {
-    symlinkSync('loop.js', path.join(dir, 'loop.js'));
+    // A file that cannot be read: a socket opens with ENXIO.
+    const socket = net.createServer();
+    await new Promise<void>((resolve) => socket.listen(path.join(dir, 'socket.js'), resolve));
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      const answer = await request('/loop.js');
+      const answer = await request('/socket.js');
       expect(answer.status).toBe(500);
       expect(answer.body.toString()).toBe('Internal Server Error');
       expect(answer.headers['cache-control']).toBe('no-store');
       expectBuildHeaders(answer);
       expect(log).toHaveBeenCalledTimes(1);
-      expect(log.mock.calls[0]).toEqual([expect.stringMatching(/^serve-web: 500 for GET "\/loop.js": ELOOP[^\n]*$/)]);
+      expect(log.mock.calls[0]).toEqual([expect.stringMatching(/^serve-web: 500 for GET "\/socket.js": ENXIO[^\n]*$/)]);
     } finally {
       log.mockRestore();
-      rmSync(path.join(dir, 'loop.js'));
+      await new Promise((resolve) => socket.close(resolve));
+    }
+  });
+
+  it('answers the same 404 for a file outside the folder whether it exists or not, without a log line', async () => {
+    writeFileSync(path.join(outside, 'there.txt'), 'outside');
+    const up = `/${'%2e%2e/'.repeat(path.resolve(dir).split(path.sep).length)}`;
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const answers = await Promise.all(
+        [`${outside}/there.txt`, `${outside}/missing.txt`, `${outside}/missing/below.txt`].map(async (file) => {
+          const answer = await request(`${up}${file.slice(1)}`);
+          return [answer.status, answer.body.toString()];
+        }),
+      );
+      expect(answers).toEqual(Array(3).fill([404, 'Not Found']));
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
     }
   });
 
@@ -194,10 +246,13 @@ describe('serveWeb', () => {
     // A link that stays inside is served.
     symlinkSync(path.join(dir, 'metadata.json'), path.join(dir, 'linked', 'inside.json'));
     try {
-      for (const address of ['/linked/outside.txt', '/linked/folder/secret.txt', '/linked/secret.js', '/linked/page/']) {
+      for (const address of ['/linked/outside.txt', '/linked/folder/secret.txt', '/linked/page/']) {
         const answer = await request(address, { 'Accept-Encoding': 'br' });
         expect([address, answer.status, answer.body.toString()]).toEqual([address, 404, 'Not Found']);
       }
+      // A copy that is a link is never one of the build's copies: the file goes as it is.
+      const plain = await request('/linked/secret.js', { 'Accept-Encoding': 'br' });
+      expect([plain.status, plain.headers['content-encoding'], plain.body.toString()]).toEqual([200, undefined, 'plain']);
       expect((await request('/linked/inside.json')).body.toString()).toBe('{}');
     } finally {
       rmSync(path.join(dir, 'linked'), { recursive: true });
@@ -226,6 +281,53 @@ describe('serveWeb', () => {
     } finally {
       await new Promise((resolve) => rebuiltServer.close(resolve));
       rmSync(rebuilt, { recursive: true, force: true });
+    }
+  });
+
+  it('starts and keeps serving beside dangling links, and keeps the previous build when a re-read fails', async () => {
+    const linked = mkdtempSync(path.join(os.tmpdir(), 'serve-web-linked-'));
+    const built = exportedBuild(linked);
+    // A link to a folder that holds a dangling link, and a dangling link itself.
+    symlinkSync(path.join(outside, 'nowhere'), path.join(outside, 'dangling'));
+    symlinkSync(outside, path.join(linked, 'x'));
+    symlinkSync('/nonexistent', path.join(linked, 'y'));
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let linkedServer: Server | undefined;
+    try {
+      linkedServer = await serveWeb(0, linked);
+      expect(log.mock.calls.map(([line]) => line).sort()).toEqual([
+        'serve-web: compressed copies are not looked for through the link x',
+        'serve-web: compressed copies are not looked for through the link y',
+      ]);
+      const first = await request(`/${BUNDLE}`, { 'Accept-Encoding': 'br' }, 'GET', linkedServer);
+      expect([first.status, first.headers['content-encoding']]).toEqual([200, 'br']);
+      expectBuildHeaders(first, built.all);
+
+      // Planted while it runs, then a rebuild.
+      symlinkSync('/nonexistent', path.join(linked, 'z.js.br'));
+      const production = { ...defaultSettings(), abc_menu_toroll_manager_frog: Buffer.from('https://sgp.example.com').toString('base64') };
+      const again = writeWebHeaders(linked, production, { sandbox: false });
+      utimesSync(path.join(linked, HEADERS_FILE), new Date(), new Date(Date.now() + 5000));
+      const rebuilt = await request(`/${BUNDLE}`, { 'Accept-Encoding': 'br' }, 'GET', linkedServer);
+      expect([rebuilt.status, rebuilt.headers['content-encoding']]).toEqual([200, 'br']);
+      expectBuildHeaders(rebuilt, again.all);
+
+      // A headers file that cannot be read: the previous build stays, with one line in the log.
+      log.mockClear();
+      writeFileSync(path.join(linked, HEADERS_FILE), '{');
+      utimesSync(path.join(linked, HEADERS_FILE), new Date(), new Date(Date.now() + 10000));
+      for (const address of ['/', `/${BUNDLE}`]) {
+        const kept = await request(address, { 'Accept-Encoding': 'br' }, 'GET', linkedServer);
+        expect([address, kept.status, kept.headers['content-encoding']]).toEqual([address, 200, 'br']);
+        expectBuildHeaders(kept, again.all);
+      }
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0]).toEqual([expect.stringMatching(/^serve-web: kept the previous build: .*web-headers\.json cannot be read/)]);
+    } finally {
+      log.mockRestore();
+      if (linkedServer) await new Promise((resolve) => linkedServer!.close(resolve));
+      rmSync(linked, { recursive: true, force: true });
+      rmSync(path.join(outside, 'dangling'));
     }
   });
 

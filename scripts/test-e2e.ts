@@ -6,6 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
+import { SANDBOX_ORIGIN } from '../settings';
 import { findChromium } from './chromium';
 import { run, runForStatus } from './run';
 
@@ -41,6 +42,18 @@ function expectSettings(dir: string, wanted: string, unwanted: string): void {
   }
 }
 
+// The sandbox's defaults, in every form a bundle could carry them: none may ship in a build for other servers.
+const SANDBOX_TRACES = [SANDBOX_ORIGIN, 'sandbox-customer-token'].flatMap((text) => [
+  text,
+  Buffer.from(text).toString('base64').replace(/=+$/, ''),
+]);
+
+function expectNoSandbox(dir: string): void {
+  const text = bundleText(dir);
+  const found = SANDBOX_TRACES.filter((trace) => text.includes(trace));
+  if (found.length) throw new Error(`the build in ${dir} carries the sandbox's defaults (${found.join(', ')})`);
+}
+
 // Another build first, with every server setting pointed elsewhere (no sandbox), so that the real
 // one below must not reuse its cache. e2e/otherServers.e2e.ts loads it and watches its requests.
 const other = 'https://sgp.example.invalid';
@@ -52,11 +65,21 @@ const otherServers: Record<string, string> = {
   ABOUT_URL: 'https://www.example.invalid/quem-somos/',
   JOBS_URL: 'https://www.example.invalid/vagas',
 };
+// The values that would otherwise be the sandbox's.
+const otherValues: Record<string, string> = {
+  abc_menu_ctrl_manager_anything: Buffer.from('provider-token').toString('base64'),
+  abc_menu_manifesto_book_android: Buffer.from('provider-app').toString('base64'),
+  PIX_TENANT_DOMAIN: 'provider.example.invalid',
+  SUPPORT_PHONE: '5511912340001',
+  SALES_PHONE: '5511912340002',
+  INITIAL_PASSWORD: '456',
+};
 const otherDir = mkdtempSync(path.join(os.tmpdir(), 'quorvan-settings-'));
 let status = 1;
 try {
-  exportWeb(otherServers, otherDir);
+  exportWeb({ ...otherServers, ...otherValues }, otherDir);
   expectSettings(otherDir, other, origin);
+  expectNoSandbox(otherDir);
   exportWeb({ SANDBOX_ORIGIN: origin });
   expectSettings(path.join(root, 'dist'), origin, other);
   console.log('Builds carry their own settings: checked with two builds.');

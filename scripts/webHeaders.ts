@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { decodeBase64 } from '../base64Text';
 import type { Settings } from '../settings';
 
 /** Written by scripts/build-web.ts into the output folder (see WebHeaders). */
@@ -19,7 +20,6 @@ export type WebHeaders = {
   byAddress: Record<string, Headers>;
 };
 
-const base64Text = (value: string) => Buffer.from(value, 'base64').toString('utf8');
 const originOf = (address: string) => new URL(address).origin;
 
 /**
@@ -31,8 +31,8 @@ const originOf = (address: string) => new URL(address).origin;
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const servers = [
-    base64Text(settings.abc_menu_toroll_manager_frog),
-    base64Text(settings.abc_menu_gate_uva_hells),
+    decodeBase64(settings.abc_menu_toroll_manager_frog),
+    decodeBase64(settings.abc_menu_gate_uva_hells),
     settings.COMPANY_API_URL,
     ...(settings.WEB_PUSH_URL ? [settings.WEB_PUSH_URL] : []),
   ];
@@ -86,6 +86,8 @@ const UNUSED_FEATURES = [
   'serial',
   'usb',
   'xr-spatial-tracking',
+  // Allowed to every origin by default: interest-based advertising.
+  'browsing-topics',
 ];
 
 /** One year, subdomains included. */

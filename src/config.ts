@@ -1,45 +1,48 @@
 import Constants from 'expo-constants';
 
-import { defaultSettings, type Settings } from '../settings';
+import { decodeBase64 } from '../base64Text';
+import type { Settings } from '../settings';
 
-// The only reader of the build's `extra`. Tests and tools without an Expo manifest get the
-// sandbox defaults.
-const extra = { ...defaultSettings(), ...(Constants.expoConfig?.extra as Partial<Settings> | undefined) };
+export { decodeBase64 };
 
-/** Decodes a base64 setting; called just before each use, never cached. */
-export function decodeBase64(value: string): string {
-  const binary = globalThis.atob(value);
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  return new TextDecoder().decode(bytes);
+// The only reader of the build's `extra` (app.config.ts, which checked every value). It holds no
+// defaults of its own: a build without a setting fails here, at start, rather than fall back to
+// the development sandbox (plain HTTP on loopback). Jest fills in the sandbox's (test/setup.ts).
+const extra: Partial<Record<keyof Settings, unknown>> = Constants.expoConfig?.extra ?? {};
+
+function setting(key: keyof Settings): string {
+  const value = extra[key];
+  if (typeof value !== 'string') throw new Error(`This build carries no ${key} setting: build it with its settings (app.config.ts)`);
+  return value;
 }
 
 export const config = {
   /** Provider API base address, base64. */
-  providerBase: extra.abc_menu_toroll_manager_frog,
+  providerBase: setting('abc_menu_toroll_manager_frog'),
   /** Customer-data query token, base64. */
-  customerToken: extra.abc_menu_ctrl_manager_anything,
+  customerToken: setting('abc_menu_ctrl_manager_anything'),
   /** Customer-data query application name, base64. */
-  customerApp: extra.abc_menu_manifesto_book_android,
+  customerApp: setting('abc_menu_manifesto_book_android'),
   /** PIX gateway base address, base64, no trailing "/". */
-  pixBase: extra.abc_menu_gate_uva_hells,
+  pixBase: setting('abc_menu_gate_uva_hells'),
   /** Company API base address (plain text). */
-  companyApiUrl: extra.COMPANY_API_URL,
+  companyApiUrl: setting('COMPANY_API_URL'),
   /** Tenant domain sent with the PIX gateway sign-in. */
-  pixTenantDomain: extra.PIX_TENANT_DOMAIN,
+  pixTenantDomain: setting('PIX_TENANT_DOMAIN'),
   /** Click-to-chat address (scheme and host). */
-  chatUrl: extra.CHAT_URL,
+  chatUrl: setting('CHAT_URL'),
   /** Support line, thirteen digits. */
-  supportPhone: extra.SUPPORT_PHONE,
+  supportPhone: setting('SUPPORT_PHONE'),
   /** Sales line, thirteen digits. */
-  salesPhone: extra.SALES_PHONE,
+  salesPhone: setting('SALES_PHONE'),
   /** The initial password given to new subscribers, three digits. */
-  initialPassword: extra.INITIAL_PASSWORD,
+  initialPassword: setting('INITIAL_PASSWORD'),
   /** Page loaded by the speed test screen. */
-  speedTestUrl: extra.SPEED_TEST_URL,
+  speedTestUrl: setting('SPEED_TEST_URL'),
   /** The provider's presentation page. */
-  aboutUrl: extra.ABOUT_URL,
+  aboutUrl: setting('ABOUT_URL'),
   /** The provider's job openings page. */
-  jobsUrl: extra.JOBS_URL,
-  /** Browser builds only: server-sent events stream that plays the push service. */
-  webPushUrl: extra.WEB_PUSH_URL,
+  jobsUrl: setting('JOBS_URL'),
+  /** Browser builds only: server-sent events stream that plays the push service; empty for none. */
+  webPushUrl: setting('WEB_PUSH_URL'),
 } as const;

@@ -12,13 +12,12 @@ installNodeFetch();
 // Android's runs reach their own sandbox (see test/globalSetup.ts); every other project the first one.
 if (Platform.OS === 'android' && process.env.ANDROID_SANDBOX_URL) process.env.SANDBOX_URL = process.env.ANDROID_SANDBOX_URL;
 const sandbox = process.env.SANDBOX_URL;
-if (sandbox) {
-  // The manifest is a read-only property in jest-expo's set-up, but its object can be filled in.
-  const manifest = Constants.expoConfig as { extra?: object } | null;
-  if (!manifest) throw new Error('jest-expo gave no Expo manifest to point the settings at the sandbox');
-  const origin = `${sandbox}/t/worker${process.env.JEST_WORKER_ID ?? '0'}`;
-  manifest.extra = { ...manifest.extra, ...defaultSettings(origin) };
-}
+// The build's settings, as app.config.ts would give them (the app has no defaults of its own): the
+// sandbox's, pointed at this worker's own sandbox when there is one.
+// The manifest is a read-only property in jest-expo's set-up, but its object can be filled in.
+const manifest = Constants.expoConfig as { extra?: object } | null;
+if (!manifest) throw new Error('jest-expo gave no Expo manifest to carry the settings');
+manifest.extra = { ...manifest.extra, ...defaultSettings(sandbox ? `${sandbox}/t/worker${process.env.JEST_WORKER_ID ?? '0'}` : undefined) };
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedPageProps } from './embeddedPage';
@@ -14,32 +14,34 @@ export type { EmbeddedPageProps } from './embeddedPage';
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /**
- * The browser twin: an iframe, sandboxed. A page cannot run a script inside a page of another origin, so
- * the script runs only when the embedded page shares the app's origin; elsewhere the page is
- * shown as it is. Media play inline in a frame, and it has no zoom controls of its own.
+ * For a page on the app's own origin: scripts together with that origin would let it reach into
+ * the app's page (the session in memory) and lift its own sandbox, so it runs in an opaque origin.
  */
-export function EmbeddedPage({ uri, height, script, renderLoading, title }: EmbeddedPageProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
+export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
 
-  function handleLoad() {
-    setLoaded(true);
-    // null for a page of another origin.
-    const document = frame.current?.contentDocument;
-    if (!document?.body) return;
-    const element = document.createElement('script');
-    element.textContent = script;
-    document.body.appendChild(element);
+const isOwnOrigin = (uri: string) => {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
   }
+};
+
+/**
+ * The browser twin: an iframe, sandboxed. The app runs no script in the page: a page of another
+ * origin cannot be reached, and one of the app's own origin is kept out of it (OWN_ORIGIN_SANDBOX),
+ * so the page is shown as it is. Media play inline in a frame, and it has no zoom controls of its own.
+ */
+export function EmbeddedPage({ uri, height, renderLoading, title }: EmbeddedPageProps) {
+  const [loaded, setLoaded] = useState(false);
 
   return (
     <View style={{ height }}>
       <iframe
-        ref={frame}
         src={uri}
         title={title}
-        sandbox={FRAME_SANDBOX}
-        onLoad={handleLoad}
+        sandbox={isOwnOrigin(uri) ? OWN_ORIGIN_SANDBOX : FRAME_SANDBOX}
+        onLoad={() => setLoaded(true)}
         style={{ border: 0, width: '100%', height, visibility: loaded ? 'visible' : 'hidden' }}
       />
       {!loaded && <View style={styles.loading}>{renderLoading()}</View>}
