@@ -1,19 +1,17 @@
 /**
  * Start-up in the browser. What the first screen does not need (./later.ts: the later screens,
- * the hosts, the password sheet; the database engine waits in its own chunk, behind the same
- * signal, ./firstScreen.ts) waits until that screen is shown, so that
- * neither its script nor its network competes with the first paint. The routes say when: once
- * they have drawn the screen the run starts on (firstScreenShown); the held-back work starts
- * after the paint that follows. A signal that never comes only delays it: the safety timeout
- * releases it anyway.
+ * the hosts, the password sheet) waits until that screen is shown, so that neither its script nor
+ * its network competes with the first paint; the database engine waits for the same signal in a
+ * chunk of its own (src/database/openExpoSqlite.web.ts). The routes say when: once they have
+ * drawn the screen the run starts on (firstScreenShown, ./firstScreen.web.ts); the held-back
+ * work starts after the paint that follows. A signal that never comes only delays it: the safety
+ * timeout releases it anyway.
  */
 import type { ComponentType } from 'react';
 
 import { afterFirstScreen } from './firstScreen';
 import type { Later, LaterComponent } from './later';
 import { lazyScreen } from './lazyScreen';
-
-export { afterFirstScreen, firstScreenShown } from './firstScreen';
 
 export type { Later, LaterComponent } from './later';
 
