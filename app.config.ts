@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { BRAND_COLOR as BRAND } from './brand';
 import { version } from './package.json';
 import { buildExtra } from './settings';
 import { storeBuildNumber } from './storeVersion';
@@ -9,8 +10,6 @@ import { storeBuildNumber } from './storeVersion';
 const extra = buildExtra(process.env);
 // The one version of the app; the stores' build numbers follow from it.
 const buildNumber = storeBuildNumber(version);
-// The brand colour (the light palette's primary role in src/theme/colors.ts).
-const BRAND = '#fc4e01';
 
 const config: ExpoConfig = {
   name: 'QuorvanApp',
@@ -97,8 +96,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-sqlite',
-    // The brand mark on the brand colour. One look only: the app starts light (userInterfaceStyle) and
-    // its dark palette is the subscriber's choice inside a session, which the system's splash cannot know.
+    // The brand mark on the brand colour. One look only: the app is light (userInterfaceStyle), and the
+    // screens draw the light palette (the session's palette switch has no caller), so no dark splash.
     ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: BRAND }],
     // Asks the iOS permission; its background mode lets iOS wake the app for a message in the background.
     // Its icon and colour are also Firebase Messaging's defaults (the messaging plugin below reads

@@ -6,5 +6,7 @@ const prettierConfig = require('eslint-config-prettier/flat');
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  // Modules that import each other, also through a dynamic import, leave no order to load them in.
+  { rules: { 'import/no-cycle': 'error' } },
   { ignores: ['dist/*', 'dist-native/*', '.expo/*', 'playwright-report/*', 'test-results/*'] },
 ]);

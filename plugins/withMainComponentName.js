@@ -1,8 +1,9 @@
-// Expo's native shell opens the component registered as "main". This app registers its root as
-// "QuorvanApp", so the generated Android activity and iOS app delegate are pointed at that name.
+// Expo's native shell opens the component registered as "main". This app registers its root under
+// its own name (APP_NAME, brand.js), so the generated Android activity and iOS app delegate are
+// pointed at that name.
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
 
-const NAME = 'QuorvanApp';
+const { APP_NAME: NAME } = require('../brand');
 
 module.exports = function withMainComponentName(config) {
   config = withMainActivity(config, (mod) => {

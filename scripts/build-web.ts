@@ -1,7 +1,7 @@
 // `npm run build:web [-- --output-dir DIR]`: the static web export (dist/ by default) plus what
 // serving it needs: the security headers made from the build's own settings (web-headers.json), the
 // web app manifest with its icons, and brotli and gzip copies of the text files.
-import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -9,7 +9,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import type { BuildExtra } from '../settings';
 import { appRoot as root, expoConfig, run } from './run';
-import { writeWebHeaders } from './webHeaders';
+import { filesUnder, writeWebHeaders } from './webHeaders';
 
 /**
  * The app config exactly as `expo export` evaluates it: Expo CLI loads the production mode's
@@ -61,13 +61,6 @@ function writeManifest(outputDir: string, exp: ExpoConfig): void {
 }
 
 const COMPRESSIBLE = /\.(html|js|json|webmanifest|wasm|ttf|ico|css|svg|map|txt)$/;
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const file = path.join(dir, name);
-    return statSync(file).isDirectory() ? filesUnder(file) : [file];
-  });
-}
 
 /** FILE.br and FILE.gz beside each text file (and the wasm), kept only where they are smaller. */
 export function precompress(dir: string): void {

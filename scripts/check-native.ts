@@ -22,8 +22,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { APP_NAME } from '../brand';
 import { SERVER_SETTINGS } from '../settings';
-import { APP_NAME } from '../src/appName';
 import { NOTIFICATION_CHANNEL_ID } from '../src/push/notificationChannel';
 import { colors } from '../src/theme/colors';
 import { storeBuildNumber } from '../storeVersion';

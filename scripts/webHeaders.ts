@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { decodeBase64 } from '../base64Text';
 import type { Settings } from '../settings';
+import { isRecord } from '../src/json';
 
 /** Written by scripts/build-web.ts into the output folder (see WebHeaders). */
 export const HEADERS_FILE = 'web-headers.json';
@@ -129,11 +130,11 @@ const SCRIPTS = '_expo/static/js';
 // join the page's.
 const PRELUDE = 'var __BUNDLE_START_TIME__';
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(file) : [file];
-  });
+/** Every file below `dir`, at any depth, as a path that starts with `dir` (links are not followed). */
+export function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 /**
@@ -163,7 +164,6 @@ export function writeWebHeaders(dir: string, settings: Settings, { sandbox }: { 
   return headers;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isHeaders = (value: unknown): value is Headers => isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
 
 /** HEADERS_FILE of a build; throws when the folder has none, or one of another form. */

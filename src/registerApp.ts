@@ -2,9 +2,7 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-import { APP_NAME } from './appName';
-
-export { APP_NAME };
+import { APP_NAME } from '../brand';
 
 /** Registers the root under the app's own name (the native shells are configured to open it). */
 export function registerApp(App: ComponentType) {

@@ -13,8 +13,9 @@ export type InputProps = TextInputProps & {
   inputDisabled?: boolean;
 };
 
-const makeStyles = (colors: Palette) =>
-  StyleSheet.create({
+/** The field's box and the text of its read-only form, also the multi-line field's (InputCalled). */
+export const fieldStyles = (colors: Palette) =>
+  ({
     box: {
       width: '100%',
       borderRadius: 10,
@@ -23,11 +24,16 @@ const makeStyles = (colors: Palette) =>
       color: colors.textGray,
       fontSize: 16,
     },
+    displayText: { color: colors.textGray, fontSize: 16 },
+  }) as const;
+
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    ...fieldStyles(colors),
     // A value longer than the box wraps and the box grows, so all of it can be read; one that fits
     // keeps the 60-point box with its line centred.
     display: { minHeight: HEIGHT, justifyContent: 'center', paddingVertical: 12 },
     field: { height: HEIGHT },
-    displayText: { color: colors.textGray, fontSize: 16 },
   });
 
 export function Input({ inputDisabled, placeholder, secureTextEntry, style, ...rest }: InputProps) {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } fr
 
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
-import { PLACEHOLDER_COLOR } from './Input';
+import { fieldStyles, PLACEHOLDER_COLOR } from './Input';
 
 const HEIGHT = 130;
 
@@ -12,23 +12,15 @@ export type InputCalledProps = TextInputProps & {
   inputDisabled?: boolean;
 };
 
-const makeStyles = (colors: Palette) =>
-  StyleSheet.create({
-    box: {
-      width: '100%',
-      height: HEIGHT,
-      borderRadius: 10,
-      backgroundColor: colors.input,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-      color: colors.textGray,
-      fontSize: 16,
-      textAlignVertical: 'top',
-    },
+const makeStyles = (colors: Palette) => {
+  const field = fieldStyles(colors);
+  return StyleSheet.create({
+    box: { ...field.box, height: HEIGHT, paddingVertical: 12, textAlignVertical: 'top' },
     // A long text scrolls inside the box instead of spilling over what follows it.
     display: { overflow: 'hidden' },
-    displayText: { color: colors.textGray, fontSize: 16 },
+    displayText: field.displayText,
   });
+};
 
 /** Multi-line field for free-text requests; the text scrolls inside the box once it fills it. */
 export function InputCalled({ inputDisabled, placeholder, style, ...rest }: InputCalledProps) {

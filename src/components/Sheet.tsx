@@ -6,6 +6,7 @@ import { dialogProps } from '../platform/modalDialog';
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 import { keyboardBehavior } from './KeyboardForm';
+import { roundedPanel } from './panel';
 
 type Props = {
   visible: boolean;
@@ -25,12 +26,7 @@ const makeStyles = (colors: Palette) =>
     fill: { flex: 1 },
     clearArea: { height: '40%' },
     spacer: { flex: 1, minHeight: 40 },
-    panel: {
-      backgroundColor: colors.lightGray,
-      borderTopLeftRadius: 30,
-      borderTopRightRadius: 30,
-      overflow: 'hidden',
-    },
+    panel: { ...roundedPanel(colors), overflow: 'hidden' },
     panelRest: { flex: 1 },
     panelFit: { maxHeight: '92%' },
     bodyRest: { flex: 1 },

@@ -4,20 +4,14 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 import { GoBack } from './GoBack';
+import { PANEL_PADDING, roundedPanel } from './panel';
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.primary },
     top: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
     title: { flexShrink: 1, fontSize: 20, fontWeight: 'bold', color: colors.textWhite },
-    panel: {
-      flex: 1,
-      backgroundColor: colors.lightGray,
-      borderTopLeftRadius: 30,
-      borderTopRightRadius: 30,
-      paddingHorizontal: 20,
-      paddingTop: 24,
-    },
+    panel: { ...roundedPanel(colors), flex: 1, paddingHorizontal: PANEL_PADDING, paddingTop: 24 },
     heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkGray, marginBottom: 16 },
   });
 

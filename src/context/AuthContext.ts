@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 
+import type { NotificationText } from '../platform/pushTypes';
 import type { HandleApi } from './HandleApi';
-import type { JsonRecord, PushMessage, SessionState } from './sessionStore';
+import type { JsonRecord, SessionState } from './sessionStore';
 
 /**
  * What the session publishes: the store's keys (SessionState) with the two setters, the derived
@@ -9,7 +10,7 @@ import type { JsonRecord, PushMessage, SessionState } from './sessionStore';
  */
 export type AuthContextValue = SessionState & {
   setThemeStatus: (value: boolean) => void;
-  setNotification: (value: PushMessage | undefined) => void;
+  setNotification: (value: NotificationText | undefined) => void;
   filteredFaturas: JsonRecord[];
   HandleApi: typeof HandleApi;
 };

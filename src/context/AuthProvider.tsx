@@ -1,14 +1,15 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { NotificationText } from '../platform/pushTypes';
 import { showToast } from '../platform/toast';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { HandleApi } from './HandleApi';
-import { selectOpenFaturas, sessionStore, type PushMessage } from './sessionStore';
+import { selectOpenFaturas, sessionStore } from './sessionStore';
 
 const setThemeStatus = (value: boolean) => sessionStore.set({ themeStatus: value });
 
 // Every message gets its own toast, also when it repeats the previous one's texts.
-const setNotification = (value: PushMessage | undefined) => {
+const setNotification = (value: NotificationText | undefined) => {
   sessionStore.set({ notification: value });
   if (value) showToast({ type: 'success', text1: value.title, text2: value.body });
 };

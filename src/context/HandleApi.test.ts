@@ -35,7 +35,7 @@ describe('login', () => {
     expect(sessionStore.get()).toMatchObject({ username: 'before', password: 'kept', contracts: [{ contrato: 1 }] });
   });
 
-  it('keeps lists in the store when an answer lacks them', async () => {
+  it('stores an empty contract list, not nothing, when the answer lacks one', async () => {
     await sandbox.fault({ path: '/sgp/central/contratos', json: { ok: true } });
     await api.login(cpf.document, cpf.password);
     expect(sessionStore.get().contracts).toEqual([]);

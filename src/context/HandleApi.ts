@@ -19,8 +19,6 @@ export const LOGIN_FAILURE = {
   unknown: 'Erro desconhecido, verifique sua conexão ou reinicie o aplicativo',
 } as const;
 
-export { AnswerParseError } from '../services/parseAnswer';
-
 const parse = (text: string) => parseAnswer(text) as Json;
 
 function loginFailureText(error: unknown): string {

@@ -2,10 +2,10 @@
 // AuthProvider publishes it to the screens; HandleApi reads and writes it directly, so that
 // every HandleApi instance works on the same store and sees values as they stand.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonRecord = { [key: string]: Json };
+import { isRecord, type Json, type JsonRecord } from '../json';
+import type { NotificationText } from '../platform/pushTypes';
 
-export type PushMessage = { title: string; body: string };
+export { isRecord, type Json, type JsonRecord } from '../json';
 
 export type SessionState = {
   extractDetails: JsonRecord;
@@ -19,7 +19,7 @@ export type SessionState = {
   faturas: JsonRecord[];
   logged: boolean;
   themeStatus: boolean;
-  notification: PushMessage | undefined;
+  notification: NotificationText | undefined;
 };
 
 export const initialSession = (): SessionState => ({
@@ -63,8 +63,6 @@ export const sessionStore = {
 
 /** Open invoices: `statusid` is the number 1; a text "1" does not count. */
 export const selectOpenFaturas = (faturas: JsonRecord[]): JsonRecord[] => faturas.filter((f) => f?.statusid === 1);
-
-export const isRecord = (value: unknown): value is JsonRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Keeps only the records of a list that came from the server; anything else becomes an empty list. */
 export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);

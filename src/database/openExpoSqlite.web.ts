@@ -1,8 +1,12 @@
-import { laterCode } from '../startup';
-import type { Engine } from './engine';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
-// In the browser expo-sqlite comes with the later code (src/startup/later.ts), fetched once the
-// first screen is shown, so neither its script nor its wasm competes with that screen.
-// Transactions issued meanwhile wait in the queue in their order. Only the asynchronous open:
-// the synchronous API needs cross-origin isolation.
-export const openExpoSqlite = (databaseName: string): Promise<Engine> => laterCode().then((code) => code.openDatabaseAsync(databaseName));
+import { afterFirstScreen } from '../startup/firstScreen';
+
+// In the browser expo-sqlite is a chunk of its own, fetched once the first screen is shown, so
+// neither its script nor its wasm competes with that screen. Transactions issued meanwhile wait
+// in the queue in their order. Only the asynchronous open: the synchronous API needs
+// cross-origin isolation.
+export const openExpoSqlite = (databaseName: string): Promise<SQLiteDatabase> =>
+  afterFirstScreen()
+    .then(() => import('expo-sqlite'))
+    .then((sqlite) => sqlite.openDatabaseAsync(databaseName));

@@ -4,6 +4,7 @@
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
+import { isRecord } from '../json';
 import { log } from '../log';
 
 export type KeptPair = { document: string; password: string };
@@ -133,4 +134,4 @@ function parsePair(text: string): KeptPair | undefined {
 }
 
 // The library's messages name only keys and services, but the code says enough.
-const codeOf = (error: unknown) => (typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'unknown');
+const codeOf = (error: unknown) => (isRecord(error) && 'code' in error ? String(error.code) : 'unknown');

@@ -11,12 +11,15 @@ export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-dete
  */
 export type NotificationAccess = 'granted' | 'undetermined' | 'denied' | 'blocked';
 
+/** The texts of a message's notification part, all of it that the app reads and shows. */
+export type NotificationText = { title: string; body: string };
+
 /** A received message as the app sees it: only the title and body of its notification part. */
 export type PushMessage = {
   /** The service's id of the message, when it gives one: the same message seen twice has the same id. */
   messageId?: string;
   /** Absent for a data-only message. */
-  notification?: { title: string; body: string };
+  notification?: NotificationText;
 };
 
 export type PushListener = (message: PushMessage) => void | Promise<void>;

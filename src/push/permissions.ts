@@ -9,7 +9,10 @@ export type { NotificationAccess };
 
 const ANDROID_REQUEST_DELAY_MS = 1000;
 
-/** Asks the push-message service for permission; true when authorized or provisional. Used on every platform. */
+/**
+ * Asks the push-message service for permission; true when authorized or provisional. Despite its
+ * name it runs on every platform: on Android and in the browser the service answers authorized.
+ */
 export async function requestUserPermissionNotificationIos(): Promise<boolean> {
   const status = await messaging().requestPermission();
   return status === 'authorized' || status === 'provisional';

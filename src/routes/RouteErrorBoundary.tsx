@@ -2,6 +2,7 @@ import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralButton } from '../components/GeneralButton';
+import { pagePanel } from '../components/panel';
 import { restartSession } from '../context/AuthProvider';
 import { images } from '../images';
 import { log } from '../log';
@@ -80,15 +81,7 @@ function makeStyles(colors: Palette) {
     screen: { flex: 1, backgroundColor: colors.primary },
     top: { alignItems: 'center', paddingTop: 48, paddingBottom: 32 },
     logo: LOGO,
-    panel: {
-      flexGrow: 1,
-      backgroundColor: colors.lightGray,
-      borderTopLeftRadius: 30,
-      borderTopRightRadius: 30,
-      paddingHorizontal: 20,
-      paddingTop: 32,
-      gap: 16,
-    },
+    panel: { ...pagePanel(colors), paddingTop: 32, paddingBottom: 0 },
     heading: { fontSize: 22, fontWeight: 'bold', color: colors.darkGray },
     text: { fontSize: 16, color: colors.darkGray, marginBottom: 8 },
   });

@@ -4,7 +4,8 @@ import { useAuth } from '../context/AuthContext';
 import { log } from '../log';
 import { forgetKeptSignIn } from '../platform/keptSignIn';
 import { receiveNotification } from '../push/receiveNotification';
-import { firstScreenShown, laterComponent } from '../startup';
+import { laterComponent } from '../startup';
+import { firstScreenShown } from '../startup/firstScreen';
 import { AuthRoutes } from './AuthRoutes';
 import { readFirstAccess } from './firstAccessFlag';
 

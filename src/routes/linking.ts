@@ -15,9 +15,6 @@ const signInScreens = {
 
 const SIGN_IN_PATH = 'acesso';
 
-/** Login's address on a later run (the one the app opens on, with the start `/`). */
-export const LOGIN_ADDRESS = `/${SIGN_IN_PATH}/${signInScreens.Login}`;
-
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   config: {

@@ -1,5 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 /** Inner stack of the app side, in registration order. */
 export type AppStackParamList = {
   HomeScreen: undefined;
@@ -31,6 +29,3 @@ export type AuthStackParamList = {
 export type AppRouteName = keyof AppStackParamList;
 export type AuthRouteName = keyof AuthStackParamList;
 export type RouteName = AppRouteName | AuthRouteName;
-
-export type AppScreenProps<Name extends AppRouteName> = NativeStackScreenProps<AppStackParamList, Name>;
-export type AuthScreenProps<Name extends AuthRouteName> = NativeStackScreenProps<AuthStackParamList, Name>;

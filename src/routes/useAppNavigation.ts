@@ -1,14 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RouteName } from './types';
+import type { AppStackParamList, AuthStackParamList, RouteName } from './types';
 
-type Navigator = {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-  goBack: () => void;
-  canGoBack: () => boolean;
-  getState: () => { routeNames?: string[] } | undefined;
-};
+/** A screen stands in one of the two stacks; the routes it names are those of either. */
+type Navigator = NavigationProp<AppStackParamList & AuthStackParamList>;
 
 /**
  * The two operations screens use on their stack. navigate(route) removes the routes above the
@@ -16,7 +12,7 @@ type Navigator = {
  * "HomeScreen". A route that is not registered (yet) is left to the navigator's own warning.
  */
 export function useAppNavigation() {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<Navigator>();
   return useMemo(
     () => ({
       // "Home" is the outer route the app side already stands on: going there means going back

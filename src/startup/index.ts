@@ -10,14 +10,6 @@ export type { Later, LaterComponent } from './later';
 
 const later: Later = laterModule;
 
-/** Said by the routes once the screen the run starts on is drawn. */
-export function firstScreenShown(): void {}
-
-/** Resolves once the first screen is shown; on phones at once. */
-export function afterFirstScreen(): Promise<void> {
-  return Promise.resolve();
-}
-
 /** The later code (./later.ts). */
 export function laterCode(): Promise<Later> {
   return Promise.resolve(later);

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test starts the module afresh, as a page load does */
-import type * as Startup from './index.web';
+import type * as FirstScreen from './firstScreen.web';
 
-let startup: typeof Startup;
+let firstScreen: typeof FirstScreen;
 let frames: FrameRequestCallback[];
 
 beforeEach(() => {
@@ -9,7 +9,7 @@ beforeEach(() => {
   frames = [];
   jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
   jest.isolateModules(() => {
-    startup = require('./index.web');
+    firstScreen = require('./firstScreen.web');
   });
 });
 afterEach(() => {
@@ -29,11 +29,11 @@ const microtasks = async () => {
 };
 
 it('holds the later work until the first screen is shown, then until just after the next paint', async () => {
-  const released = watch(startup.afterFirstScreen());
+  const released = watch(firstScreen.afterFirstScreen());
   await jest.advanceTimersByTimeAsync(500);
   expect(released()).toBe(false);
 
-  startup.firstScreenShown();
+  firstScreen.firstScreenShown();
   await microtasks();
   expect(released()).toBe(false);
   // The frame callback runs just before the paint; the work starts in a timeout after it.
@@ -44,13 +44,13 @@ it('holds the later work until the first screen is shown, then until just after 
   expect(released()).toBe(true);
 
   // Later callers do not wait.
-  const later = watch(startup.afterFirstScreen());
+  const later = watch(firstScreen.afterFirstScreen());
   await microtasks();
   expect(later()).toBe(true);
 });
 
 it('releases the later work after a safety timeout when the signal never comes', async () => {
-  const released = watch(startup.afterFirstScreen());
+  const released = watch(firstScreen.afterFirstScreen());
   await jest.advanceTimersByTimeAsync(1499);
   expect(released()).toBe(false);
   await jest.advanceTimersByTimeAsync(1);

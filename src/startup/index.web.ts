@@ -1,39 +1,19 @@
 /**
  * Start-up in the browser. What the first screen does not need (./later.ts: the later screens,
- * the hosts, the password sheet, the database engine) waits until that screen is shown, so that
- * neither its script nor its network competes with the first paint. The routes say when: once
- * they have drawn the screen the run starts on (firstScreenShown); the held-back work starts
- * after the paint that follows. A signal that never comes only delays it: the safety timeout
- * releases it anyway.
+ * the hosts, the password sheet) waits until that screen is shown, so that neither its script nor
+ * its network competes with the first paint; the database engine waits for the same signal in a
+ * chunk of its own (src/database/openExpoSqlite.web.ts). The routes say when: once they have
+ * drawn the screen the run starts on (firstScreenShown, ./firstScreen.web.ts); the held-back
+ * work starts after the paint that follows. A signal that never comes only delays it: the safety
+ * timeout releases it anyway.
  */
 import type { ComponentType } from 'react';
 
+import { afterFirstScreen } from './firstScreen';
 import type { Later, LaterComponent } from './later';
 import { lazyScreen } from './lazyScreen';
 
 export type { Later, LaterComponent } from './later';
-
-/** Longest a missing signal may hold the later work back: well past the first text, also on a 4× slower CPU. */
-const SAFETY_TIMEOUT_MS = 1500;
-
-/** Resolves after the next paint: a frame callback runs just before the paint, a timeout after it. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-let release: () => void = () => undefined;
-const shown = new Promise<void>((resolve) => (release = resolve));
-setTimeout(() => release(), SAFETY_TIMEOUT_MS);
-
-/** Said by the routes once the screen the run starts on is drawn. */
-export function firstScreenShown(): void {
-  void afterPaint().then(release);
-}
-
-/** Resolves once the first screen is shown and painted, or after the safety timeout. */
-export function afterFirstScreen(): Promise<void> {
-  return shown;
-}
 
 let loading: Promise<Later> | undefined;
 

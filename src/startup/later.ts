@@ -5,8 +5,6 @@
 // share their libraries (react-native-web's Animated and lists, for one) through it.
 import type { ReactElement } from 'react';
 
-export { openDatabaseAsync } from 'expo-sqlite';
-
 export { Hosts, showToastWhenHosted } from '../platform/Hosts';
 export { AppRoutes } from '../routes/AppRoutes';
 export { AlterarSenha } from '../screens/AlterarSenha/AlterarSenha';

@@ -1,5 +1,6 @@
 // Colour roles of the two palettes. Screens and controls look colours up by role, never by value.
 // Role names are kept as the rest of the app spells them (including `buttonGrenn`, `loadingWithe`).
+import { BRAND_COLOR } from '../../brand';
 
 export type Palette = Readonly<{
   /** The palette's name. */
@@ -45,7 +46,7 @@ export type Palette = Readonly<{
 const preto: Palette = {
   theme: 'preto',
   primary: '#BA3C29',
-  secondary: '#fc4e01',
+  secondary: BRAND_COLOR,
   expiredTicket: '#FF3232',
   paymentedTicket: '#7EB60D',
   toExpireTicket: '#2D2969',
@@ -66,7 +67,7 @@ const preto: Palette = {
 
 const branco: Palette = {
   theme: 'branco',
-  primary: '#fc4e01',
+  primary: BRAND_COLOR,
   secondary: '#E23F27',
   expiredTicket: '#FF3232',
   paymentedTicket: '#7EB60D',

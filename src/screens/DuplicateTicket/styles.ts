@@ -1,24 +1,15 @@
 import { StyleSheet } from 'react-native';
 
+import { pagePanel } from '../../components/panel';
 import type { Palette } from '../../theme/colors';
 
-/** Horizontal padding of the panel; the invoice pages span the rest of the width. */
-export const PANEL_PADDING = 20;
+export { PANEL_PADDING } from '../../components/panel';
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.primary },
     content: { flexGrow: 1 },
-    panel: {
-      flexGrow: 1,
-      backgroundColor: colors.lightGray,
-      borderTopLeftRadius: 30,
-      borderTopRightRadius: 30,
-      paddingHorizontal: PANEL_PADDING,
-      paddingTop: 24,
-      paddingBottom: 32,
-      gap: 14,
-    },
+    panel: { ...pagePanel(colors), gap: 14 },
     empty: { fontSize: 15, color: colors.darkGray, textAlign: 'center', paddingVertical: 24 },
     caption: { fontSize: 15, fontWeight: 'bold', color: colors.darkGray, marginTop: 8 },
     // Invoice card; the page around it leaves room for its shadow.

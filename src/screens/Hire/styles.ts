@@ -1,15 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import type { Palette } from '../../theme/colors';
-
-const LOGO_WIDTH = 240;
-const LOGO_HEIGHT = 63;
+import { formPageStyles } from '../Login/styles';
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
-    flex: { flex: 1, backgroundColor: colors.lightGray },
-    content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32, gap: 16 },
-    logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, alignSelf: 'center', marginBottom: 8 },
+    ...formPageStyles(colors),
     intro: { alignItems: 'center' },
     introText: { fontSize: 16, color: colors.darkGray, textAlign: 'center' },
   });

@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { isCnpjDocument } from '../../components/format/documentKind';
+import { greeting } from '../../components/format/greeting';
 import { textOf } from '../../components/format/textOf';
 import { AntDesign } from '../../components/icons';
-import type { Json, JsonRecord } from '../../context/sessionStore';
+import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { images } from '../../images';
 import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -21,15 +22,7 @@ type Props = {
   username: string;
 };
 
-const field = (record: Json | undefined, key: string): Json | undefined =>
-  typeof record === 'object' && record !== null && !Array.isArray(record) ? record[key] : undefined;
-
-/** "Olá, joão." from the first contract's holder; "Olá." when there is no name to use. */
-export function greeting(contracts: JsonRecord[]): string {
-  const name = contracts[0]?.razaosocial;
-  const first = textOf(name).toLowerCase().split(' ')[0];
-  return first ? `Olá, ${first}.` : 'Olá.';
-}
+const field = (record: Json | undefined, key: string): Json | undefined => (isRecord(record) ? record[key] : undefined);
 
 /** Top block of the home screen: greeting, sign-out, plan, connection badge, contract switch. */
 export function ContainerTopHomeScreen({ access, contract, contracts, handleApi, username }: Props) {
@@ -53,7 +46,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
       <Image source={images.backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.topRow}>
         <Text style={styles.greeting} numberOfLines={1}>
-          {greeting(contracts)}
+          {greeting('Olá', contracts)}
         </Text>
         <View style={styles.topActions}>
           {navigation.hasRoute('Notifications') && (

@@ -99,7 +99,9 @@ export function HomeScreen() {
     handleGetFaturas();
   }, [handleCheckAccess, handleGetFaturas]);
 
-  // First show runs three independent steps; afterwards only a new contract reruns the first.
+  // First show starts three steps, none waiting for another: the access check and then an invoice
+  // load, an invoice load at once, and the tour's first-access lookup. Afterwards only a new
+  // contract reruns the first.
   // The shown contract is remembered so a remount of the same effect does not reload.
   const shownContract = useRef<{ id: Json } | null>(null);
   useEffect(() => {

@@ -1,26 +1,18 @@
 import { StyleSheet } from 'react-native';
 
+import { pagePanel } from '../../components/panel';
 import type { Palette } from '../../theme/colors';
+
+export { PANEL_PADDING } from '../../components/panel';
 
 /** Menu tile side. */
 export const TILE_SIZE = 100;
-/** Horizontal padding of the panel; the invoice pages span the rest of the width. */
-export const PANEL_PADDING = 20;
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.primary },
     content: { flexGrow: 1 },
-    panel: {
-      flexGrow: 1,
-      backgroundColor: colors.lightGray,
-      borderTopLeftRadius: 30,
-      borderTopRightRadius: 30,
-      paddingHorizontal: PANEL_PADDING,
-      paddingTop: 24,
-      paddingBottom: 32,
-      gap: 16,
-    },
+    panel: pagePanel(colors),
     heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkGray },
     // A horizontal scroll view grows to fill its column in the browser: held to its tiles' height.
     tilesRow: { flexGrow: 0 },

@@ -1,13 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
-import { renderWithProviders, routeMarker } from '../../../test/render';
+import { renderLogin, signIn } from '../../../test/loginForm';
+import { routeMarker } from '../../../test/render';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
-import { Login } from './Login';
 
 // The browser build's twin in place of the phones' keystore module.
 jest.mock('../../platform/keptSignIn', () => jest.requireActual('../../platform/keptSignIn.web'));
@@ -30,10 +30,8 @@ it('the browser form neither offers, reads nor keeps a sign-in, even on a machin
   const before = fakeSecureStore.values();
   const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
-  renderWithProviders(Login, { name: 'Login', routes: ['SelectContract', 'Hire'] });
-  fireEvent.changeText(screen.getByPlaceholderText('CPF do assinante'), DEMO.cpf.document);
-  fireEvent.changeText(screen.getByPlaceholderText('Insira sua senha'), DEMO.cpf.password);
-  fireEvent.press(screen.getByTestId('login-submit'));
+  renderLogin();
+  signIn(DEMO.cpf.document, DEMO.cpf.password);
   await screen.findByText(routeMarker('SelectContract'));
 
   expect(screen.queryByText('Entrar com biometria')).toBeNull();

@@ -1,18 +1,26 @@
 import { StyleSheet } from 'react-native';
 
+import { BRAND_COLOR } from '../../../brand';
 import type { Palette } from '../../theme/colors';
 
-/** The help link's colour is fixed by the design, whatever the palette. */
-export const LINK_COLOR = '#fc4e01';
+/** The help link's colour is fixed by the design, whatever the palette: the brand colour. */
+export const LINK_COLOR = BRAND_COLOR;
 
 const LOGO_WIDTH = 240;
 const LOGO_HEIGHT = 63;
 
-export function makeStyles(colors: Palette) {
-  return StyleSheet.create({
+/** The page of the Login and Hire forms, below their tabs: the page colour, the logo at its head. */
+export function formPageStyles(colors: Palette) {
+  return {
     flex: { flex: 1, backgroundColor: colors.lightGray },
     content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 32, gap: 16 },
     logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, alignSelf: 'center', marginBottom: 8 },
+  } as const;
+}
+
+export function makeStyles(colors: Palette) {
+  return StyleSheet.create({
+    ...formPageStyles(colors),
     help: { alignItems: 'center' },
     helpText: { fontSize: 15, color: colors.darkGray },
     link: { fontSize: 15, fontWeight: '700', color: LINK_COLOR, paddingVertical: 4 },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { roundedPanel } from '../../components/panel';
 import type { Palette } from '../../theme/colors';
 
 /** Picture beside an item's title. */
@@ -11,13 +12,7 @@ export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.primary },
     top: { paddingBottom: 16 },
-    panel: {
-      flex: 1,
-      backgroundColor: colors.lightGray,
-      borderTopLeftRadius: 30,
-      borderTopRightRadius: 30,
-      overflow: 'hidden',
-    },
+    panel: { ...roundedPanel(colors), flex: 1, overflow: 'hidden' },
     list: { flex: 1 },
     // Shown above the list while notifications are off.
     notice: { marginHorizontal: 20, marginTop: 20, padding: 16, gap: 8, borderRadius: 16, backgroundColor: colors.input },

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { BRAND_COLOR } from '../../../brand';
 import type { Palette } from '../../theme/colors';
 
-/** The onboarding's fixed accents: current page bar and next button, and the other bars. */
-export const ACCENT = '#fc4e01';
+/** The onboarding's fixed accents: current page bar and next button (the brand colour), and the other bars. */
+export const ACCENT = BRAND_COLOR;
 export const IDLE_BAR = '#cad6f2';
 
 const BUTTON_SIZE = 56;

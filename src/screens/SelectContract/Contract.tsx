@@ -37,25 +37,19 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey }: Pro
     // Both started at once; a card mounted again on the same screen reuses what it started.
     const start = (): ContractLoad => ({ access: api.checkAccess(contract), customer: api.dataUser() });
     const load = loads && loadKey !== undefined ? loads.get(loadKey, start) : start();
-    const handleCheckAccess = async () => {
-      try {
-        const answer = await load.access;
-        if (shown) setAccess(answer);
-      } catch (error) {
-        log.debug('Contract: access check failed', error);
-      }
-    };
-    const handleGetStreet = async () => {
-      try {
-        const answer = await load.customer;
-        if (shown) setCustomer(answer);
-      } catch (error) {
-        log.debug('Contract: customer data unavailable', error);
-        if (shown) setCustomer({});
-      }
-    };
-    handleCheckAccess();
-    handleGetStreet();
+    // Each answer is shown on its own; a failure shows `failed` where given, else leaves its part as it is.
+    const follow = <T,>(answer: Promise<T>, failure: string, show: (value: T) => void, failed?: T) =>
+      answer.then(
+        (value) => {
+          if (shown) show(value);
+        },
+        (error: unknown) => {
+          log.debug(`Contract: ${failure}`, error);
+          if (shown && failed !== undefined) show(failed);
+        },
+      );
+    void follow(load.access, 'access check failed', setAccess);
+    void follow(load.customer, 'customer data unavailable', setCustomer, {});
     return () => {
       shown = false;
     };

@@ -7,7 +7,7 @@ import { config } from '../../config';
 import type { SessionState } from '../../context/sessionStore';
 import { Contract } from './Contract';
 import { ContractLoads } from './contractLoads';
-import { greeting, SelectContract } from './SelectContract';
+import { SelectContract } from './SelectContract';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -27,17 +27,6 @@ function renderScreen(session: Partial<SessionState>) {
 const settle = () => waitFor(() => expect(sessionStore.get().dataUserAll).toHaveProperty('contratos')).then(() => act(async () => {}));
 
 beforeEach(() => sandbox.reset());
-
-describe('greeting', () => {
-  it.each([
-    [[{ razaosocial: 'MARIA APARECIDA SOUZA' }], 'Bem-vindo, maria.'],
-    [[{ razaosocial: 'João' }, { razaosocial: 'Outro' }], 'Bem-vindo, joão.'],
-    [[], 'Bem-vindo.'],
-    [[{}], 'Bem-vindo.'],
-  ])('%j → %j', (contracts, text) => {
-    expect(greeting(contracts)).toBe(text);
-  });
-});
 
 describe('SelectContract', () => {
   it('lists the contracts; each card fills in its street and connection', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Text, View, type ListRenderItem } from 'react-native';
 
 import { MainButton } from '../../components/MainButton';
+import { greeting } from '../../components/format/greeting';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { recordList, type Json, type JsonRecord } from '../../context/sessionStore';
@@ -11,14 +12,6 @@ import { useColors } from '../../theme/useColors';
 import { Contract } from './Contract';
 import { ContractLoads } from './contractLoads';
 import { LEAVE_COLOR, makeStyles } from './styles';
-
-/** "Bem-vindo, joão." from the first contract's name; "Bem-vindo." without one. */
-export function greeting(contracts: JsonRecord[]): string {
-  if (contracts.length === 0) return 'Bem-vindo.';
-  const firstWord = textOf(contracts[0].razaosocial).split(' ')[0].toLowerCase();
-  // A missing or blank-led name would leave a dangling comma.
-  return firstWord === '' ? 'Bem-vindo.' : `Bem-vindo, ${firstWord}.`;
-}
 
 /** Cards mounted at first and per later batch: a little more than a phone screen holds. */
 const CARDS_PER_BATCH = 8;
@@ -83,7 +76,7 @@ export function SelectContract() {
     <View style={styles.screen} role="main">
       <View style={styles.header}>
         <Image source={images.logoB} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.greeting}>{greeting(list)}</Text>
+        <Text style={styles.greeting}>{greeting('Bem-vindo', list)}</Text>
       </View>
       {list.length > 0 ? (
         <View style={styles.body}>

@@ -100,7 +100,7 @@ export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
   };
   const handleNewEmail = () => {
     hide();
-    // The open-occurrence screen may not be registered in every build yet.
+    // Opened only from a stack that has the open-occurrence screen (the home stack does); elsewhere it only hides.
     if (navigation.hasRoute('CreateOccurrence')) navigation.navigate('CreateOccurrence');
   };
 

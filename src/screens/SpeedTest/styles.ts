@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { pagePanel } from '../../components/panel';
 import type { Palette } from '../../theme/colors';
 
 /** Height of the embedded speed-test page. */
@@ -10,16 +11,7 @@ export function makeStyles(colors: Palette) {
     screen: { flex: 1, backgroundColor: colors.primary },
     content: { flexGrow: 1 },
     top: { paddingBottom: 16 },
-    panel: {
-      flexGrow: 1,
-      backgroundColor: colors.lightGray,
-      borderTopLeftRadius: 30,
-      borderTopRightRadius: 30,
-      paddingHorizontal: 20,
-      paddingTop: 24,
-      paddingBottom: 32,
-      gap: 16,
-    },
+    panel: pagePanel(colors),
     heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkGray },
     notice: { fontSize: 14, lineHeight: 20, color: colors.darkGray },
     page: { borderRadius: 12, overflow: 'hidden' },

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { isRecord } from '../../json';
 import { parseAnswer } from '../parseAnswer';
 import { checkPayment } from './checkPayment';
 import { login } from './login';
@@ -21,7 +22,7 @@ export class RequestVexa {
   /** Signs in with the subscriber's document; resolves to the bearer token. */
   async reqLogin(txId: string): Promise<string> {
     const answer = parseAnswer(await login(txId, config.pixTenantDomain, config.pixBase));
-    const token = typeof answer === 'object' && answer !== null ? (answer as { token?: unknown }).token : undefined;
+    const token = isRecord(answer) ? answer.token : undefined;
     if (typeof token !== 'string' || token === '') throw new NoTokenError();
     return token;
   }

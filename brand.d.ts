@@ -1,0 +1,2 @@
+export declare const BRAND_COLOR: string;
+export declare const APP_NAME: string;
