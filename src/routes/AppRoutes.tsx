@@ -1,3 +1,6 @@
+import type { NavigationHelpers } from '@react-navigation/native';
+import { useEffect } from 'react';
+
 import { AboutScreen } from '../screens/AboutScreen/AboutScreen';
 import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
 import { CreateOccurrence } from '../screens/CreateOccurrence/CreateOccurrence';
@@ -20,10 +23,44 @@ const StackHome = createStack<AppStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
+type Props = {
+  /** A pressed notification asks for the list. */
+  notificationsDue?: boolean;
+  /** Said once the list has been opened for it. */
+  onNotificationsOpened?: () => void;
+};
+
+/** Opens the notifications over whatever the stack shows, each time they are asked for. */
+function OpenNotificationsWhenDue({
+  navigation,
+  due,
+  onOpened,
+}: {
+  navigation: NavigationHelpers<AppStackParamList>;
+  due: boolean;
+  onOpened: () => void;
+}) {
+  useEffect(() => {
+    if (!due) return;
+    navigation.navigate('Notifications');
+    onOpened();
+  }, [due, navigation, onOpened]);
+  return null;
+}
+
 // In the route table's order.
-function HomeStack() {
+function HomeStack({ notificationsDue = false, onNotificationsOpened = () => {} }: Props) {
   return (
-    <StackHome.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
+    <StackHome.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={noHeader}
+      layout={({ children, navigation }) => (
+        <>
+          {children}
+          <OpenNotificationsWhenDue navigation={navigation} due={notificationsDue} onOpened={onNotificationsOpened} />
+        </>
+      )}
+    >
       <StackHome.Screen name="HomeScreen" component={HomeScreen} />
       <StackHome.Screen name="Pague com PIX" component={DuplicateTicket} />
       <StackHome.Screen name="Sobre" component={AboutScreen} />
@@ -43,13 +80,13 @@ function HomeStack() {
 }
 
 /** The app side, shown once a contract has been chosen. */
-export function AppRoutes() {
+export function AppRoutes(props: Props) {
   const statusBar = useStatusBar();
   return (
     <>
       {statusBar}
       <Outer.Navigator screenOptions={noHeader}>
-        <Outer.Screen name="Home" component={HomeStack} />
+        <Outer.Screen name="Home">{() => <HomeStack {...props} />}</Outer.Screen>
       </Outer.Navigator>
     </>
   );
