@@ -30,7 +30,11 @@ type Props = {
   onNotificationsOpened?: () => void;
 };
 
-/** Opens the notifications over whatever the stack shows, each time they are asked for. */
+/**
+ * Opens the notifications over whatever the stack shows, each time they are asked for. A stack
+ * drawn while they are due already starts with them (AppRoutes), which needs only the word that
+ * they are open.
+ */
 function OpenNotificationsWhenDue({
   navigation,
   due,
@@ -42,7 +46,8 @@ function OpenNotificationsWhenDue({
 }) {
   useEffect(() => {
     if (!due) return;
-    navigation.navigate('Notifications');
+    const { routes, index } = navigation.getState();
+    if (routes[index]?.name !== 'Notifications') navigation.navigate('Notifications');
     onOpened();
   }, [due, navigation, onOpened]);
   return null;
@@ -86,7 +91,10 @@ export function AppRoutes(props: Props) {
     <>
       {statusBar}
       <Outer.Navigator screenOptions={noHeader}>
-        <Outer.Screen name="Home">{() => <HomeStack {...props} />}</Outer.Screen>
+        {/* Due as the stack is drawn (a contract just chosen): the notifications on top of the home screen. */}
+        <Outer.Screen name="Home" initialParams={props.notificationsDue ? { screen: 'Notifications', initial: false } : undefined}>
+          {() => <HomeStack {...props} />}
+        </Outer.Screen>
       </Outer.Navigator>
     </>
   );

@@ -51,7 +51,10 @@ export const getInitialNotification = async () => {
   record('getInitialNotification');
   return state.initial;
 };
-export const getIsHeadless = async () => state.headless;
+export const getIsHeadless = async () => {
+  record('getIsHeadless');
+  return state.headless;
+};
 export function setBackgroundMessageHandler(_m: unknown, handler: (message: RemoteMessage) => Promise<unknown>) {
   record('setBackgroundMessageHandler');
   state.background = handler;
