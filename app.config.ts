@@ -12,7 +12,9 @@ const buildNumber = storeBuildNumber(version);
 const BRAND = '#fc4e01';
 
 const config: ExpoConfig = {
-  name: 'QuorvanApp',
+  // The name under the launcher icon (Android's app_name, iOS's CFBundleDisplayName), as
+  // src/appName.ts's DISPLAY_NAME; the root still registers as QuorvanApp (APP_NAME there).
+  name: 'Quorvan',
   slug: 'quorvan-app',
   version,
   orientation: 'portrait',

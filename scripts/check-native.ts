@@ -23,7 +23,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { SERVER_SETTINGS } from '../settings';
-import { APP_NAME } from '../src/appName';
+import { APP_NAME, DISPLAY_NAME } from '../src/appName';
 import { NOTIFICATION_CHANNEL_ID } from '../src/push/notificationChannel';
 import { colors } from '../src/theme/colors';
 import { storeBuildNumber } from '../storeVersion';
@@ -133,7 +133,8 @@ function expectedOf(exp: Introspection, localNetworking: boolean): Expected {
   const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
   return {
     componentName: APP_NAME,
-    name: exp.name,
+    // What the subscriber reads under the icon, whatever the configuration says.
+    name: DISPLAY_NAME,
     androidPackage: exp.android?.package ?? '(none)',
     iosBundleIdentifier: exp.ios?.bundleIdentifier ?? '(none)',
     version,
