@@ -78,9 +78,12 @@ for (const [width, height] of [
     }) => {
       await openHome(page, 'cpf', 1001);
       const next = page.getByRole('button', { name: 'Próximo' });
-      // As soon as it shows, while it still slides in: no waiting for it to stand still.
-      await expect(next).toBeInViewport();
-      await next.click({ force: true });
+      // A tap as soon as the tour is there: the press moves the focus to the button while the
+      // tour still slides in from below the window (the move that used to scroll the overlay),
+      // then lands.
+      await next.waitFor({ state: 'attached' });
+      await next.focus();
+      await next.click();
 
       const steps = homeTutorialConfig.steps;
       for (let index = 1; index < steps.length; index += 1) {
