@@ -1,5 +1,5 @@
 import type { NavigationHelpers } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { AboutScreen } from '../screens/AboutScreen/AboutScreen';
 import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
@@ -24,37 +24,37 @@ const StackHome = createStack<AppStackParamList>();
 const noHeader = { headerShown: false } as const;
 
 type Props = {
-  /** A pressed notification asks for the list. */
-  notificationsDue?: boolean;
-  /** Said once the list has been opened for it. */
-  onNotificationsOpened?: () => void;
+  /** The pressed notification to open the list for, if one is waiting. */
+  notificationsPress?: number;
+  /** Said with that press once the list is open for it. */
+  onNotificationsOpened?: (press: number) => void;
 };
 
-/**
- * Opens the notifications over whatever the stack shows, each time they are asked for. A stack
- * drawn while they are due already starts with them (AppRoutes), which needs only the word that
- * they are open.
- */
+/** Opens the notifications over whatever the stack shows, for each press that asks for them. */
 function OpenNotificationsWhenDue({
   navigation,
-  due,
+  press,
   onOpened,
 }: {
   navigation: NavigationHelpers<AppStackParamList>;
-  due: boolean;
-  onOpened: () => void;
+  press: number | undefined;
+  onOpened: (press: number) => void;
 }) {
+  // A stack drawn while a press waits already starts with the list (AppRoutes): nothing to open then.
+  const drawn = useRef(false);
   useEffect(() => {
-    if (!due) return;
-    const { routes, index } = navigation.getState();
-    if (routes[index]?.name !== 'Notifications') navigation.navigate('Notifications');
-    onOpened();
-  }, [due, navigation, onOpened]);
+    const startsWithList = !drawn.current;
+    drawn.current = true;
+    if (press === undefined) return;
+    // Opened, or, when it is open already, made to read the messages again, the pressed one with them.
+    if (!startsWithList) navigation.navigate('Notifications', { press });
+    onOpened(press);
+  }, [press, navigation, onOpened]);
   return null;
 }
 
 // In the route table's order.
-function HomeStack({ notificationsDue = false, onNotificationsOpened = () => {} }: Props) {
+function HomeStack({ notificationsPress, onNotificationsOpened = () => {} }: Props) {
   return (
     <StackHome.Navigator
       initialRouteName="HomeScreen"
@@ -62,7 +62,7 @@ function HomeStack({ notificationsDue = false, onNotificationsOpened = () => {} 
       layout={({ children, navigation }) => (
         <>
           {children}
-          <OpenNotificationsWhenDue navigation={navigation} due={notificationsDue} onOpened={onNotificationsOpened} />
+          <OpenNotificationsWhenDue navigation={navigation} press={notificationsPress} onOpened={onNotificationsOpened} />
         </>
       )}
     >
@@ -91,8 +91,15 @@ export function AppRoutes(props: Props) {
     <>
       {statusBar}
       <Outer.Navigator screenOptions={noHeader}>
-        {/* Due as the stack is drawn (a contract just chosen): the notifications on top of the home screen. */}
-        <Outer.Screen name="Home" initialParams={props.notificationsDue ? { screen: 'Notifications', initial: false } : undefined}>
+        {/* A press waiting as the stack is drawn (a contract just chosen): the list on top of the home screen. */}
+        <Outer.Screen
+          name="Home"
+          initialParams={
+            props.notificationsPress === undefined
+              ? undefined
+              : { screen: 'Notifications', initial: false, params: { press: props.notificationsPress } }
+          }
+        >
           {() => <HomeStack {...props} />}
         </Outer.Screen>
       </Outer.Navigator>

@@ -135,6 +135,18 @@ describe('a pressed notification opens the list', () => {
     expect(await screen.findByText(LIST)).toBeTruthy();
   });
 
+  it('with the list already open: read again, the pressed message in it', async () => {
+    render(<App />);
+    await chooseContract();
+    await waitFor(() => expect(fakeMessaging.state.opened.size).toBe(1));
+    await act(() => fakeMessaging.pressNotification(pressed));
+    expect(await screen.findByText(LIST)).toBeTruthy();
+    const later = { messageId: '0:78', notification: { title: 'Manutenção', body: 'Rede em manutenção às 2h' } } as RemoteMessage;
+    await act(() => fakeMessaging.pressNotification(later));
+    expect(await screen.findByText('Rede em manutenção às 2h')).toBeTruthy();
+    expect(screen.getByText(LIST)).toBeTruthy();
+  });
+
   it('in the background while signed out: not over Login, right after the contract is chosen', async () => {
     render(<App />);
     expect(await screen.findByText(LOGIN)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAuth } from '../context/AuthContext';
 import { log } from '../log';
@@ -14,14 +14,14 @@ export function Routes() {
   const { logged, setNotification } = useAuth();
   const [access, setAccess] = useState<boolean | undefined>(undefined);
   // A pressed notification asks for the list: opened once the app stack is shown, at once when a
-  // contract is chosen already, else right after the choice.
-  const [notificationsDue, setNotificationsDue] = useState(false);
-  const notificationsOpened = useCallback(() => setNotificationsDue(false), []);
+  // contract is chosen already, else right after the choice. Counted, so each press is opened once.
+  const [presses, setPresses] = useState(0);
+  const [opened, setOpened] = useState(0);
 
   useEffect(() => {
     // At once on every platform: holding the browser's push stream back until the first screen
     // was shown moved no start-up figure (npm run bench).
-    receiveNotification(setNotification, () => setNotificationsDue(true));
+    receiveNotification(setNotification, () => setPresses((count) => count + 1));
     readFirstAccess().then(
       async (first) => {
         // The iOS keychain outlives the app: a sign-in kept before a reinstall is not this
@@ -45,7 +45,7 @@ export function Routes() {
   }, [access]);
 
   return logged ? (
-    <AppRoutes notificationsDue={notificationsDue} onNotificationsOpened={notificationsOpened} />
+    <AppRoutes notificationsPress={presses > opened ? presses : undefined} onNotificationsOpened={setOpened} />
   ) : (
     <AuthRoutes access={access} />
   );
