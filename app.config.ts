@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { BRAND_COLOR as BRAND } from './brand';
+import { BRAND_COLOR as BRAND, DISPLAY_NAME } from './brand';
 import { version } from './package.json';
 import { buildExtra } from './settings';
 import { storeBuildNumber } from './storeVersion';
@@ -12,7 +12,9 @@ const extra = buildExtra(process.env);
 const buildNumber = storeBuildNumber(version);
 
 const config: ExpoConfig = {
-  name: 'QuorvanApp',
+  // The name under the launcher icon (Android's app_name, iOS's CFBundleDisplayName); the root
+  // still registers as QuorvanApp (brand.js's APP_NAME).
+  name: DISPLAY_NAME,
   slug: 'quorvan-app',
   version,
   orientation: 'portrait',

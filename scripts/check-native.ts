@@ -22,7 +22,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { APP_NAME } from '../brand';
+import { APP_NAME, DISPLAY_NAME } from '../brand';
 import { SERVER_SETTINGS } from '../settings';
 import { NOTIFICATION_CHANNEL_ID } from '../src/push/notificationChannel';
 import { colors } from '../src/theme/colors';
@@ -139,7 +139,8 @@ function expectedOf(exp: Introspection, localNetworking: boolean): Expected {
   const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
   return {
     componentName: APP_NAME,
-    name: exp.name,
+    // What the subscriber reads under the icon, whatever the configuration says.
+    name: DISPLAY_NAME,
     androidPackage: exp.android?.package ?? '(none)',
     iosBundleIdentifier: exp.ios?.bundleIdentifier ?? '(none)',
     version,

@@ -16,7 +16,7 @@ import {
 
 const expected: Expected = {
   componentName: 'QuorvanApp',
-  name: 'QuorvanApp',
+  name: 'Quorvan',
   androidPackage: 'com.quorvan.app',
   iosBundleIdentifier: 'com.quorvan.app',
   version: '1.2.3',
@@ -63,7 +63,7 @@ const android = () => ({
   'android/build.gradle':
     "buildscript {\n  dependencies {\n        classpath 'com.google.gms:google-services:4.4.4'\n    classpath('com.android.tools.build:gradle')\n  }\n}",
   'firebase.json': '{"react-native": {"messaging_android_notification_channel_id": "avisos"}}',
-  [`${RES}/values/strings.xml`]: '<resources>\n  <string name="app_name">QuorvanApp</string>\n</resources>',
+  [`${RES}/values/strings.xml`]: '<resources>\n  <string name="app_name">Quorvan</string>\n</resources>',
   [`${RES}/values/colors.xml`]: '<resources>\n  <color name="notification_icon_color">#FC4E01</color>\n</resources>',
   [`${RES}/drawable-mdpi/notification_icon.png`]: icon([255, 255, 255]),
   [`${RES}/drawable-hdpi/notification_icon.png`]: icon([255, 255, 255]),
@@ -165,6 +165,11 @@ describe('the Android project check', () => {
       /MainActivity opens "main", not "QuorvanApp"/,
     ],
     [
+      'the registered name under the icon',
+      edit(`${RES}/values/strings.xml`, '>Quorvan<', '>QuorvanApp<'),
+      /app_name is QuorvanApp, not Quorvan/,
+    ],
+    [
       'another package',
       edit('android/app/build.gradle', "applicationId 'com.quorvan.app'", "applicationId 'com.example'"),
       /applicationId is com.example, not com.quorvan.app/,
@@ -213,10 +218,10 @@ describe('the Android project check', () => {
   });
 });
 
-const IOS = 'ios/QuorvanApp';
+const IOS = 'ios/Quorvan';
 const infoPlist = (ats: string, modes = '<string>remote-notification</string>') => `<?xml version="1.0" encoding="UTF-8"?>
 <plist version="1.0"><dict>
-  <key>CFBundleDisplayName</key><string>QuorvanApp</string>
+  <key>CFBundleDisplayName</key><string>Quorvan</string>
   <key>CFBundleShortVersionString</key><string>1.2.3</string>
   <key>CFBundleVersion</key><string>1002003</string>
   <key>NSFaceIDUsageDescription</key><string>Use o Face ID para entrar no app sem digitar a senha.</string>
@@ -236,7 +241,7 @@ const ios = (): Files => ({
     'import Expo\nimport FirebaseCore\n// @generated begin\nFirebaseApp.configure()\n// @generated end\n    factory.startReactNative(\n      withModuleName: "QuorvanApp",\n      in: window)',
   [`${IOS}/Info.plist`]: infoPlist(LOCAL),
   [`${IOS}/GoogleService-Info.plist`]: '<plist version="1.0"><dict/></plist>',
-  [`${IOS}/QuorvanApp.entitlements`]: '<plist version="1.0"><dict><key>aps-environment</key><string>development</string></dict></plist>',
+  [`${IOS}/Quorvan.entitlements`]: '<plist version="1.0"><dict><key>aps-environment</key><string>development</string></dict></plist>',
   'ios/Podfile.properties.json': '{"ios.useFrameworks": "dynamic"}',
   'ios/Podfile': "  use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym if podfile_properties['ios.useFrameworks']",
 });
@@ -296,6 +301,12 @@ describe('the iOS project check', () => {
     ],
     ['a build number not from the version', edit(`${IOS}/Info.plist`, '1002003', '1'), /CFBundleVersion is 1, not 1002003/, true],
     [
+      'the registered name under the icon',
+      edit(`${IOS}/Info.plist`, '<string>Quorvan</string>', '<string>QuorvanApp</string>'),
+      /CFBundleDisplayName is QuorvanApp, not Quorvan/,
+      true,
+    ],
+    [
       'no Face ID reason',
       edit(`${IOS}/Info.plist`, /<key>NSFaceIDUsageDescription<\/key><string>[^<]*<\/string>/, ''),
       /no NSFaceIDUsageDescription/,
@@ -329,7 +340,7 @@ describe('what introspection shows', () => {
     // The generated manifest left behind asks for a forbidden permission; the introspected one wins.
     const generated = memoryTree(edit(MANIFEST, ' tools:node="remove"', '')(android()));
     const manifest = await XML.parseXMLAsync(String(android()[MANIFEST]));
-    const tree = overlayTree(introspectedFiles({ android: { manifest } }, 'QuorvanApp'), generated);
+    const tree = overlayTree(introspectedFiles({ android: { manifest } }, 'Quorvan'), generated);
     expect(await checkAndroid(tree, [{ name: 'some-library', xml: library }], expected)).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { PNG } from 'pngjs';
 export type Expected = {
   /** The component that the JavaScript registers as the root. */
   componentName: string;
+  /** The name under the launcher icon: Android's app_name, iOS's CFBundleDisplayName. */
   name: string;
   androidPackage: string;
   iosBundleIdentifier: string;

@@ -1,6 +1,6 @@
 // One helper that wraps a screen in the app's providers and a real navigator, so component
 // tests exercise the same context, palette and navigation the app uses.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -19,6 +19,8 @@ type Options = {
   routes?: string[];
   /** Routes (from `routes`) already in the stack beneath the screen when it opens. */
   below?: string[];
+  /** To move about the stack from the test, as the system back action does. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 };
 
 const Stack = createNativeStackNavigator();
@@ -27,12 +29,16 @@ export function routeMarker(name: string) {
   return `route:${name}`;
 }
 
-export function renderWithProviders(Screen: ComponentType<any>, { session = {}, name = 'Screen', routes = [], below = [] }: Options = {}) {
+export function renderWithProviders(
+  Screen: ComponentType<any>,
+  { session = {}, name = 'Screen', routes = [], below = [], navigationRef }: Options = {},
+) {
   // A screen from an earlier render in the same test may still listen to the store.
   act(() => sessionStore.reset(session));
   return render(
     <AuthProvider>
       <NavigationContainer
+        ref={navigationRef}
         initialState={below.length ? { index: below.length, routes: [...below, name].map((route) => ({ name: route })) } : undefined}
       >
         <ThemeWrapper>

@@ -1,6 +1,6 @@
 // Runs before every test file. Requests go out over real HTTP to this worker's own sandbox
 // inside one that globalSetup started; the key-value store and the safe area use the mocks their
-// libraries ship for jest.
+// libraries ship for jest, AppState a stand-in that reports changes (test/fakes/appState.ts).
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -21,6 +21,7 @@ manifest.extra = { ...manifest.extra, ...defaultSettings(sandbox ? `${sandbox}/t
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('react-native/Libraries/AppState/AppState', () => require('./fakes/appState'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The web view's native module is not in jest's runtime; the library's own component renders on this stand-in.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

@@ -1,6 +1,6 @@
 import { DEMO } from '../../sandbox/seed';
 import { testSandbox } from '../../sandbox/client';
-import { HandleApi, LOGIN_FAILURE } from './HandleApi';
+import { HandleApi, LoginFailure } from './HandleApi';
 import { selectOpenFaturas, sessionStore } from './sessionStore';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
@@ -24,14 +24,21 @@ describe('login', () => {
   });
 
   it.each([
-    ['a wrong pair (403)', null, LOGIN_FAILURE.forbidden],
-    ['no answer', { drop: true as const }, LOGIN_FAILURE.network],
-    ['status 500', { status: 500 }, LOGIN_FAILURE.unknown],
-    ['an answer that is not JSON', { body: 'not-json' as const }, LOGIN_FAILURE.unknown],
-  ])('fails on %s with its text and keeps the session', async (_, fault, text) => {
+    ['a wrong pair (403)', null, 'forbidden' as const, 'Login ou senha inválidos.'],
+    ['no answer', { drop: true as const }, 'network' as const, 'Por favor, verifique sua conexão com a internet.'],
+    ['status 500', { status: 500 }, 'unknown' as const, 'Erro desconhecido, verifique sua conexão ou reinicie o aplicativo'],
+    [
+      'an answer that is not JSON',
+      { body: 'not-json' as const },
+      'unknown' as const,
+      'Erro desconhecido, verifique sua conexão ou reinicie o aplicativo',
+    ],
+  ])('fails on %s with its kind and text and keeps the session', async (_, fault, kind, text) => {
     sessionStore.set({ username: 'before', password: 'kept', contracts: [{ contrato: 1 }] });
     if (fault) await sandbox.fault({ path: '/sgp/central/contratos', ...fault });
-    await expect(api.login(cpf.document, fault ? cpf.password : 'wrong')).rejects.toBe(text);
+    const failure = await api.login(cpf.document, fault ? cpf.password : 'wrong').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(LoginFailure);
+    expect(failure).toMatchObject({ kind, text });
     expect(sessionStore.get()).toMatchObject({ username: 'before', password: 'kept', contracts: [{ contrato: 1 }] });
   });
 

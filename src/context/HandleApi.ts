@@ -19,15 +19,36 @@ export const LOGIN_FAILURE = {
   unknown: 'Erro desconhecido, verifique sua conexão ou reinicie o aplicativo',
 } as const;
 
+export type LoginFailureKind = keyof typeof LOGIN_FAILURE;
+
+/**
+ * Why a sign-in failed: the pair refused (status 403), no network, or anything else. Callers
+ * decide on `kind`; `text` is what the Login screen shows.
+ */
+export class LoginFailure extends Error {
+  readonly kind: LoginFailureKind;
+  readonly text: string;
+
+  constructor(kind: LoginFailureKind) {
+    super(LOGIN_FAILURE[kind]);
+    this.name = 'LoginFailure';
+    this.kind = kind;
+    this.text = LOGIN_FAILURE[kind];
+  }
+}
+
 const parse = (text: string) => parseAnswer(text) as Json;
 
-function loginFailureText(error: unknown): string {
+function loginFailureKind(error: unknown): LoginFailureKind {
   if (isRequestError(error)) {
-    if (error.kind === 'status' && error.status === 403) return LOGIN_FAILURE.forbidden;
-    if (error.kind === 'network') return LOGIN_FAILURE.network;
+    if (error.kind === 'status' && error.status === 403) return 'forbidden';
+    if (error.kind === 'network') return 'network';
   }
-  return LOGIN_FAILURE.unknown;
+  return 'unknown';
 }
+
+/** The text to show for any failure of `login`. */
+export const loginFailureText = (failure: unknown): string => (failure instanceof LoginFailure ? failure.text : LOGIN_FAILURE.unknown);
 
 /**
  * The service facade. It has no state of its own: every instance reads the signed-in document,
@@ -44,8 +65,7 @@ export class HandleApi {
     try {
       answer = parse(await loginSgp(document, password, config.providerBase));
     } catch (error) {
-      // The failure value is the text the Login screen shows as it is.
-      throw loginFailureText(error);
+      throw new LoginFailure(loginFailureKind(error));
     }
     sessionStore.set({ username: document });
     sessionStore.set({ password });

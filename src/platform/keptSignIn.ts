@@ -13,15 +13,19 @@ export type KeptPair = { document: string; password: string };
 export type KeptRead =
   /** The prompt passed: the pair to sign in with. */
   | { kind: 'pair'; pair: KeptPair }
-  /** Cancelled, failed or locked out: the entry stays for another try. */
+  /** Cancelled or failed, or the prompt could not be drawn: the entry stays for another try. */
   | { kind: 'dismissed' }
+  /** Too many failed attempts (Android; iOS then counts the biometrics as unusable): the entry stays. */
+  | { kind: 'lockedOut' }
   /** Unreadable since the biometrics changed: already forgotten. */
   | { kind: 'invalidated' }
   /** Nothing kept. */
   | { kind: 'none' };
 
 // Two entries of their own keychain services: the pair, which needs the prompt, and a marker
-// without it, so that the Login screen can offer the action without a prompt at every show.
+// without it, so that the Login screen can offer the action without a prompt at every show. The
+// marker holds the kept document (not the password), so that a typed sign-in as someone else can
+// be told apart without a prompt.
 // A service of its own also keeps the library's clean-up of an invalidated key (Android deletes
 // every authenticated entry of the key's service) away from anything else.
 const PAIR = { key: 'signin.pair', service: 'quorvan.signin' };
@@ -51,12 +55,18 @@ export function canKeepSignIn(): boolean {
 
 /** Whether a sign-in is kept and this phone can still open it. Shows no prompt. */
 export async function hasKeptSignIn(): Promise<boolean> {
-  if (!canKeepSignIn()) return false;
+  return (await keptDocument()) !== null;
+}
+
+/** The document of the sign-in kept, if one is and this phone can still open it. Shows no prompt. */
+export async function keptDocument(): Promise<string | null> {
+  if (!canKeepSignIn()) return null;
   try {
-    return (await SecureStore.getItemAsync(MARKER.key, markerOptions)) !== null;
+    return await SecureStore.getItemAsync(MARKER.key, markerOptions);
   } catch (error) {
+    // iOS refuses while the phone is locked: the marker is kept for an unlocked phone only.
     log.debug('keptSignIn: the marker could not be read', codeOf(error));
-    return false;
+    return null;
   }
 }
 
@@ -66,7 +76,7 @@ export async function keepSignIn(pair: KeptPair): Promise<boolean> {
     // A new entry, not an update of an old one: iOS would prompt for the update.
     await forgetKeptSignIn();
     await SecureStore.setItemAsync(PAIR.key, JSON.stringify(pair), pairOptions('Confirme para ativar a entrada com biometria'));
-    await SecureStore.setItemAsync(MARKER.key, '1', markerOptions);
+    await SecureStore.setItemAsync(MARKER.key, pair.document, markerOptions);
     return true;
   } catch (error) {
     log.debug('keptSignIn: not kept', codeOf(error));
@@ -82,9 +92,10 @@ export async function readKeptSignIn(): Promise<KeptRead> {
   try {
     text = await SecureStore.getItemAsync(PAIR.key, pairOptions('Confirme sua identidade para entrar'));
   } catch (error) {
-    // Both platforms fail the read for a prompt that is cancelled, fails or is locked out.
+    // Both platforms fail the read for a prompt that is cancelled, fails or is locked out, and
+    // for one that cannot be drawn (the app out of the front).
     log.debug('keptSignIn: prompt not passed', codeOf(error));
-    return { kind: 'dismissed' };
+    return isLockout(error) ? { kind: 'lockedOut' } : { kind: 'dismissed' };
   }
   // A key invalidated by a new fingerprint or face reads as no entry, without a prompt.
   const pair = text === null ? undefined : parsePair(text);
@@ -132,6 +143,11 @@ function parsePair(text: string): KeptPair | undefined {
     return undefined;
   }
 }
+
+// Android's lockout, temporary or permanent, as expo-secure-store words BiometricPrompt's
+// ERROR_LOCKOUT and ERROR_LOCKOUT_PERMANENT (the system's own explanation follows, translated).
+const isLockout = (error: unknown) =>
+  codeOf(error) === 'ERR_AUTHENTICATION' && error instanceof Error && /Could not Authenticate the user: Lockout\b/.test(error.message);
 
 // The library's messages name only keys and services, but the code says enough.
 const codeOf = (error: unknown) => (isRecord(error) && 'code' in error ? String(error.code) : 'unknown');

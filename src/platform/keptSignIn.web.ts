@@ -6,6 +6,7 @@ export type { KeptPair, KeptRead };
 
 export const canKeepSignIn = (): boolean => false;
 export const hasKeptSignIn = async (): Promise<boolean> => false;
+export const keptDocument = async (): Promise<string | null> => null;
 export const keepSignIn = async (_pair: KeptPair): Promise<boolean> => false;
 export const readKeptSignIn = async (): Promise<KeptRead> => ({ kind: 'none' });
 export const forgetKeptSignIn = async (): Promise<void> => {};

@@ -6,6 +6,7 @@
 // library recommends for iOS; its own Android service yields to Firebase's.
 import {
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -56,6 +57,10 @@ const service: PushService = {
   async getInitialNotification() {
     const message = await getInitialNotification(firebase());
     return message ? fromRemoteMessage(message) : null;
+  },
+
+  async isHeadless() {
+    return getIsHeadless(firebase());
   },
 
   onNotificationOpenedApp(listener) {

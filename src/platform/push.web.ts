@@ -80,6 +80,10 @@ const service: PushService = {
     return null;
   },
 
+  async isHeadless() {
+    return false;
+  },
+
   onNotificationOpenedApp() {
     return () => {};
   },

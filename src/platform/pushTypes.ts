@@ -40,6 +40,11 @@ export type PushService = {
   setBackgroundMessageHandler(handler: PushListener): void;
   /** The system notification whose press started the app, if one did. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /**
+   * Whether this run was started in the background by a message and has not come to the front
+   * yet: the app is drawn, but no one is looking at it (iOS; always false elsewhere).
+   */
+  isHeadless(): Promise<boolean>;
   /** System notifications pressed while the app was in the background; returns an unsubscribe. */
   onNotificationOpenedApp(listener: PushListener): () => void;
   /** The Android runtime permission to post notifications; no effect elsewhere. */

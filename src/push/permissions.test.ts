@@ -1,5 +1,4 @@
-import { AppState } from 'react-native';
-
+import { fakeAppState } from '../../test/fakes/appState';
 import type { NotificationAccess, PushPermission, PushService } from '../platform/pushTypes';
 import {
   __resetPermissionRequestForTests,
@@ -62,17 +61,10 @@ describe('requestUserPermissionNotificationAndroid', () => {
   });
 
   it('asks nothing when the app went to the background within that second, so the next start still asks', () => {
-    // React Native's jest stand-in for AppState keeps no state of its own.
-    const state = AppState as { currentState: unknown };
-    const saved = state.currentState;
-    state.currentState = 'background';
-    try {
-      requestUserPermissionNotificationAndroid();
-      jest.advanceTimersByTime(1000);
-      expect(mockPush.requestAndroidPostNotifications).not.toHaveBeenCalled();
-    } finally {
-      state.currentState = saved;
-    }
+    requestUserPermissionNotificationAndroid();
+    fakeAppState.moveTo('background');
+    jest.advanceTimersByTime(1000);
+    expect(mockPush.requestAndroidPostNotifications).not.toHaveBeenCalled();
   });
 });
 

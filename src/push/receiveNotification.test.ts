@@ -34,6 +34,7 @@ function fakePush(permission: PushPermission = 'authorized', initial: PushMessag
     }),
     setBackgroundMessageHandler: jest.fn(),
     getInitialNotification: jest.fn(async () => initial),
+    isHeadless: jest.fn(async () => false),
     onNotificationOpenedApp: jest.fn((listener: PushListener) => {
       harness.opened = listener;
       return () => {};
@@ -97,12 +98,17 @@ describe('receiveNotification', () => {
     expect(await getNotifications()).toHaveLength(2);
   });
 
-  it('stores a notification pressed in the tray, and the one that started the app, without touching the session', async () => {
+  it('stores a notification pressed in the tray, and the one that started the app, without touching the session; each then opens the list', async () => {
     const harness = fakePush('authorized', message('Boas-vindas', 'Abriu pelo aviso', 'm-0'));
     const { receiveNotification, getNotifications } = await load();
     const setNotification = jest.fn();
+    const storedAtOpening: Promise<unknown>[] = [];
+    const openNotifications = jest.fn(() => {
+      storedAtOpening.push(getNotifications().then(storedTexts));
+    });
 
-    await receiveNotification(setNotification);
+    await receiveNotification(setNotification, openNotifications);
+    expect(openNotifications).toHaveBeenCalledTimes(1);
     await harness.opened!(message('Fatura', 'Sua fatura vence amanhã', 'm-1'));
 
     expect(storedTexts(await getNotifications())).toEqual([
@@ -110,6 +116,15 @@ describe('receiveNotification', () => {
       ['Boas-vindas', 'Abriu pelo aviso'],
     ]);
     expect(setNotification).not.toHaveBeenCalled();
+    // Stored before the list opens, so the list shows it.
+    expect(openNotifications).toHaveBeenCalledTimes(2);
+    expect(await Promise.all(storedAtOpening)).toEqual([
+      [['Boas-vindas', 'Abriu pelo aviso']],
+      [
+        ['Fatura', 'Sua fatura vence amanhã'],
+        ['Boas-vindas', 'Abriu pelo aviso'],
+      ],
+    ]);
   });
 
   it('stores a message seen by two paths once, also in a later run, and toasts it only from the foreground', async () => {

@@ -16,14 +16,19 @@ let started = false;
  * not running go to the handler installed at start-up (backgroundReception.ts); a notification
  * pressed in the tray is stored here too, in case no handler saw it (iOS shows a message that has
  * a notification part without waking the app). Each message is stored once, whichever paths see
- * it. Runs once per run; later calls do nothing.
+ * it. A pressed notification, the one that started the app included, then calls
+ * `openNotifications`: the subscriber tapped to see the message. Runs once per run; later calls
+ * do nothing.
  */
-export async function receiveNotification(setNotification: (notification: ReceivedNotification) => void): Promise<void> {
+export async function receiveNotification(
+  setNotification: (notification: ReceivedNotification) => void,
+  openNotifications: () => void = () => {},
+): Promise<void> {
   if (started) return;
   started = true;
 
   const push = messaging();
-  if (!(await installListeners(push, setNotification))) return;
+  if (!(await installListeners(push, setNotification, openNotifications))) return;
 
   const allowed = await requestUserPermissionNotificationIos().catch((error: unknown) => {
     log.warn('push: permission request failed', error);
@@ -43,7 +48,11 @@ export async function receiveNotification(setNotification: (notification: Receiv
 }
 
 /** Answers false when the service is missing (a phone build without its Firebase files). */
-async function installListeners(push: PushService, setNotification: (notification: ReceivedNotification) => void): Promise<boolean> {
+async function installListeners(
+  push: PushService,
+  setNotification: (notification: ReceivedNotification) => void,
+  openNotifications: () => void,
+): Promise<boolean> {
   try {
     // In the foreground the message is shown as a toast only, with no system banner on either
     // platform: Android draws nothing for an app in the foreground, and on iOS expo-notifications
@@ -55,9 +64,11 @@ async function installListeners(push: PushService, setNotification: (notificatio
       // Stored first, so a notifications screen reloading on this change finds the row.
       if (stored) setNotification(stored);
     });
-    // Pressed notifications: stored without a toast, as any message from the background.
+    // Pressed notifications: stored without a toast, as any message from the background, then
+    // the list is opened, where the stored message already is.
     push.onNotificationOpenedApp(async (message) => {
       await storeMessage(message);
+      openNotifications();
     });
   } catch (error) {
     log.warn('push: reception not set up', error);
@@ -65,7 +76,10 @@ async function installListeners(push: PushService, setNotification: (notificatio
   }
   try {
     const initial = await push.getInitialNotification();
-    if (initial) await storeMessage(initial);
+    if (initial) {
+      await storeMessage(initial);
+      openNotifications();
+    }
   } catch (error) {
     log.warn('push: opening notification unreadable', error);
   }

@@ -1,3 +1,6 @@
+import type { NavigationHelpers } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
 import { AboutScreen } from '../screens/AboutScreen/AboutScreen';
 import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
 import { CreateOccurrence } from '../screens/CreateOccurrence/CreateOccurrence';
@@ -20,10 +23,49 @@ const StackHome = createStack<AppStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
+type Props = {
+  /** The pressed notification to open the list for, if one is waiting. */
+  notificationsPress?: number;
+  /** Said with that press once the list is open for it. */
+  onNotificationsOpened?: (press: number) => void;
+};
+
+/** Opens the notifications over whatever the stack shows, for each press that asks for them. */
+function OpenNotificationsWhenDue({
+  navigation,
+  press,
+  onOpened,
+}: {
+  navigation: NavigationHelpers<AppStackParamList>;
+  press: number | undefined;
+  onOpened: (press: number) => void;
+}) {
+  // A stack drawn while a press waits already starts with the list (AppRoutes): nothing to open then.
+  const drawn = useRef(false);
+  useEffect(() => {
+    const startsWithList = !drawn.current;
+    drawn.current = true;
+    if (press === undefined) return;
+    // Opened, or, when it is open already, made to read the messages again, the pressed one with them.
+    if (!startsWithList) navigation.navigate('Notifications', { press });
+    onOpened(press);
+  }, [press, navigation, onOpened]);
+  return null;
+}
+
 // In the route table's order.
-function HomeStack() {
+function HomeStack({ notificationsPress, onNotificationsOpened = () => {} }: Props) {
   return (
-    <StackHome.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
+    <StackHome.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={noHeader}
+      layout={({ children, navigation }) => (
+        <>
+          {children}
+          <OpenNotificationsWhenDue navigation={navigation} press={notificationsPress} onOpened={onNotificationsOpened} />
+        </>
+      )}
+    >
       <StackHome.Screen name="HomeScreen" component={HomeScreen} />
       <StackHome.Screen name="Pague com PIX" component={DuplicateTicket} />
       <StackHome.Screen name="Sobre" component={AboutScreen} />
@@ -43,13 +85,23 @@ function HomeStack() {
 }
 
 /** The app side, shown once a contract has been chosen. */
-export function AppRoutes() {
+export function AppRoutes(props: Props) {
   const statusBar = useStatusBar();
   return (
     <>
       {statusBar}
       <Outer.Navigator screenOptions={noHeader}>
-        <Outer.Screen name="Home" component={HomeStack} />
+        {/* A press waiting as the stack is drawn (a contract just chosen): the list on top of the home screen. */}
+        <Outer.Screen
+          name="Home"
+          initialParams={
+            props.notificationsPress === undefined
+              ? undefined
+              : { screen: 'Notifications', initial: false, params: { press: props.notificationsPress } }
+          }
+        >
+          {() => <HomeStack {...props} />}
+        </Outer.Screen>
       </Outer.Navigator>
     </>
   );

@@ -2,6 +2,7 @@ import { Login } from '../screens/Login/Login';
 import { PageOne } from '../screens/PageOne/PageOne';
 import { laterComponent } from '../startup';
 import { createStack } from './createStack';
+import { KeptSignInReady } from './keptSignInReady';
 import { useStatusBar } from './useStatusBar';
 import type { AuthStackParamList } from './types';
 
@@ -29,15 +30,19 @@ function SignInStack({ access }: { access: boolean | undefined }) {
   );
 }
 
-/** The sign-in side. Renaming the outer route with `access` rebuilds the inner stack on its new start. */
+/**
+ * The sign-in side. Renaming the outer route with `access` rebuilds the inner stack on its new
+ * start. Until `access` is known, Login shows but opens no kept sign-in: on a first run after a
+ * reinstall the keychain may still hold one, which Routes forgets before it sets `access`.
+ */
 export function AuthRoutes({ access }: { access: boolean | undefined }) {
   const statusBar = useStatusBar();
   return (
-    <>
+    <KeptSignInReady.Provider value={access !== undefined}>
       {statusBar}
       <Outer.Navigator screenOptions={noHeader}>
         <Outer.Screen name={access ? 'PageOneScreen' : 'LoginScreen'}>{() => <SignInStack access={access} />}</Outer.Screen>
       </Outer.Navigator>
-    </>
+    </KeptSignInReady.Provider>
   );
 }

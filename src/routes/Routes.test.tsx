@@ -1,12 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { deleteDatabaseAsync } from 'expo-sqlite';
+import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
 
 import { App } from '../App';
 import { HandleApi } from '../context/HandleApi';
 import { sessionStore } from '../context/sessionStore';
-import { __resetEngineForTests } from '../database/engine';
+import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
+import { initDatabase } from '../database/schema';
 import { keepSignIn, hasKeptSignIn } from '../platform/keptSignIn';
 import { __resetReceptionForTests } from '../push/receiveNotification';
+import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
+import { answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
 import { FIRST_ACCESS_KEY } from './firstAccessFlag';
 
@@ -29,6 +35,7 @@ beforeEach(async () => {
   __resetReceptionForTests();
   sessionStore.reset();
   fakeSecureStore.reset();
+  fakeMessaging.reset();
 });
 
 it('opens the onboarding on the first start, the app stack once logged, and the onboarding again after "Sair"', async () => {
@@ -61,15 +68,102 @@ it('opens Login on a later start, and when the flag cannot be read', async () =>
 it('forgets a sign-in kept before a reinstall on the first start, and keeps it on later ones', async () => {
   fakeSecureStore.enrol();
   await keepSignIn({ document: '52998224725', password: 'senha123' });
+  // Android asks for the biometrics to keep it; that prompt belongs to the earlier install.
+  fakeSecureStore.state.prompts = [];
+  // The flag answers only once Login, shown meanwhile, has had every chance to reach for the pair.
+  let answerFlag = () => {};
+  const flagRead = new Promise<void>((resolve) => (answerFlag = resolve));
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async () => {
+    await flagRead;
+    return null;
+  });
   const first = render(<App />);
+  expect(await screen.findByText(LOGIN)).toBeTruthy();
+  await waitFor(() => expect(fakeMessaging.state.calls).toContain('getIsHeadless'));
+  await act(async () => undefined);
+  answerFlag();
   expect(await screen.findByText(PAGE_ONE)).toBeTruthy();
   await act(async () => undefined);
   expect(await hasKeptSignIn()).toBe(false);
+  // Login showed while the flag was read, but never reached for the old pair: no prompt over the introduction.
+  expect(fakeSecureStore.state.reads.filter((where) => where.endsWith('/signin.pair'))).toEqual([]);
+  expect(fakeSecureStore.state.prompts).toEqual([]);
   first.unmount();
 
   await keepSignIn({ document: '52998224725', password: 'senha123' });
+  fakeSecureStore.state.prompts = [];
   fakeSecureStore.answerPrompts('cancel');
   render(<App />);
   expect(await screen.findByText(LOGIN)).toBeTruthy();
+  await waitFor(() => expect(fakeSecureStore.state.prompts).toEqual(['Confirme sua identidade para entrar']));
   expect(await hasKeptSignIn()).toBe(true);
+});
+
+describe('a pressed notification opens the list', () => {
+  const pressed = { messageId: '0:77', notification: { title: 'Fatura disponível', body: 'Sua fatura de junho chegou' } } as RemoteMessage;
+  const LIST = 'Sua fatura de junho chegou';
+
+  beforeEach(async () => {
+    answerNotificationPrompt(IosAuthorizationStatus.AUTHORIZED);
+    await __resetEngineForTests();
+    await deleteDatabaseAsync(DATABASE_NAME);
+    await initDatabase();
+    await AsyncStorage.setItem(FIRST_ACCESS_KEY, 'false');
+  });
+
+  const chooseContract = () =>
+    act(async () => {
+      sessionStore.set({ contracts: [{ contrato: 1, razaosocial: 'ANA LIMA' }], contractId: 1 });
+      new HandleApi().checkLogged();
+    });
+
+  it('that started the app: after the contract is chosen', async () => {
+    fakeMessaging.state.initial = pressed;
+    render(<App />);
+    expect(await screen.findByText(LOGIN)).toBeTruthy();
+    await chooseContract();
+    expect(await screen.findByText(LIST)).toBeTruthy();
+    expect(screen.getByText('Notificações')).toBeTruthy();
+  });
+
+  it('in the background while signed in: at once, over the home screen', async () => {
+    render(<App />);
+    await chooseContract();
+    expect(await screen.findByText('Minhas faturas')).toBeTruthy();
+    await waitFor(() => expect(fakeMessaging.state.opened.size).toBe(1));
+    await act(() => fakeMessaging.pressNotification(pressed));
+    expect(await screen.findByText(LIST)).toBeTruthy();
+  });
+
+  it('with the list already open: read again, the pressed message in it', async () => {
+    render(<App />);
+    await chooseContract();
+    await waitFor(() => expect(fakeMessaging.state.opened.size).toBe(1));
+    await act(() => fakeMessaging.pressNotification(pressed));
+    expect(await screen.findByText(LIST)).toBeTruthy();
+    const later = { messageId: '0:78', notification: { title: 'Manutenção', body: 'Rede em manutenção às 2h' } } as RemoteMessage;
+    await act(() => fakeMessaging.pressNotification(later));
+    expect(await screen.findByText('Rede em manutenção às 2h')).toBeTruthy();
+    expect(screen.getByText(LIST)).toBeTruthy();
+  });
+
+  it('in the background while signed out: not over Login, right after the contract is chosen', async () => {
+    render(<App />);
+    expect(await screen.findByText(LOGIN)).toBeTruthy();
+    await waitFor(() => expect(fakeMessaging.state.opened.size).toBe(1));
+    await act(() => fakeMessaging.pressNotification(pressed));
+    expect(screen.getByText(LOGIN)).toBeTruthy();
+    await chooseContract();
+    expect(await screen.findByText(LIST)).toBeTruthy();
+  });
+
+  it('once: going back from the list finds the home screen, and the list is not opened again', async () => {
+    fakeMessaging.state.initial = pressed;
+    render(<App />);
+    await chooseContract();
+    expect(await screen.findByText(LIST)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(screen.queryByText(LIST)).toBeNull());
+    expect(screen.getByText('Minhas faturas')).toBeTruthy();
+  });
 });

@@ -14,15 +14,20 @@ const AppRoutes = laterComponent('AppRoutes');
 export function Routes() {
   const { logged, setNotification } = useAuth();
   const [access, setAccess] = useState<boolean | undefined>(undefined);
+  // A pressed notification asks for the list: opened once the app stack is shown, at once when a
+  // contract is chosen already, else right after the choice. Counted, so each press is opened once.
+  const [presses, setPresses] = useState(0);
+  const [opened, setOpened] = useState(0);
 
   useEffect(() => {
     // At once on every platform: holding the browser's push stream back until the first screen
     // was shown moved no start-up figure (npm run bench).
-    receiveNotification(setNotification);
+    receiveNotification(setNotification, () => setPresses((count) => count + 1));
     readFirstAccess().then(
-      (first) => {
-        // The iOS keychain outlives the app: a sign-in kept before a reinstall is not this install's.
-        if (first) void forgetKeptSignIn();
+      async (first) => {
+        // The iOS keychain outlives the app: a sign-in kept before a reinstall is not this
+        // install's. Forgotten before `access` is set, which lets Login open a kept sign-in.
+        if (first) await forgetKeptSignIn();
         setAccess(first);
       },
       (error) => {
@@ -40,5 +45,9 @@ export function Routes() {
     if (access !== undefined) firstScreenShown();
   }, [access]);
 
-  return logged ? <AppRoutes /> : <AuthRoutes access={access} />;
+  return logged ? (
+    <AppRoutes notificationsPress={presses > opened ? presses : undefined} onNotificationsOpened={setOpened} />
+  ) : (
+    <AuthRoutes access={access} />
+  );
 }

@@ -13,7 +13,8 @@ export type AppStackParamList = {
   CreateOccurrence: undefined;
   CloseOccurrence: undefined;
   TrafficExtractDetails: undefined;
-  Notifications: undefined;
+  /** `press`: the pressed notification (counted in the run) that asked for the list, which reads the messages again. */
+  Notifications: { press?: number } | undefined;
 };
 
 /** Inner stack of the sign-in side, in registration order. */

@@ -14,6 +14,11 @@ const state = {
   initial: null as RemoteMessage | null,
   /** Names of the calls the app made, in order. */
   calls: [] as string[],
+  /**
+   * iOS's answer to getIsHeadless: true for a run that a message started in the background, until
+   * the app first comes to the front. Android's module always answers false.
+   */
+  headless: false,
   /** Calls that fail, as on a first start offline or an iPhone without its APNs token yet. */
   failing: new Set<'registerDeviceForRemoteMessages' | 'getToken'>(),
 };
@@ -46,6 +51,10 @@ export const getInitialNotification = async () => {
   record('getInitialNotification');
   return state.initial;
 };
+export const getIsHeadless = async () => {
+  record('getIsHeadless');
+  return state.headless;
+};
 export function setBackgroundMessageHandler(_m: unknown, handler: (message: RemoteMessage) => Promise<unknown>) {
   record('setBackgroundMessageHandler');
   state.background = handler;
@@ -59,6 +68,7 @@ export const fakeMessaging = {
     state.foreground.clear();
     state.opened.clear();
     state.initial = null;
+    state.headless = false;
     state.calls = [];
     state.failing.clear();
   },

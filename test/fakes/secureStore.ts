@@ -6,15 +6,24 @@
 //   for every use), and such an entry then reads as null without a prompt (iOS: item not found;
 //   Android: KeyPermanentlyInvalidatedException before the prompt, caught into null);
 // - the prompt: shown by every read of an authenticated entry, and on Android also by every write
-//   (iOS prompts only to update an entry that exists); it passes, is cancelled or fails, and each
-//   failure rejects with the error the platform raises; Android refuses a second prompt while one
-//   is open;
+//   (iOS prompts only to update an entry that exists); it passes, is cancelled, fails or ends in a
+//   lockout, and each failure rejects with the error the platform raises, worded as the native
+//   module's wrapper words it; Android refuses a second prompt while one is open;
+// - a lockout (too many failed attempts): Android still counts the biometrics as usable and every
+//   read fails with its lockout error; iOS counts them as unusable (`canUseBiometricAuthentication`
+//   false, as LAContext answers during a lockout);
+// - the app out of the front (AppState, test/fakes/appState.ts): no prompt can be drawn; iOS
+//   refuses the read ("User interaction is not allowed."), Android names the reason;
+// - the phone locked: iOS refuses to read or write any entry kept "when unlocked" or "when a
+//   passcode is set", prompt or not;
 // - no hardware or nothing enrolled: `canUseBiometricAuthentication` is false and an authenticated
 //   write fails.
+// Every read is recorded, whether it got an answer or not, so a test can tell that the app never
+// tried to open the pair, not only that no prompt happened to be drawn.
 // By default the phone has a sensor but nothing enrolled, so screens that do not set it up offer nothing.
 import { CodedError } from 'expo-modules-core';
 import type { SecureStoreOptions } from 'expo-secure-store';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 // The values of the native constants (as jest-expo's module description gives them).
 export const AFTER_FIRST_UNLOCK = 0;
@@ -25,7 +34,7 @@ export const ALWAYS_THIS_DEVICE_ONLY = 4;
 export const WHEN_UNLOCKED = 5;
 export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
 
-export type PromptOutcome = 'pass' | 'cancel' | 'fail';
+export type PromptOutcome = 'pass' | 'cancel' | 'fail' | 'lockout';
 
 type Entry = {
   value: string;
@@ -47,6 +56,12 @@ const state = {
   /** The reason text of every prompt shown, in order. */
   prompts: [] as string[],
   pending: undefined as Pending | undefined,
+  /** Every read the app asked for, as "<service>/<key>", in order. */
+  reads: [] as string[],
+  /** Too many failed attempts: the biometrics refuse until the lockout ends. */
+  lockedOut: false,
+  /** The phone's screen is locked. */
+  locked: false,
   entries: new Map<string, Entry>(),
 };
 
@@ -59,38 +74,66 @@ function ensureValidKey(key: string) {
   if (!/^[\w.-]+$/.test(key)) throw new Error('Invalid key provided to SecureStore.');
 }
 
-// The errors as they reach JavaScript: iOS's KeyChainException carries the OSStatus reason,
-// Android's AuthenticationException the BiometricPrompt error.
-const keychainError = (reason: string) => new CodedError('ERR_KEY_CHAIN', reason);
-const authenticationError = (reason: string) => new CodedError('ERR_AUTHENTICATION', `Could not Authenticate the user: ${reason}`);
+// The errors as they reach JavaScript: the native module wraps each in its call's failure (the
+// code stays the cause's). iOS's KeyChainException carries the OSStatus reason, Android's
+// AuthenticationException the BiometricPrompt error.
+type Call = 'getValueWithKeyAsync' | 'setValueWithKeyAsync';
+const rejected = (call: Call, code: string, reason: string) =>
+  new CodedError(
+    code,
+    ios()
+      ? `Calling the '${call}' function has failed\n→ Caused by: ${reason}`
+      : `Call to function 'ExpoSecureStore.${call}' has been rejected.\n→ Caused by: ${reason}`,
+  );
+const keychainError = (call: Call, reason: string) => rejected(call, 'ERR_KEY_CHAIN', reason);
+const authenticationError = (call: Call, reason: string) =>
+  rejected(call, 'ERR_AUTHENTICATION', `Could not Authenticate the user: ${reason}`);
 
-function failure(outcome: Exclude<PromptOutcome, 'pass'>) {
-  if (ios()) {
-    return outcome === 'cancel'
-      ? keychainError('User canceled the operation.')
-      : keychainError(
-          'Authentication failed. Provided passphrase/PIN is incorrect or there is no user authentication method configured for this device.',
-        );
+const IOS_AUTH_FAILED =
+  'Authentication failed. Provided passphrase/PIN is incorrect or there is no user authentication method configured for this device.';
+const IOS_NOT_ALLOWED = 'User interaction is not allowed.';
+const ANDROID_LOCKOUT = 'Lockout. Too many attempts. Try again later.';
+
+function failure(call: Call, outcome: Exclude<PromptOutcome, 'pass'>) {
+  if (ios()) return keychainError(call, outcome === 'cancel' ? 'User canceled the operation.' : IOS_AUTH_FAILED);
+  switch (outcome) {
+    case 'cancel':
+      return authenticationError(call, 'User canceled the authentication. Cancel');
+    case 'lockout':
+      return authenticationError(call, ANDROID_LOCKOUT);
+    default:
+      return authenticationError(call, 'Timeout. Fingerprint operation timed out.');
   }
-  return outcome === 'cancel'
-    ? authenticationError('User canceled the authentication. Cancel')
-    : authenticationError('Lockout. Too many attempts. Try again later.');
 }
 
-function assertBiometrics() {
+function assertBiometrics(call: Call) {
   if (!state.hardware)
     throw authenticationError(
+      call,
       'No hardware available for biometric authentication. Use expo-local-authentication to check if the device supports it',
     );
-  if (!state.enrolled) throw authenticationError('No biometrics are currently enrolled');
+  if (!state.enrolled) throw authenticationError(call, 'No biometrics are currently enrolled');
 }
 
-async function prompt(text: string | undefined): Promise<void> {
+const inFront = () => AppState.currentState === 'active';
+// Items kept "when unlocked" or "when a passcode is set" are out of reach while the phone is locked.
+const UNREADABLE_WHEN_LOCKED = new Set<number | undefined>([
+  WHEN_UNLOCKED,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+]);
+
+async function prompt(call: Call, text: string | undefined): Promise<void> {
   if (!ios()) {
-    if (state.pending) throw authenticationError('Authentication is already in progress');
-    assertBiometrics();
-  } else if (!state.hardware || !state.enrolled) {
-    throw failure('fail');
+    if (state.pending) throw authenticationError(call, 'Authentication is already in progress');
+    assertBiometrics(call);
+    if (!inFront() || state.locked)
+      throw authenticationError(call, 'Cannot display biometric prompt when the app is not in the foreground');
+    if (state.lockedOut) throw failure(call, 'lockout');
+  } else if (!state.hardware || !state.enrolled || state.lockedOut) {
+    throw failure(call, 'fail');
+  } else if (!inFront()) {
+    throw keychainError(call, IOS_NOT_ALLOWED);
   }
   // Android's prompt title cannot be empty, so the library sends a blank when none is given.
   state.prompts.push(text ?? (ios() ? '' : ' '));
@@ -99,11 +142,12 @@ async function prompt(text: string | undefined): Promise<void> {
     else settle(state.answer);
   });
   state.pending = undefined;
-  if (outcome !== 'pass') throw failure(outcome);
+  if (outcome === 'lockout') state.lockedOut = true;
+  if (outcome !== 'pass') throw failure(call, outcome);
 }
 
 export function canUseBiometricAuthentication(): boolean {
-  return state.hardware && state.enrolled;
+  return state.hardware && state.enrolled && !(ios() && state.lockedOut);
 }
 
 export async function isAvailableAsync(): Promise<boolean> {
@@ -112,17 +156,19 @@ export async function isAvailableAsync(): Promise<boolean> {
 
 export async function setItemAsync(key: string, value: string, options: SecureStoreOptions = {}): Promise<void> {
   ensureValidKey(key);
+  const call = 'setValueWithKeyAsync';
   const where = slot(key, options);
+  if (ios() && state.locked && UNREADABLE_WHEN_LOCKED.has(options.keychainAccessible)) throw keychainError(call, IOS_NOT_ALLOWED);
   const requireAuthentication = options.requireAuthentication === true;
   if (requireAuthentication) {
     if (ios()) {
       // A new item needs biometrics to bind to; updating one prompts.
-      if (!state.hardware || !state.enrolled) throw failure('fail');
+      if (!state.hardware || !state.enrolled) throw failure(call, 'fail');
       const existing = state.entries.get(where);
-      if (existing?.requireAuthentication && existing.enrolment === state.enrolment) await prompt(options.authenticationPrompt);
+      if (existing?.requireAuthentication && existing.enrolment === state.enrolment) await prompt(call, options.authenticationPrompt);
     } else {
-      assertBiometrics();
-      await prompt(options.authenticationPrompt);
+      assertBiometrics(call);
+      await prompt(call, options.authenticationPrompt);
     }
   }
   state.entries.set(where, { value, requireAuthentication, keychainAccessible: options.keychainAccessible, enrolment: state.enrolment });
@@ -130,11 +176,15 @@ export async function setItemAsync(key: string, value: string, options: SecureSt
 
 export async function getItemAsync(key: string, options: SecureStoreOptions = {}): Promise<string | null> {
   ensureValidKey(key);
-  const entry = state.entries.get(slot(key, options));
+  const call = 'getValueWithKeyAsync';
+  const where = slot(key, options);
+  state.reads.push(where);
+  const entry = state.entries.get(where);
   if (!entry) return null;
+  if (ios() && state.locked && UNREADABLE_WHEN_LOCKED.has(entry.keychainAccessible)) throw keychainError(call, IOS_NOT_ALLOWED);
   if (!entry.requireAuthentication) return entry.value;
   if (entry.enrolment !== state.enrolment) return null;
-  await prompt(options.authenticationPrompt);
+  await prompt(call, options.authenticationPrompt);
   return entry.value;
 }
 
@@ -153,6 +203,9 @@ export const fakeSecureStore = {
     state.answer = 'pass';
     state.prompts = [];
     state.pending = undefined;
+    state.reads = [];
+    state.lockedOut = false;
+    state.locked = false;
     state.entries.clear();
   },
   /** A phone with biometrics enrolled. */
@@ -164,6 +217,10 @@ export const fakeSecureStore = {
   changeBiometrics() {
     state.enrolled = true;
     state.enrolment += 1;
+  },
+  /** Too many failed attempts, as after five fingers or faces not recognised. */
+  lockOut() {
+    state.lockedOut = true;
   },
   /** How every prompt from now on ends. */
   answerPrompts(answer: PromptOutcome | 'hold') {

@@ -1,9 +1,14 @@
 // The tour's once-per-installation rule on the real database engine (sql.js behind expo-sqlite).
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deleteDatabaseAsync } from 'expo-sqlite';
+
+import { __resetEngineForTests, DATABASE_NAME } from '../../database/engine';
+import * as firstAccess from '../../database/firstAccessScreen';
 import { getScreenFirstAccessScreen } from '../../database/firstAccessScreen';
 import { startDatabase } from '../../database/startup';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, routeMarker } from '../../../test/render';
 import { ACCESS, TITULOS, openInvoice, serveProvider, session } from '../../../test/fixtures/home';
 import { HomeScreen } from './HomeScreen';
 
@@ -16,7 +21,10 @@ beforeEach(() => {
     [TITULOS]: () => ({ body: { faturas: [openInvoice] } }),
   });
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
 
 /** Mounts the home screen and waits until its first-access lookup has been answered. */
 async function showHome() {
@@ -52,4 +60,38 @@ it('shows the tour on the first visit only, also after closing it early and rest
   await showHome();
   expect(screen.queryByText(TOUR_TITLE)).toBeNull();
   expect(await getScreenFirstAccessScreen('HomeScreen')).toHaveLength(1);
+});
+
+it('a tour due after the subscriber left the home screen waits for their return, and shows once', async () => {
+  // A fresh installation.
+  await __resetEngineForTests();
+  await deleteDatabaseAsync(DATABASE_NAME);
+  startDatabase();
+  // The lookup answers only once the subscriber has moved on, as a slow database or phone has it.
+  const lookUp = firstAccess.handleGetScreenFirstAccessScreen;
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  jest.spyOn(firstAccess, 'handleGetScreenFirstAccessScreen').mockImplementationOnce(async (name, show) => {
+    await answered;
+    await lookUp(name, show);
+  });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(HomeScreen, { name: 'HomeScreen', session: session(), routes: ['PaymentHistory'], navigationRef: navigation });
+  fireEvent.press(screen.getByText('Histórico de pagamentos'));
+  expect(await screen.findByText(routeMarker('PaymentHistory'))).toBeTruthy();
+
+  await act(async () => {
+    answer();
+    await getScreenFirstAccessScreen('HomeScreen');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  // Not over the screen the subscriber is on: not drawn at all, hidden screens included.
+  expect(screen.queryByText(TOUR_TITLE, { includeHiddenElements: true })).toBeNull();
+
+  act(() => navigation.goBack());
+  expect(await screen.findByText(TOUR_TITLE)).toBeTruthy();
+  fireEvent.press(screen.getByText('X'));
+  expect(screen.queryByText(TOUR_TITLE)).toBeNull();
+  const [row] = await getScreenFirstAccessScreen('HomeScreen');
+  expect(Boolean(row?.firstAccess)).toBe(false);
 });

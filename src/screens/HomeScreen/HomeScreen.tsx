@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
@@ -62,6 +63,9 @@ export function HomeScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [isTutorialMounted, setIsTutorialMounted] = useState(false);
   const [isTutorialVisible, setIsTutorialVisible] = useState(true);
+  // The tour speaks of this screen: drawn only while it is in front, so one due after the
+  // subscriber moved on (the lookup answers late) waits for their return.
+  const isFocused = useIsFocused();
 
   // Continuations that resume after an access check read the session as it stands then.
   const session = useRef({ contracts, contractId });
@@ -164,7 +168,7 @@ export function HomeScreen() {
         />
       }
     >
-      {isTutorialMounted && (
+      {isTutorialMounted && isFocused && (
         <TutorialTooltip config={homeTutorialConfig} isTutorialVisible={isTutorialVisible} setIsTutorialVisible={setIsTutorialVisible} />
       )}
       <ContainerTopHomeScreen access={access} contract={contract} contracts={contracts} handleApi={api} username={username} />

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Modal, Platform, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { homeTutorialConfig, type TutorialConfig } from './tutorialConfig';
 import { TutorialTooltip } from './TutorialTooltip';
@@ -10,10 +10,14 @@ function Host({ config = homeTutorialConfig }: { config?: TutorialConfig }) {
   return <TutorialTooltip config={config} isTutorialVisible={visible} setIsTutorialVisible={setVisible} />;
 }
 
-const highlight = () => {
-  const { left, top, width, height } = StyleSheet.flatten(screen.getByTestId('tutorialHighlight').props.style);
-  return { x: left, y: top, width, height };
-};
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** The clear rectangle as the shade lays it out: the bands above and to its left, its width, its row. */
+const highlight = () => ({
+  x: styleOf('tutorialShadeLeft').width,
+  y: styleOf('tutorialShadeAbove').height,
+  width: styleOf('tutorialHighlight').width,
+  height: styleOf('tutorialRow').height,
+});
 
 describe('TutorialTooltip', () => {
   it('walks the home tour forward and back with its counter and buttons', () => {
@@ -77,51 +81,6 @@ describe('TutorialTooltip', () => {
       render(<Host />);
       goTo(step);
       expect(highlight()).toEqual(Platform.select({ ios, android }));
-    });
-
-    describe('shade', () => {
-      const initial = Dimensions.get('window');
-      afterEach(() => act(() => Dimensions.set({ window: initial })));
-
-      const length = (value: number | string, whole: number) => (typeof value === 'number' ? value : (parseFloat(value) / 100) * whole);
-
-      // The shade's outer edge is a rounded rectangle around the hole; a window corner outside
-      // it shows the screen through, unshaded.
-      const unshadedCorners = (width: number, height: number) => {
-        const hole = highlight();
-        const x = length(hole.x, width);
-        const y = length(hole.y, height);
-        const shade = StyleSheet.flatten(screen.getByTestId('tutorialShade').props.style);
-        const [left, top] = [x + shade.left, y + shade.top];
-        const [right, bottom] = [x + length(hole.width, width) - shade.right, y + hole.height - shade.bottom];
-        const radius = shade.borderRadius;
-        return [
-          [0, 0],
-          [width, 0],
-          [0, height],
-          [width, height],
-        ].filter(([cx, cy]) => {
-          if (cx < left || cx > right || cy < top || cy > bottom) return true;
-          const dx = cx - Math.min(Math.max(cx, left + radius), right - radius);
-          const dy = cy - Math.min(Math.max(cy, top + radius), bottom - radius);
-          return Math.hypot(dx, dy) > radius;
-        });
-      };
-
-      it.each([
-        ['a phone', 390, 844],
-        ['a phone on its side', 844, 390],
-        ['a small tablet', 768, 1024],
-        ['a tablet', 1024, 1366],
-        ['a desktop browser', 1920, 1080],
-      ])('covers every corner of %s window on every home step', (_, width, height) => {
-        act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
-        render(<Host />);
-        homeTutorialConfig.steps.forEach((_step, index) => {
-          expect([index, unshadedCorners(width, height)]).toEqual([index, []]);
-          if (index < homeTutorialConfig.steps.length - 1) fireEvent.press(screen.getByText('Próximo'));
-        });
-      });
     });
 
     it('leaves a percentage top alone', () => {

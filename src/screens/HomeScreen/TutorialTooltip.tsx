@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogProps } from '../../platform/modalDialog';
@@ -33,16 +33,21 @@ export function highlightRect(step: TutorialStep) {
   };
 }
 
+/** The shade in one corner of the clear rectangle: the square outside its rounded corner. */
+function ShadeCorner({ corner }: { corner: 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight' }) {
+  const top = corner === 'topLeft' || corner === 'topRight';
+  const left = corner === 'topLeft' || corner === 'bottomLeft';
+  return (
+    <View style={[styles.corner, top ? { top: 0 } : { bottom: 0 }, left ? { left: 0 } : { right: 0 }]}>
+      {/* A ring whose inner edge is the corner's arc; the square clips it to the corner. */}
+      <View style={[styles.ring, { top: top ? -HOLE_RADIUS : -2 * HOLE_RADIUS, left: left ? -HOLE_RADIUS : -2 * HOLE_RADIUS }]} />
+    </View>
+  );
+}
+
 /** Guided tour over the host screen: darkens all but one rectangle per step. */
 export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisible }: Props) {
   const insets = useSafeAreaInsets();
-  // The shade is the border of a box laid around the clear rectangle: its inner edge is the
-  // rectangle, rounded, and it reaches past every edge of the overlay. Its outer corners are
-  // rounded too (by the border plus the hole's radius), so the border is as wide as the window's
-  // diagonal: narrower, a small rectangle near one corner leaves the opposite corner unshaded on
-  // a tablet's or a desktop browser's window.
-  const window = useWindowDimensions();
-  const reach = Math.ceil(Math.hypot(window.width, window.height));
   const [current, setCurrent] = useState(0);
   const steps = config.steps;
   const step = steps[Math.min(current, steps.length - 1)];
@@ -59,14 +64,26 @@ export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisibl
       <View {...dialog.panel} style={styles.root}>
         <View style={[styles.shade, { height: insets.top }]} />
         <View style={styles.overlay}>
-          <View testID="tutorialHighlight" style={[styles.hole, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}>
-            <View
-              testID="tutorialShade"
-              style={[
-                styles.shadeAround,
-                { top: -reach, right: -reach, bottom: -reach, left: -reach, borderWidth: reach, borderRadius: reach + HOLE_RADIUS },
-              ]}
-            />
+          {/*
+           * The shade is laid out around the clear rectangle, never past the overlay: a band above
+           * it, one beside it on each side and one below, each taking what is left. Nothing can
+           * scroll then, not even a browser moving the focus (a box clipped by overflow: hidden
+           * still scrolls to show a focused child). A rectangle that would reach past an edge is
+           * cut at that edge.
+           */}
+          <View style={styles.shadeLayout}>
+            <View testID="tutorialShadeAbove" style={[styles.shade, styles.band, { height: rect.y }]} />
+            <View testID="tutorialRow" style={[styles.row, { height: rect.height }]}>
+              <View testID="tutorialShadeLeft" style={[styles.shade, styles.band, { width: rect.x }]} />
+              <View testID="tutorialHighlight" style={[styles.hole, { width: rect.width }]}>
+                <ShadeCorner corner="topLeft" />
+                <ShadeCorner corner="topRight" />
+                <ShadeCorner corner="bottomLeft" />
+                <ShadeCorner corner="bottomRight" />
+              </View>
+              <View testID="tutorialShadeRight" style={[styles.shade, styles.rest]} />
+            </View>
+            <View testID="tutorialShadeBelow" style={[styles.shade, styles.rest]} />
           </View>
           <View style={step.boxTextButton ? styles.boxBottom : styles.boxTop}>
             <ContainerTooltip
@@ -90,8 +107,23 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   shade: { backgroundColor: SHADE },
   overlay: { flex: 1, overflow: 'hidden' },
-  hole: { position: 'absolute', pointerEvents: 'none' },
-  shadeAround: { position: 'absolute', borderColor: SHADE },
+  shadeLayout: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Above and left of the rectangle: as placed, up to the overlay's edge.
+  band: { flexShrink: 0, maxWidth: '100%', maxHeight: '100%' },
+  // The rectangle itself gives way where it would reach past the edge.
+  row: { flexDirection: 'row', flexShrink: 1 },
+  hole: { flexShrink: 1, pointerEvents: 'none' },
+  // Right of and below the rectangle: whatever is left.
+  rest: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  corner: { position: 'absolute', width: HOLE_RADIUS, height: HOLE_RADIUS, overflow: 'hidden' },
+  ring: {
+    position: 'absolute',
+    width: 4 * HOLE_RADIUS,
+    height: 4 * HOLE_RADIUS,
+    borderRadius: 2 * HOLE_RADIUS,
+    borderWidth: HOLE_RADIUS,
+    borderColor: SHADE,
+  },
   boxBottom: { position: 'absolute', left: 0, right: 0, bottom: 20 },
   boxTop: { position: 'absolute', left: 0, right: 0, top: 20 },
 });

@@ -8,6 +8,7 @@ import { MainButton } from '../../components/MainButton';
 import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
 import { config } from '../../config';
 import { useAuth } from '../../context/AuthContext';
+import { loginFailureText } from '../../context/HandleApi';
 import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -44,8 +45,7 @@ export function Login() {
       // The document goes to the server as typed; only the check above uses its digits.
       await api.login(userDocument, password);
     } catch (failure) {
-      // The facade fails with the very text to show.
-      showAlert(String(failure));
+      showAlert(loginFailureText(failure));
       return;
     }
     if (password === config.initialPassword) {

@@ -4,12 +4,15 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
+import { fakeAppState } from '../../../test/fakes/appState';
+import { fakeMessaging } from '../../../test/fakes/firebaseMessaging';
 import { fakeSecureStore, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY } from '../../../test/fakes/secureStore';
 import { renderLogin, signIn } from '../../../test/loginForm';
 import { routeMarker, sessionStore } from '../../../test/render';
 import { config, decodeBase64 } from '../../config';
 import * as alert from '../../platform/alert';
 import { hasKeptSignIn, keepSignIn, type KeptPair } from '../../platform/keptSignIn';
+import { LOCKOUT_ALERT } from './useKeptSignIn';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const OFFER = 'Entrar com biometria';
@@ -17,6 +20,7 @@ const ACTION = 'Entrar com biometria';
 const READ_PROMPT = 'Confirme sua identidade para entrar';
 const KEEP_PROMPT = 'Confirme para ativar a entrada com biometria';
 const maria = { document: DEMO.cpf.masked, password: DEMO.cpf.password };
+const company = { document: DEMO.cnpj.document, password: DEMO.cnpj.password };
 
 let showAlert: jest.SpyInstance;
 let systemAlert: jest.SpyInstance;
@@ -25,6 +29,7 @@ let fetchSpy: jest.SpyInstance;
 beforeEach(async () => {
   await sandbox.reset();
   fakeSecureStore.reset();
+  fakeMessaging.reset();
   await AsyncStorage.clear();
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
   systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -52,6 +57,27 @@ async function keptFromEarlierRun(pair: KeptPair = maria) {
   fakeSecureStore.enrol();
   expect(await keepSignIn(pair)).toBe(true);
   fakeSecureStore.state.prompts = [];
+}
+
+/** The reads the app asked the keystore for: the marker (no prompt) and the pair (behind it). */
+const reads = (entry: 'marker' | 'pair') =>
+  fakeSecureStore.state.reads.filter((where) => where.endsWith(entry === 'marker' ? '/signin.kept' : '/signin.pair'));
+
+/** The pair as kept, read past the biometrics. */
+const keptPair = () => {
+  const pair = [...fakeSecureStore.state.entries.values()].find((e) => e.requireAuthentication);
+  return pair && JSON.parse(pair.value);
+};
+
+/**
+ * Draws Login and waits until it has asked whether it is in front: whatever the opening check does
+ * next is then recorded by the stand-ins.
+ */
+async function openLogin() {
+  fakeMessaging.state.calls = [];
+  renderLogin();
+  await waitFor(() => expect(fakeMessaging.state.calls).toContain('getIsHeadless'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
 const fieldValues = () => [
@@ -100,7 +126,11 @@ describe('Login with the sign-in kept behind the biometrics', () => {
     await screen.findByText(routeMarker('SelectContract'));
     expect(fakeSecureStore.values()).toEqual({});
 
-    renderLogin();
+    fakeSecureStore.state.reads = [];
+    await openLogin();
+    // The opening check looked, found nothing kept, and so never asked for the pair.
+    expect(reads('marker')).toHaveLength(1);
+    expect(reads('pair')).toEqual([]);
     expect(fakeSecureStore.state.prompts).toEqual([]);
     signIn(maria.document, maria.password);
     await waitFor(() => expect(offers()).toHaveLength(2));
@@ -221,9 +251,131 @@ describe('Login with the sign-in kept behind the biometrics', () => {
   it('a phone whose biometrics are gone offers no action and shows no prompt', async () => {
     await keptFromEarlierRun();
     fakeSecureStore.state.enrolled = false;
-    renderLogin();
-    await act(async () => {});
+    fakeSecureStore.state.reads = [];
+    await openLogin();
     expect(screen.queryByText(ACTION)).toBeNull();
+    // Not even tried: the keystore would refuse before drawing a prompt, so no prompt alone proves nothing.
+    expect(fakeSecureStore.state.reads).toEqual([]);
     expect(fakeSecureStore.state.prompts).toEqual([]);
+  });
+
+  /** A run the system starts in the background, as a message with content-available does on iPhone. */
+  function startInTheBackground(locked: boolean) {
+    fakeAppState.moveTo('background');
+    // Only iOS draws the app for such a run, and reports it as headless until it comes to the front.
+    fakeMessaging.state.headless = Platform.OS === 'ios';
+    fakeSecureStore.state.locked = locked;
+  }
+  /** The subscriber opens the app, still running: unlocked, in front. */
+  function comeToTheFront() {
+    fakeSecureStore.state.locked = false;
+    fakeMessaging.state.headless = false;
+    act(() => fakeAppState.moveTo('active'));
+  }
+
+  it.each([
+    ['in front', 'front'],
+    ['in the background, the phone locked', 'locked'],
+    ['in the background, the phone unlocked', 'unlocked'],
+  ] as const)('a start %s prompts once the subscriber has the app in front, and signs in', async (_what, start) => {
+    await keptFromEarlierRun();
+    fakeSecureStore.state.reads = [];
+    if (start !== 'front') {
+      startInTheBackground(start === 'locked');
+      renderLogin();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // Nothing read, nothing drawn that prompts: the keychain would refuse, or the prompt could not show.
+      expect(fakeSecureStore.state.reads).toEqual([]);
+      expect(fakeSecureStore.state.prompts).toEqual([]);
+      expect(screen.queryByText(ACTION)).toBeNull();
+      comeToTheFront();
+    } else {
+      renderLogin();
+    }
+    await screen.findByText(routeMarker('SelectContract'));
+    expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT]);
+    expect(providerRequests()).toHaveLength(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('shows the opening prompt once: leaving and coming back only reads whether a sign-in is kept', async () => {
+    await keptFromEarlierRun();
+    fakeSecureStore.answerPrompts('cancel');
+    renderLogin();
+    await screen.findByText(ACTION);
+    await waitFor(() => expect(fakeSecureStore.state.prompts).toHaveLength(1));
+    const marker = reads('marker').length;
+
+    act(() => fakeAppState.moveTo('background'));
+    comeToTheFront();
+    await waitFor(() => expect(reads('marker')).toHaveLength(marker + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT]);
+    expect(screen.getByText(ACTION)).toBeTruthy();
+  });
+
+  it('a screen closed during the prompt signs in with nothing and goes nowhere', async () => {
+    await keptFromEarlierRun();
+    fakeSecureStore.answerPrompts('hold');
+    renderLogin();
+    await waitFor(() => expect(fakeSecureStore.state.pending).toBeDefined());
+    screen.unmount();
+    await act(async () => fakeSecureStore.finishPrompt('pass'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(providerRequests()).toEqual([]);
+    expect(sessionStore.get().username).toBe('');
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(await hasKeptSignIn()).toBe(true);
+  });
+
+  it.each([
+    ['another document, the offer accepted', company, 'Ativar', company],
+    ['another document, the offer declined', company, 'Agora não', undefined],
+    ['the same document typed without its punctuation', { document: DEMO.cpf.document, password: maria.password }, undefined, maria],
+  ] as const)('a typed sign-in with %s after a cancelled prompt', async (_what, typed, answer, keptAfter) => {
+    await keptFromEarlierRun();
+    fakeSecureStore.answerPrompts('cancel');
+    renderLogin();
+    await waitFor(() => expect(fakeSecureStore.state.prompts).toHaveLength(1));
+    fakeSecureStore.answerPrompts('pass');
+
+    signIn(typed.document, typed.password);
+    if (answer) await answerOffer(answer);
+    await screen.findByText(routeMarker('SelectContract'));
+    expect(offers()).toHaveLength(answer ? 1 : 0);
+    // The next start signs in as the pair kept now, if any: never as the one typed over.
+    expect(keptPair()).toEqual(keptAfter);
+    expect(await hasKeptSignIn()).toBe(keptAfter !== undefined);
+  });
+
+  it('a lockout is said on Android, where the action stays; iOS offers no action during it', async () => {
+    await keptFromEarlierRun();
+    fakeSecureStore.lockOut();
+    fakeSecureStore.state.reads = [];
+    await openLogin();
+    expect(fieldValues()).toEqual(['', '']);
+    expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
+    if (Platform.OS === 'android') {
+      await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT]]));
+      fireEvent.press(screen.getByText(ACTION));
+      await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT], [LOCKOUT_ALERT]]));
+    } else {
+      expect(screen.queryByText(ACTION)).toBeNull();
+      expect(reads('pair')).toEqual([]);
+      expect(showAlert).not.toHaveBeenCalled();
+    }
+    expect(await hasKeptSignIn()).toBe(Platform.OS === 'android');
+    expect(providerRequests()).toEqual([]);
+  });
+
+  it('too many failed tries during the prompt: Android says the lockout, iOS leaves the form quietly', async () => {
+    await keptFromEarlierRun();
+    fakeSecureStore.answerPrompts('lockout');
+    renderLogin();
+    await waitFor(() => expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(showAlert.mock.calls).toEqual(Platform.OS === 'android' ? [[LOCKOUT_ALERT]] : []);
+    expect(fieldValues()).toEqual(['', '']);
+    expect(providerRequests()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
@@ -5,6 +6,7 @@ import { SubScreenTop } from '../../components/SubScreen';
 import { useAuth } from '../../context/AuthContext';
 import { getNewestNotifications, getNotifications, type NotificationRow } from '../../database/notifications';
 import { log } from '../../log';
+import type { AppStackParamList } from '../../routes/types';
 import { useColors } from '../../theme/useColors';
 import { Notification } from './Notification';
 import { PermissionNotice } from './PermissionNotice';
@@ -18,6 +20,8 @@ const FIRST_PAGE = 20;
 /** The push messages kept on the device, newest first; each can be deleted. */
 export function Notifications() {
   const { notification } = useAuth();
+  // Set when a pressed notification opened the list, or asked an open one to read again.
+  const press = useRoute<RouteProp<AppStackParamList, 'Notifications'>>().params?.press;
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   // The list and which load it came from: each load redraws the shown rows' ages.
@@ -26,7 +30,7 @@ export function Notifications() {
   const firstShow = useRef(true);
 
   // On first show, on every foreground message (the session's `notification` changes after the
-  // message is stored) and after every deletion.
+  // message is stored), on every pressed notification and after every deletion.
   useEffect(() => {
     let shown = true;
     let whole = false;
@@ -50,7 +54,7 @@ export function Notifications() {
     return () => {
       shown = false;
     };
-  }, [notification, deleted]);
+  }, [notification, deleted, press]);
 
   const renderItem = useCallback<ListRenderItem<NotificationRow>>(
     ({ item }) => <Notification notificationData={item} deleted={deleted} setDeleted={setDeleted} styles={styles} load={load} />,

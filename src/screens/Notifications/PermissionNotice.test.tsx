@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PermissionStatus } from 'expo-modules-core';
 import { IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
 import { deleteDatabaseAsync } from 'expo-sqlite';
-import { AppState, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { fakeAppState } from '../../../test/fakes/appState';
 import { answerNotificationPermission, answerNotificationPrompt } from '../../../test/fakes/notificationPrompt';
 import { renderWithProviders } from '../../../test/render';
 import { __resetEngineForTests, DATABASE_NAME } from '../../database/engine';
@@ -53,8 +54,7 @@ const open = () => renderWithProviders(Notifications, { name: 'Notifications' })
 
 /** What the app hears when it comes back to the front (from the settings or the system's dialog). */
 function backToTheFront() {
-  const changes = jest.mocked(AppState.addEventListener).mock.calls.filter(([type]) => type === 'change');
-  act(() => changes.forEach(([, listener]) => listener('active')));
+  act(() => fakeAppState.moveTo('active'));
 }
 
 describe('Notifications: the permission to show notifications', () => {

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { homeTutorialConfig } from '../src/screens/HomeScreen/tutorialConfig';
+import { expect, openHome, test } from './fixtures';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where the browser draws the tour's parts, and whether anything in it lies past the window or is scrolled. */
+function layoutOf(page: Page) {
+  return page.evaluate(() => {
+    const box = (testId: string) => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (!element) return null;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const dialog = document.querySelector('[aria-label="Tour pelo App Quorvan"]');
+    const inside = dialog ? [dialog, ...dialog.querySelectorAll('*')] : [];
+    // What a browser could scroll to: an element's box, less what a clipping box around it that
+    // holds nothing focusable hides (the focus scrolls only the boxes around the focused element).
+    const focusable = '[tabindex], button, a[href], input';
+    const reach = (element: Element) => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let at = element.parentElement; at && at !== dialog; at = at.parentElement) {
+        if (getComputedStyle(at).overflow === 'visible' || at.querySelector(focusable)) continue;
+        const clip = at.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, clip.left),
+          Math.max(top, clip.top),
+          Math.min(right, clip.right),
+          Math.min(bottom, clip.bottom),
+        ];
+      }
+      return { left, top, right, bottom };
+    };
+    const past = inside.filter((element) => {
+      const r = reach(element);
+      if (r.right <= r.left || r.bottom <= r.top) return false;
+      return r.left < -0.5 || r.top < -0.5 || r.right > window.innerWidth + 0.5 || r.bottom > window.innerHeight + 0.5;
+    });
+    const scrolled = inside.filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0);
+    return {
+      above: box('tutorialShadeAbove'),
+      left: box('tutorialShadeLeft'),
+      hole: box('tutorialHighlight'),
+      right: box('tutorialShadeRight'),
+      below: box('tutorialShadeBelow'),
+      past: past.map((element) => element.outerHTML.slice(0, 120)),
+      scrolled: scrolled.map((element) => `${element.outerHTML.slice(0, 120)} at ${element.scrollLeft},${element.scrollTop}`),
+    };
+  });
+}
+
+/** The step's clear rectangle in a window of this size: as the step places it, cut at the window's edges. */
+function expectedHole(index: number, width: number, height: number): Box {
+  const step = homeTutorialConfig.steps[index];
+  const length = (value: number | string, whole: number) => (typeof value === 'number' ? value : (parseFloat(value) / 100) * whole);
+  const x = Math.min(step.left ?? 0, width);
+  const y = Math.min(length(step.top, height), height);
+  return { x, y, width: Math.min(length(step.width, width), width - x), height: Math.min(step.height, height - y) };
+}
+
+const near = (box: Box | null) =>
+  box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
+
+// The window of the report (a large Android phone), a phone on its side, where the last steps
+// reach past the bottom, and a desktop browser.
+for (const [width, height] of [
+  [412, 915],
+  [844, 390],
+  [1920, 1080],
+] as const) {
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('a tap on "Próximo" as the tour slides in: every step shades all but its rectangle, its box and counter on screen', async ({
+      page,
+    }) => {
+      await openHome(page, 'cpf', 1001);
+      const next = page.getByRole('button', { name: 'Próximo' });
+      // A tap as soon as the tour is there: the press moves the focus to the button while the
+      // tour still slides in from below the window (the move that used to scroll the overlay),
+      // then lands.
+      await next.waitFor({ state: 'attached' });
+      await next.focus();
+      await next.click();
+
+      const steps = homeTutorialConfig.steps;
+      for (let index = 1; index < steps.length; index += 1) {
+        const counter = page.getByText(`${index + 1} de ${steps.length}`);
+        await expect(counter).toBeInViewport({ ratio: 1 });
+        await expect(page.getByText(steps[index].text)).toBeInViewport({ ratio: 1 });
+        // Wait for the slide-in to end before measuring where the shade is.
+        await expect.poll(async () => near((await layoutOf(page)).above)?.y).toBe(0);
+
+        const layout = await layoutOf(page);
+        expect(layout.past).toEqual([]);
+        expect(layout.scrolled).toEqual([]);
+        const hole = expectedHole(index, width, height);
+        expect([index, near(layout.hole)]).toEqual([index, hole]);
+        // The shade: a band above, one on each side of the rectangle and one below, filling the window.
+        expect([index, near(layout.above)]).toEqual([index, { x: 0, y: 0, width, height: hole.y }]);
+        expect([index, near(layout.left)]).toEqual([index, { x: 0, y: hole.y, width: hole.x, height: hole.height }]);
+        expect([index, near(layout.right)]).toEqual([
+          index,
+          { x: hole.x + hole.width, y: hole.y, width: width - hole.x - hole.width, height: hole.height },
+        ]);
+        expect([index, near(layout.below)]).toEqual([
+          index,
+          { x: 0, y: hole.y + hole.height, width, height: height - hole.y - hole.height },
+        ]);
+
+        if (index < steps.length - 1) await next.click();
+      }
+      await page.getByRole('button', { name: 'Fim' }).click();
+      await expect(page.getByText('Tour pelo App Quorvan')).toBeHidden();
+    });
+  });
+}

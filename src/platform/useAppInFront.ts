@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { log } from '../log';
+import { messaging } from './push';
+
+/**
+ * Whether the subscriber is looking at the app: it is in the foreground, and not a run that a
+ * message started in the background (iOS draws the whole app then, with no one in front of it).
+ * Starts false; follows every change the system reports.
+ */
+export function useAppInFront(): boolean {
+  const [inFront, setInFront] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const follow = async (state: AppStateStatus) => {
+      if (state !== 'active') {
+        setInFront(false);
+        return;
+      }
+      const headless = await messaging()
+        .isHeadless()
+        .catch((error: unknown) => {
+          // A phone build without its Firebase files: nothing started the run in the background.
+          log.debug('push: headless state unreadable', error);
+          return false;
+        });
+      // The app may have left again while the answer came.
+      if (live && AppState.currentState === 'active') setInFront(!headless);
+    };
+    void follow(AppState.currentState);
+    const subscription = AppState.addEventListener('change', (state) => void follow(state));
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return inFront;
+}
