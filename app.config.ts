@@ -91,6 +91,11 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    // Named by `npx expo install` for SDK 58, which cannot write a dynamic config: each sets up its
+    // module's native side at prebuild.
+    'expo-asset',
+    'expo-font',
+    'expo-status-bar',
     'expo-sqlite',
     // The brand mark on the brand colour. One look only: the app starts light (userInterfaceStyle) and
     // its dark palette is the subscriber's choice inside a session, which the system's splash cannot know.

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PermissionStatus } from 'expo-modules-core';
+import { PermissionStatus } from 'expo';
 import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
 import { Platform } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The iOS permission to deliver notifications, asked through expo-notifications. Only the files
 // that this needs are imported: the library's index would also start Expo's own push-token
 // registration, which the app does not use (Firebase holds the token).
-import { PermissionStatus } from 'expo-modules-core';
+import { PermissionStatus } from 'expo';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
 

@@ -4,7 +4,7 @@
 // expo-notifications, whose answer says when a refusal is final; only the two files that this
 // needs are imported, not the library's whole index. (The iOS twin is pushPermission.ios.ts.)
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PermissionStatus } from 'expo-modules-core';
+import { PermissionStatus } from 'expo';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
 

@@ -12,7 +12,7 @@
 // - no hardware or nothing enrolled: `canUseBiometricAuthentication` is false and an authenticated
 //   write fails.
 // By default the phone has a sensor but nothing enrolled, so screens that do not set it up offer nothing.
-import { CodedError } from 'expo-modules-core';
+import { CodedError } from 'expo';
 import type { SecureStoreOptions } from 'expo-secure-store';
 import { Platform } from 'react-native';
 

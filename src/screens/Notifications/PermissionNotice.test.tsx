@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PermissionStatus } from 'expo-modules-core';
+import { PermissionStatus } from 'expo';
 import { IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 import { AppState, Linking, Platform } from 'react-native';
