@@ -73,6 +73,9 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
       // expo-notifications reschedules local notifications after a reboot; the app schedules none.
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      // @react-native-community/netinfo's, for the Wi-Fi network's details (name, strength), which it
+      // reads only when allowed; whether the phone is online needs only ACCESS_NETWORK_STATE.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     // The local database holds the push messages received: it stays off the cloud backup.
     allowBackup: false,
