@@ -79,6 +79,9 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
       // expo-notifications reschedules local notifications after a reboot; the app schedules none.
       'android.permission.RECEIVE_BOOT_COMPLETED',
+      // @react-native-community/netinfo's, for the Wi-Fi network's details (name, strength), which it
+      // reads only when allowed; whether the phone is online needs only ACCESS_NETWORK_STATE.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     // The local database holds the push messages received: it stays off the cloud backup.
     allowBackup: false,
@@ -97,6 +100,11 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    // Named by `npx expo install` for SDK 58, which cannot write a dynamic config: each sets up its
+    // module's native side at prebuild.
+    'expo-asset',
+    'expo-font',
+    'expo-status-bar',
     'expo-sqlite',
     // The brand mark on the brand colour. One look only: the app is light (userInterfaceStyle), and the
     // screens draw the light palette (the session's palette switch has no caller), so no dark splash.

@@ -14,10 +14,19 @@ process.env.TZ = 'America/Sao_Paulo';
  * - 'node': what is not the app, once: `sandbox/`, `scripts/`, `test/` and the settings' tests at
  *   the root (`*.test.ts` there, but `index.test.ts`).
  */
+const path = require('node:path');
+
+// Expo SDK 58 keeps expo-modules-core inside expo's own node_modules (Metro finds it from there),
+// while jest-expo's set-up and the Expo modules still ask for it by name.
+const expoModulesCore = path.dirname(
+  require.resolve('expo-modules-core/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
+);
+
 const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
+    '^expo-modules-core(/.*)?$': `${expoModulesCore}$1`,
     '^expo-sqlite$': '<rootDir>/test/sqlite/expoSqliteNode.ts',
     // Firebase's native SDKs have no engine in jest; the app's handlers are tested through a stand-in.
     '^@react-native-firebase/messaging$': '<rootDir>/test/fakes/firebaseMessaging.ts',

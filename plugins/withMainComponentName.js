@@ -15,7 +15,13 @@ module.exports = function withMainComponentName(config) {
   return withAppDelegate(config, (mod) => {
     mod.modResults.contents = mod.modResults.contents
       .replace(/withModuleName:\s*"main"/, `withModuleName: "${NAME}"`)
-      .replace(/moduleName\s*=\s*@?"main"/, (match) => match.replace('"main"', `"${NAME}"`));
+      .replace(/moduleName\s*=\s*@?"main"/, (match) => match.replace('"main"', `"${NAME}"`))
+      // SDK 58's scene life cycle: the scene delegate starts React Native with the name the app
+      // delegate gives as a factory provider, "main" unless it says otherwise.
+      .replace(
+        /^(\s*)var reactNativeFactory: RCTReactNativeFactory\?\n(?![\s\S]*reactNativeFactoryModuleName)/m,
+        (match, indent) => `${match}${indent}var reactNativeFactoryModuleName: String { "${NAME}" }\n`,
+      );
     return mod;
   });
 };

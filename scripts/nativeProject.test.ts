@@ -238,7 +238,7 @@ const PBXPROJ = `/* Begin PBXResourcesBuildPhase section */
 const ios = (): Files => ({
   [`${IOS}.xcodeproj/project.pbxproj`]: PBXPROJ,
   [`${IOS}/AppDelegate.swift`]:
-    'import Expo\nimport FirebaseCore\n// @generated begin\nFirebaseApp.configure()\n// @generated end\n    factory.startReactNative(\n      withModuleName: "QuorvanApp",\n      in: window)',
+    'import Expo\nimport FirebaseCore\nclass AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {\n  var reactNativeFactory: RCTReactNativeFactory?\n  var reactNativeFactoryModuleName: String { "QuorvanApp" }\n// @generated begin\nFirebaseApp.configure()\n// @generated end\n}',
   [`${IOS}/Info.plist`]: infoPlist(LOCAL),
   [`${IOS}/GoogleService-Info.plist`]: '<plist version="1.0"><dict/></plist>',
   [`${IOS}/Quorvan.entitlements`]: '<plist version="1.0"><dict><key>aps-environment</key><string>development</string></dict></plist>',
@@ -250,6 +250,15 @@ describe('the iOS project check', () => {
   it.each([
     ['a sandbox build', ios(), true],
     ['a build for the provider', withFile(`${IOS}/Info.plist`, infoPlist('<key>NSAllowsArbitraryLoads</key><false/>'))(ios()), false],
+    [
+      'an app delegate of an SDK before 58, which starts React Native itself',
+      edit(
+        `${IOS}/AppDelegate.swift`,
+        'var reactNativeFactoryModuleName: String { "QuorvanApp" }',
+        'factory.startReactNative(withModuleName: "QuorvanApp", in: window)',
+      )(ios()),
+      true,
+    ],
   ])('passes %s as configured', (_name, files, localNetworking) => {
     expect(checkIos(memoryTree(files), { ...expected, localNetworking })).toEqual([]);
   });
@@ -293,6 +302,12 @@ describe('the iOS project check', () => {
       true,
     ],
     ['the shell opening "main"', edit(`${IOS}/AppDelegate.swift`, '"QuorvanApp"', '"main"'), /AppDelegate opens "main"/, true],
+    [
+      "the scene delegate left on the provider's default name",
+      edit(`${IOS}/AppDelegate.swift`, '  var reactNativeFactoryModuleName: String { "QuorvanApp" }\n', ''),
+      /AppDelegate opens "main"/,
+      true,
+    ],
     [
       'another bundle identifier',
       edit(`${IOS}.xcodeproj/project.pbxproj`, /"com.quorvan.app";$/, '"com.example";'),

@@ -391,7 +391,12 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
   const read = (file: string) => tree.read(`ios/${file}`)?.toString();
 
   const delegate = read(`${target}/AppDelegate.swift`) ?? '';
-  const opened = /withModuleName:\s*"([^"]*)"/.exec(delegate)?.[1];
+  // Before SDK 58 the app delegate starts React Native itself; from 58 the scene delegate does, with
+  // the name that the app delegate gives as a factory provider ("main" unless it overrides it).
+  const opened =
+    /withModuleName:\s*"([^"]*)"/.exec(delegate)?.[1] ??
+    /reactNativeFactoryModuleName:\s*String\s*\{\s*(?:return\s+)?"([^"]*)"/.exec(delegate)?.[1] ??
+    (/\bExpoReactNativeFactoryProvider\b/.test(delegate) ? 'main' : undefined);
   if (opened !== expected.componentName) problems.push(`AppDelegate opens "${opened ?? '?'}", not "${expected.componentName}"`);
   if (!/^\s*import\s+FirebaseCore\s*$/m.test(delegate) || !/^\s*FirebaseApp\.configure\(\)/m.test(delegate)) {
     problems.push('the iOS AppDelegate does not call FirebaseApp.configure(): the app starts without Firebase and gets no push token');

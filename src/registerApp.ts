@@ -1,6 +1,6 @@
 import 'expo';
 import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { APP_NAME } from '../brand';
 
@@ -10,6 +10,9 @@ export function registerApp(App: ComponentType) {
   // Development clients and Expo Go still ask for "main".
   AppRegistry.registerComponent('main', () => App);
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    const root = document.getElementById('root');
+    if (!root) throw new Error('the page has no #root element to draw the app in');
+    // React Native Web draws into the page's element; React Native's types know only a native root tag.
+    AppRegistry.runApplication(APP_NAME, { rootTag: root as unknown as RootTag, initialProps: {} });
   }
 }

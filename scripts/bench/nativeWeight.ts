@@ -1,8 +1,8 @@
 /**
  * The phone bundles' weight: the Hermes bytecode that `npx expo export -p android -p ios
- * --source-maps` makes for the app, beside the same export of the blank Expo SDK 57 template
- * (expo-template-blank-typescript@57 from the npm registry) made in the same run, and the largest
- * modules of the app's Android bundle by its source map.
+ * --source-maps` makes for the app, beside the same export of the blank template of the app's Expo
+ * SDK (expo-template-blank-typescript@<major of the expo dependency> from the npm registry) made in
+ * the same run, and the largest modules of the app's Android bundle by its source map.
  *
  * The template's project is the one the web sections use (scripts/bench/officialTemplate.ts: the
  * same library versions as the app); its export is made afresh each run. The ranking reads the plain JS bundle of an extra
@@ -10,7 +10,7 @@
  * literal tables where, for one, a glyph map's names end up. (An export without --source-maps
  * keeps more in the bytecode itself: both apps' files are larger, by about the same factor.)
  */
-import { readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -24,7 +24,6 @@ const TARGET_RATIO = 1.75;
 const TOP = 15;
 
 const root = path.resolve(__dirname, '..', '..');
-const temp = (name: string) => path.join(os.tmpdir(), `quorvan-bench-native-${name}`);
 
 type Platform = 'android' | 'ios';
 
@@ -59,9 +58,19 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export async function benchNativeWeight(): Promise<string[]> {
   const template = templateProject();
-  const blank = exportBundles(template.dir, temp('blank'));
-  const app = exportBundles(root, temp('app'));
-  const appJs = exportBundles(root, temp('app-js'), ['-p', 'android', '--source-maps', '--no-bytecode']).android;
+  // A folder of this run's own: two benches at once must not export over each other.
+  const temp = mkdtempSync(path.join(os.tmpdir(), 'quorvan-bench-native-'));
+  try {
+    return weigh(template, temp);
+  } finally {
+    rmSync(temp, { recursive: true, force: true });
+  }
+}
+
+function weigh(template: { dir: string; version: string }, temp: string): string[] {
+  const blank = exportBundles(template.dir, path.join(temp, 'blank'));
+  const app = exportBundles(root, path.join(temp, 'app'));
+  const appJs = exportBundles(root, path.join(temp, 'app-js'), ['-p', 'android', '--source-maps', '--no-bytecode']).android;
   if (!appJs) throw new Error('the --no-bytecode export made no Android bundle');
 
   const lines = [

@@ -19,5 +19,15 @@ describe('source map sizes', () => {
       { name: 'y', bytes: 3 },
     ]);
     expect(rows.reduce((sum, row) => sum + row.bytes, 0)).toBe(Buffer.byteLength(code));
+
+    // The same bundle as an index of sections: line 1 in one, line 2 in another that starts at
+    // column 4 with its own list of sources.
+    const indexed = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { mappings: 'AAAA,C', sources: map.sources.slice(0, 1) } },
+        { offset: { line: 1, column: 4 }, map: { mappings: 'AAAA,ECAA,EDAA', sources: map.sources.slice(1) } },
+      ],
+    };
+    expect(bytesByModule(code, indexed)).toEqual(rows);
   });
 });

@@ -3,11 +3,34 @@
  * owns the generated text from its column to the next segment's (or the line's end). Metro writes
  * one module a line, so the text that no segment of a line names a source for (the module
  * wrapper, its dependency list) goes to the line's largest source. Files under node_modules are
- * grouped by package. The mappings are decoded by @jridgewell/sourcemap-codec.
+ * grouped by package. The mappings are decoded by @jridgewell/sourcemap-codec. Both forms of a
+ * map are read: one list of mappings, or (Metro's since SDK 58) an index of sections, each with its
+ * own map placed at a line and column of the bundle.
  */
 import { decode } from '@jridgewell/sourcemap-codec';
 
-export type SourceMap = { mappings: string; sources: (string | null)[] };
+type FlatMap = { mappings: string; sources: (string | null)[] };
+type IndexedMap = { sections: { offset: { line: number; column: number }; map: SourceMap }[] };
+export type SourceMap = FlatMap | IndexedMap;
+
+/** Per generated line, its segments: the generated column and the source it names, if any. */
+type Segment = { column: number; source: string | undefined };
+
+function segmentsOf(map: SourceMap): Segment[][] {
+  if (!('sections' in map)) {
+    return decode(map.mappings).map((line) =>
+      line.map(([column, source]) => ({ column, source: source === undefined ? undefined : (map.sources[source] ?? undefined) })),
+    );
+  }
+  const lines: Segment[][] = [];
+  for (const { offset, map: part } of map.sections) {
+    segmentsOf(part).forEach((segments, index) => {
+      const shift = index === 0 ? offset.column : 0;
+      (lines[offset.line + index] ??= []).push(...segments.map(({ column, source }) => ({ column: column + shift, source })));
+    });
+  }
+  return Array.from(lines, (line) => (line ?? []).sort((a, b) => a.column - b.column));
+}
 
 /** Lines that no segment names a source for (Metro's prelude, JSON modules, the map URL). */
 export const UNMAPPED = '(no source in the map)';
@@ -26,13 +49,9 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
   const sizes = new Map<string, number>();
   const add = (into: Map<string, number>, source: string, bytes: number) => bytes && into.set(source, (into.get(source) ?? 0) + bytes);
   const lines = code.split('\n');
-  const mapped = decode(map.mappings);
+  const mapped = segmentsOf(map);
   lines.forEach((line, index) => {
-    // Each segment: its generated column and, when it names one, its source's index.
-    const owners = (mapped[index] ?? []).map(([column, source]) => ({
-      column,
-      source: source === undefined ? undefined : (map.sources[source] ?? undefined),
-    }));
+    const owners = mapped[index] ?? [];
     // The newline belongs to the line before it.
     const newline = index < lines.length - 1 ? 1 : 0;
     const inLine = new Map<string, number>();

@@ -46,7 +46,7 @@ it('keeps a typed "&phone=" inside the text value of the link', () => {
 });
 
 it('opens the chat link through the system', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   openChat(tellSupport, fixedChatText('Olá, gostaria de solicitar um contato.'));
   expect(openURL).toHaveBeenCalledWith(`${config.chatUrl}/send/?phone=${tellSupport}&text=Olá,+gostaria+de+solicitar+um+contato.`);
   openURL.mockRestore();

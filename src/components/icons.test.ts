@@ -12,6 +12,7 @@ describe.each([
 ])('%s', (_, trimmed, full) => {
   it('uses the full set’s font name and its code point for every glyph it keeps', () => {
     expect(trimmed.getFontFamily()).toBe(full.getFontFamily());
+    expect(trimmed.font).toEqual(full.font);
     const fullMap: Record<string, number | string> = full.getRawGlyphMap();
     for (const [name, codePoint] of Object.entries(trimmed.getRawGlyphMap())) expect([name, codePoint]).toEqual([name, fullMap[name]]);
   });

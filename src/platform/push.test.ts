@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PermissionStatus } from 'expo-modules-core';
-import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { PermissionStatus } from 'expo';
+import { IosAuthorizationStatus } from './expoNotifications';
 import { Platform } from 'react-native';
 
 import { answerNotificationPermission, answerNotificationPrompt } from '../../test/fakes/notificationPrompt';

@@ -1,7 +1,6 @@
-// Android's notification channel, made through expo-notifications. Only the two files that this
-// needs are imported: the library's index would bring all of it into the Android bundle.
-import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
-import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+// Android's notification channel, made through expo-notifications (./expoNotifications holds the
+// parts of it that the app takes, and says why not from its index).
+import { AndroidImportance, setNotificationChannelAsync } from './expoNotifications';
 
 /**
  * Creates the channel, or renames it when it exists (Android keeps the importance it was created

@@ -1,10 +1,13 @@
-// The iOS permission to deliver notifications, asked through expo-notifications. Only the files
-// that this needs are imported: the library's index would also start Expo's own push-token
-// registration, which the app does not use (Firebase holds the token).
-import { PermissionStatus } from 'expo-modules-core';
-import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
-import { IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+// The iOS permission to deliver notifications, asked through expo-notifications (the parts of it
+// that the app takes are in ./expoNotifications, which says why not from its index).
+import { PermissionStatus } from 'expo';
 
+import {
+  getPermissionsAsync,
+  IosAuthorizationStatus,
+  requestPermissionsAsync,
+  type NotificationPermissionsStatus,
+} from './expoNotifications';
 import type { NotificationAccess, PushPermission } from './pushTypes';
 
 function permissionOf(status: NotificationPermissionsStatus): PushPermission {

@@ -1,14 +1,13 @@
 // Android's side of the notification permission. Receiving messages needs none; the system shows
 // them only with the permission to post notifications (Android 13 and later ask the subscriber;
 // older ones show them unless switched off in the settings). Read and asked through
-// expo-notifications, whose answer says when a refusal is final; only the two files that this
-// needs are imported, not the library's whole index. (The iOS twin is pushPermission.ios.ts.)
+// expo-notifications (through ./expoNotifications), whose answer says when a refusal is final.
+// (The iOS twin is pushPermission.ios.ts.)
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PermissionStatus } from 'expo-modules-core';
-import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
-import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { PermissionStatus } from 'expo';
 
 import { log } from '../log';
+import { getPermissionsAsync, requestPermissionsAsync, type NotificationPermissionsStatus } from './expoNotifications';
 import type { NotificationAccess, PushPermission } from './pushTypes';
 
 /**

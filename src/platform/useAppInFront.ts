@@ -13,7 +13,8 @@ export function useAppInFront(): boolean {
   const [inFront, setInFront] = useState(false);
   useEffect(() => {
     let live = true;
-    const follow = async (state: AppStateStatus) => {
+    // React Native types the current state as any text, or none before the first report.
+    const follow = async (state: AppStateStatus | string | null | undefined) => {
       if (state !== 'active') {
         setInFront(false);
         return;

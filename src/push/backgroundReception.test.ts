@@ -1,5 +1,5 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { IosAuthorizationStatus } from '../platform/expoNotifications';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
 import { fakeMessaging } from '../../test/fakes/firebaseMessaging';

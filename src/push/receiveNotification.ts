@@ -56,9 +56,10 @@ async function installListeners(
   try {
     // In the foreground the message is shown as a toast only, with no system banner on either
     // platform: Android draws nothing for an app in the foreground, and on iOS expo-notifications
-    // holds the notification centre's delegate (Firebase's defers to it), which presents nothing
-    // while no notification handler is set (`setNotificationHandler`). Setting one would add a
-    // banner on top of the toast.
+    // holds the notification centre's delegate and, while no notification handler is set, passes
+    // the decision to Firebase's, which presents nothing (firebase.json names no foreground
+    // presentation options). expo-notifications' index sets a handler that shows a banner as it is
+    // imported (SDK 58), so the app never imports it (src/platform/expoNotifications.ts).
     push.onMessage(async (message) => {
       const stored = await storeMessage(message);
       // Stored first, so a notifications screen reloading on this change finds the row.

@@ -1,5 +1,5 @@
 import NotificationChannelManager from 'expo-notifications/build/NotificationChannelManager';
-import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { AndroidImportance } from '../platform/expoNotifications';
 import { Platform } from 'react-native';
 
 import firebaseJson from '../../firebase.json';

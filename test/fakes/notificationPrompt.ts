@@ -1,7 +1,7 @@
 // The system's notification prompt as expo-notifications reaches it. jest-expo's native stand-in
 // answers nothing, so a test says what the subscriber chose.
 // The library's own files, not its index: that one also starts Expo's push-token registration.
-import { PermissionStatus } from 'expo-modules-core';
+import { PermissionStatus } from 'expo';
 import {
   IosAlertStyle,
   IosAuthorizationStatus,

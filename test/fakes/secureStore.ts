@@ -21,7 +21,7 @@
 // Every read is recorded, whether it got an answer or not, so a test can tell that the app never
 // tried to open the pair, not only that no prompt happened to be drawn.
 // By default the phone has a sensor but nothing enrolled, so screens that do not set it up offer nothing.
-import { CodedError } from 'expo-modules-core';
+import { CodedError } from 'expo';
 import type { SecureStoreOptions } from 'expo-secure-store';
 import { AppState, Platform } from 'react-native';
 

@@ -8,7 +8,7 @@ import { AboutScreen } from './AboutScreen';
 afterEach(() => jest.restoreAllMocks());
 
 test('"Sobre nós" and "Trabalhe conosco" open the two pages; the screen has no back control', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   renderWithProviders(AboutScreen, { name: 'Sobre' });
 
   expect(screen.getByText('Sobre')).toBeTruthy();

@@ -11,7 +11,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   renderWithProviders(Hire, { name: 'Hire', routes: ['Login'] });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -263,12 +263,17 @@ describe('HomeScreen pull-to-refresh', () => {
     await settle();
     jest.useFakeTimers();
     // Android: a brand-coloured disc with a spinner that shows on it; iOS: the spinner in the brand colour.
-    const [view, drawnWith] =
+    // React Native's jest preset stands in for iOS's control with a view that drops every prop, so
+    // there the props the screen gives the control are read.
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    const [drawn, drawnWith] =
       Platform.OS === 'android'
-        ? ['AndroidSwipeRefreshLayout', { progressBackgroundColor: palette.primary, colors: [palette.textWhite] }]
-        : ['RCTRefreshControl', { tintColor: palette.primary }];
-    const native = screen.UNSAFE_getByType(RefreshControl).findByType(view as never);
-    expect(native.props).toEqual({ refreshing: false, onRefresh: expect.any(Function), ...drawnWith });
+        ? [
+            control.findByType('AndroidSwipeRefreshLayout' as never),
+            { progressBackgroundColor: palette.primary, colors: [palette.textWhite] },
+          ]
+        : [control, { tintColor: palette.primary }];
+    expect(drawn.props).toMatchObject({ refreshing: false, onRefresh: expect.any(Function), ...drawnWith });
 
     await refresh();
     expect(server.count(ACCESS)).toBe(2);

@@ -81,7 +81,7 @@ describe('Login', () => {
   });
 
   it('opens the support chat for a forgotten access', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderLogin();
     fireEvent.press(screen.getByRole('button', { name: 'clique aqui.' }));
     expect(openURL).toHaveBeenCalledWith(

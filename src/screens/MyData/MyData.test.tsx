@@ -76,7 +76,7 @@ describe('MyData', () => {
   });
 
   it('asks support for a change by click-to-chat, blanks as "+", and goes back', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await open({ contratos: [maria] });
 
     fireEvent.press(screen.getByText('Solicitar Alteração de Dados'));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deleteDatabaseAsync } from 'expo-sqlite';
-import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { IosAuthorizationStatus } from '../../platform/expoNotifications';
 import { FlatList } from 'react-native';
 
 import { __resetEngineForTests, DATABASE_NAME, transaction } from '../../database/engine';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PermissionStatus } from 'expo-modules-core';
-import { IosAuthorizationStatus, type NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { PermissionStatus } from 'expo';
+import { IosAuthorizationStatus, type NotificationPermissionsStatus } from '../../platform/expoNotifications';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 import { Linking, Platform } from 'react-native';
 

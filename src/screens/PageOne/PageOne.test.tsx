@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { IosAuthorizationStatus } from '../../platform/expoNotifications';
 import { Platform, Text } from 'react-native';
 
 import { answerNotificationPrompt } from '../../../test/fakes/notificationPrompt';

@@ -68,7 +68,7 @@ describe('the page stays on its own origin', () => {
   let openURL: jest.SpyInstance;
   let decide: jest.SpyInstance;
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     decide = jest.spyOn(NativeWebViewModule, 'shouldStartLoadWithLockIdentifier');
   });
   afterEach(() => {

@@ -1,13 +1,19 @@
-/**
- * @jest-environment jsdom
- */
+import { JSDOM } from 'jsdom';
+
 import { CLEANUP_SCRIPT } from './cleanupScript';
+
+// The page: a window of its own (React Native's jest set-up cannot run inside a jsdom test
+// environment), whose timers are jest's fake ones so that the test moves its clock.
+let page: JSDOM;
+let document: Document;
 
 // The script as the page runs it: in the page's own window, after load.
 function load(html: string) {
-  document.body.innerHTML = html;
+  page = new JSDOM(`<body>${html}</body>`, { runScripts: 'outside-only' });
+  Object.assign(page.window, { setInterval, clearInterval, setTimeout, clearTimeout });
+  document = page.window.document;
   // Global eval, as a web view evaluates injected text: the completion value is the last statement's.
-  return (0, eval)(CLEANUP_SCRIPT) as unknown;
+  return page.window.eval(CLEANUP_SCRIPT) as unknown;
 }
 
 const present = () => ['logo-container', 'powered-by-container', 'result'].filter((name) => document.querySelector(`.${name}`));
@@ -15,6 +21,7 @@ const present = () => ['logo-container', 'powered-by-container', 'result'].filte
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.clearAllTimers();
+  page.window.close();
   jest.useRealTimers();
 });
 

@@ -94,7 +94,7 @@ describe('TechnicalSupport', () => {
   });
 
   it('"Solicitar contato" opens the support chat with the fixed message, blanks as "+"', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderSupport();
     fireEvent.press(screen.getByRole('button', { name: 'Solicitar contato' }));
     expect(openURL).toHaveBeenCalledWith(

@@ -1,0 +1,14 @@
+// eslint-disable-next-line no-restricted-imports -- the index is what the files taken are compared with
+import * as library from 'expo-notifications';
+
+import * as taken from './expoNotifications';
+
+// The library's own files are not its API: an upgrade may move or reshape them.
+it("takes from expo-notifications' own files exactly what its index exports under the same names", () => {
+  const exported = library as unknown as Record<string, unknown>;
+  expect(Object.keys(taken).sort()).toEqual(
+    ['AndroidImportance', 'IosAuthorizationStatus', 'getPermissionsAsync', 'requestPermissionsAsync', 'setNotificationChannelAsync'].sort(),
+  );
+  for (const [name, value] of Object.entries(taken)) expect([name, value]).toEqual([name, exported[name]]);
+  for (const [name, value] of Object.entries(taken)) expect(exported[name]).toBe(value);
+});
