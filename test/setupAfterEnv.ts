@@ -2,6 +2,11 @@
 // without adding the library's clean-up to files that never render (it waits on faked timers).
 import { configure } from '@testing-library/react-native/pure';
 
+import { fakeNetInfo } from './fakes/netInfo';
+
 // Screens wait on real requests to the sandbox; on a cold machine (no transform cache, every
 // worker busy) one round trip and its first render can take seconds, well past the 1 s default.
 configure({ asyncUtilTimeout: 10_000 });
+
+// Every test starts online, whatever the last one did to the connection.
+beforeEach(() => fakeNetInfo.reset());
