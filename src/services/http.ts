@@ -55,20 +55,25 @@ export type RequestOptions = {
   headers?: Record<string, string>;
   /** Aborting it abandons the request. */
   signal?: AbortSignal;
+  /** A shorter limit of the request's own; never beyond REQUEST_TIME_LIMIT_MS. */
+  timeLimitMs?: number;
 };
 
 // The browser must not keep answers (amounts, PIX codes) in its disk cache. Phones keep none, and
 // their fetch would only add a cache-busting query to every GET for this option.
 const CACHE: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
 
-async function send(method: Method, url: string, body: unknown, { headers, signal }: RequestOptions): Promise<string> {
+async function send(method: Method, url: string, body: unknown, { headers, signal, timeLimitMs }: RequestOptions): Promise<string> {
   throwIfAbandoned(signal);
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIME_LIMIT_MS);
+  const timer = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    Math.min(timeLimitMs ?? REQUEST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS),
+  );
   const abandon = () => controller.abort();
   signal?.addEventListener('abort', abandon);
   // Whatever ended the wait, the caller giving up or the limit running out is what it hears.
