@@ -9,7 +9,7 @@
 import type { ComponentType } from 'react';
 
 import type { Later, LaterComponent } from './later';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type RetryWhen } from './lazyScreen';
 
 export type { Later, LaterComponent } from './later';
 
@@ -36,17 +36,32 @@ export function afterFirstScreen(): Promise<void> {
 }
 
 let loading: Promise<Later> | undefined;
+/** Components still waiting after a failed fetch of the later code: told when a later try brings it. */
+const waiting = new Set<() => void>();
 
 /** The later code, fetched once the first screen is shown; a failed fetch is tried again on the next call. */
 export function laterCode(): Promise<Later> {
   loading ??= afterFirstScreen()
     .then(() => import('./later'))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    .then(
+      (code) => {
+        waiting.forEach((again) => again());
+        return code;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
   return loading;
 }
+
+const whenLaterCodeArrives: RetryWhen = (again) => {
+  waiting.add(again);
+  return () => {
+    waiting.delete(again);
+  };
+};
 
 // Fetched while the subscriber reads the first screen, so no later step waits for its code.
 void laterCode().catch(() => undefined);
@@ -56,7 +71,7 @@ void laterCode().catch(() => undefined);
  * come, it draws at once, so a later screen opened after the first one shows in one commit.
  */
 export function laterComponent<K extends LaterComponent>(name: K): Later[K] {
-  const component = lazyScreen(() => laterCode().then((code) => code[name] as ComponentType<object>));
+  const component = lazyScreen(() => laterCode().then((code) => code[name] as ComponentType<object>), whenLaterCodeArrives);
   void component.preload().catch(() => undefined);
   return component as unknown as Later[K];
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { fakeNetInfo } from '../../test/fakes/netInfo';
 import { RouteErrorBoundary } from '../routes/RouteErrorBoundary';
@@ -78,5 +78,39 @@ describe('lazyScreen', () => {
     await act(async () => fakeNetInfo.goOnline());
     expect(await screen.findByText('Olá, Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a host left waiting after a failed fetch shows when another screen brings the same code', async () => {
+    const waiting = new Set<() => void>();
+    let fail = true;
+    const shared = jest.fn(async () => {
+      if (fail) throw new Error('dropped');
+      waiting.forEach((again) => again());
+      return Greeting;
+    });
+    const retryWhen = (again: () => void) => {
+      waiting.add(again);
+      return () => void waiting.delete(again);
+    };
+    const Host = lazyScreen(shared, retryWhen);
+    const Later = lazyScreen(shared, retryWhen);
+    render(
+      <View>
+        <Host name="host" />
+        {fail ? null : <Later name="tela" />}
+      </View>,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('Olá, host')).toBeNull();
+    fail = false;
+    screen.rerender(
+      <View>
+        <Host name="host" />
+        <Later name="tela" />
+      </View>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Olá, host')).toBeTruthy();
+    expect(screen.getByText('Olá, tela')).toBeTruthy();
   });
 });

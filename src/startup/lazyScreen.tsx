@@ -5,16 +5,19 @@ import { useOnReconnect } from '../platform/netState';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** Subscribes to news that the code may now be here (another screen fetched the same code); answers the unsubscribe. */
+export type RetryWhen = (again: () => void) => () => void;
+
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
 /**
  * A screen whose code is fetched the first time it is drawn (or preloaded), so the browser's
  * first screen does not carry it. Nothing is drawn while its code arrives. A fetch that fails is
  * forgotten: the code is fetched again the next time the screen is drawn and when the connection
- * comes back, and the screen shows once it has come. (React's `lazy` would keep the failure and
- * throw it on every draw, into the error screen.)
+ * comes back (or when `retryWhen` says so), and the screen shows once it has come. (React's
+ * `lazy` would keep the failure and throw it on every draw, into the error screen.)
  */
-export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: Loader<P>, retryWhen?: RetryWhen): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
@@ -38,6 +41,12 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
     useOnReconnect(() => {
       if (!loaded) setTries((n) => n + 1);
     });
+    useEffect(() => {
+      if (Ready || !retryWhen) return;
+      return retryWhen(() => {
+        if (!loaded) setTries((n) => n + 1);
+      });
+    }, [Ready]);
     useEffect(() => {
       if (Ready) return;
       let live = true;
