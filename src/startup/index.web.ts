@@ -63,6 +63,23 @@ const whenLaterCodeArrives: RetryWhen = (again) => {
   };
 };
 
+/**
+ * The later code, however many fetches it takes: after a failed one it waits for the next that
+ * brings it (a later screen drawn, or the hosts' fetch when the connection is back), so that work
+ * queued behind it (the database's) waits instead of failing.
+ */
+export function laterCodeWhenHere(): Promise<Later> {
+  return laterCode().catch(
+    () =>
+      new Promise<Later>((resolve) => {
+        const stop = whenLaterCodeArrives(() => {
+          stop();
+          resolve(laterCode());
+        });
+      }),
+  );
+}
+
 // Fetched while the subscriber reads the first screen, so no later step waits for its code.
 void laterCode().catch(() => undefined);
 
