@@ -7,6 +7,7 @@ import {
   closeTour,
   contractCard,
   dismissAlert,
+  expectAlert,
   expect,
   openHome,
   openLogin,
@@ -93,10 +94,13 @@ test("a later screen's code that fails to arrive once still shows", async ({ pag
   await openLogin(page);
   await expect.poll(() => failed).not.toBe('');
   const { document, password } = SUBSCRIBERS.cpf;
+  // The alert host came with that code: an alert to show fetches it again.
+  await submitLogin(page, document, 'errada');
+  await expectAlert(page, 'Login ou senha inválidos.');
   await submitLogin(page, document, password);
   // The contract selection is later code: fetched again when drawn, never the error screen.
   await expect(page.getByText('Selecione seu contrato')).toBeVisible();
-  expect(scripts.filter((url) => url === failed)).toHaveLength(2);
+  expect(scripts.filter((url) => url === failed).length).toBeGreaterThanOrEqual(2);
   await contractCard(page, DEMO.cpf.contracts.online).click();
   await expect(page.getByText('Minhas faturas')).toBeVisible();
   await closeTour(page);
