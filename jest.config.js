@@ -31,6 +31,8 @@ const shared = {
     // Firebase's native SDKs have no engine in jest; the app's handlers are tested through a stand-in.
     '^@react-native-firebase/messaging$': '<rootDir>/test/fakes/firebaseMessaging.ts',
     '^expo-secure-store$': '<rootDir>/test/fakes/secureStore.ts',
+    // The connection state: driven by the tests (fakeNetInfo.goOffline() / goOnline()).
+    '^@react-native-community/netinfo$': '<rootDir>/test/fakes/netInfo.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-toast-message|date-fns)',

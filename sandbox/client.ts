@@ -8,6 +8,8 @@ export type FaultScript = {
   body?: 'null' | 'not-json';
   json?: unknown;
   drop?: true;
+  /** Takes the request and never answers, until the client gives up. */
+  stall?: true;
   delayMs?: number;
   times?: number;
 };
@@ -35,6 +37,8 @@ export function sandboxClient(url: string) {
     pixBase: base64(`${url}/pix`),
     reset: (scenario = 'default') => control<{ scenario: string }>('POST', '/reset', { scenario }),
     fault: (script: FaultScript) => control('POST', '/fault', script),
+    /** Drops the faults scripted for `path` (all of them without one); requests already stalled stay open. */
+    clearFaults: (path?: string) => control<{ cleared: number }>('POST', '/fault/clear', path === undefined ? {} : { path }),
     promise: (answer: { status: number | string; msg?: string } | { error: number }) => control('POST', '/promise', answer),
     requests: () => control<{ method: string; path: string }[]>('GET', '/requests'),
     push: (title: string, body: string) => control<{ delivered: number }>('POST', '/push', { title, body }),

@@ -29,7 +29,7 @@ export function controlRouter(state: SandboxState, push: PushHub): Router {
   });
 
   router.post('/fault', (req, res) => {
-    const { path, status, body, json, drop, delayMs, times } = (req.body ?? {}) as Record<string, unknown>;
+    const { path, status, body, json, drop, stall, delayMs, times } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/')) return void res.status(400).json({ error: 'path must start with "/"' });
     if (body !== undefined && body !== 'null' && body !== 'not-json')
       return void res.status(400).json({ error: 'body is "null" or "not-json"' });
@@ -39,11 +39,20 @@ export function controlRouter(state: SandboxState, push: PushHub): Router {
       ...(body !== undefined ? { body } : {}),
       ...(json !== undefined ? { json } : {}),
       ...(drop === true ? { drop } : {}),
+      ...(stall === true ? { stall } : {}),
       ...(typeof delayMs === 'number' ? { delayMs } : {}),
       times: typeof times === 'number' && times > 0 ? times : 1,
     };
     state.faults.push(fault);
     res.json(fault);
+  });
+
+  // Ends what /fault scripted for a path (every path when none is given), e.g. a stall once its
+  // time is up. Requests already stalled stay open until their client gives up.
+  router.post('/fault/clear', (req, res) => {
+    const { path } = (req.body ?? {}) as Record<string, unknown>;
+    if (path !== undefined && typeof path !== 'string') return void res.status(400).json({ error: 'path is a text' });
+    res.json({ cleared: state.clearFaults(path) });
   });
 
   router.get('/requests', (_req, res) => res.json(state.requests));

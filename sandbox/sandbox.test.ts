@@ -201,6 +201,22 @@ describe('faults and the request log', () => {
     expect((await sgp('/central/contratos')).status).toBe(200);
   });
 
+  test('a stall takes the request and never answers, until the client gives up; clearing ends it', async () => {
+    await sandbox.fault({ path: '/pix/invoices/90001/pix-status', stall: true, times: 5 });
+    const controller = new AbortController();
+    const stalled = fetch(`${sandbox.url}/pix/invoices/90001/pix-status`, { signal: controller.signal });
+    const settled = jest.fn();
+    stalled.then(settled, settled);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(settled).not.toHaveBeenCalled();
+    expect((await sandbox.requests()).map((r) => r.path)).toEqual(['/pix/invoices/90001/pix-status']);
+    controller.abort();
+    await expect(stalled).rejects.toThrow();
+    // The other four would stall as well, until the fault is cleared: the next request is answered (401 without a token).
+    expect(await sandbox.clearFaults('/pix/invoices/90001/pix-status')).toEqual({ cleared: 1 });
+    expect((await fetch(`${sandbox.url}/pix/invoices/90001/pix-status`)).status).toBe(401);
+  });
+
   test('a delay holds the answer back', async () => {
     await sandbox.fault({ path: '/sgp/central/verificaacesso', delayMs: 300 });
     const started = Date.now();

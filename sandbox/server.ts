@@ -65,6 +65,8 @@ function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Route
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) return void req.socket.destroy();
+    // The body is read and thrown away, so the request is whole and only the answer is missing.
+    if (fault.stall) return void req.resume();
     if (fault.body === 'null')
       return void res
         .status(fault.status ?? 200)

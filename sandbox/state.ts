@@ -11,6 +11,8 @@ export type Fault = {
   /** Any JSON value to answer with, for answers the seeded data never gives. */
   json?: unknown;
   drop?: boolean;
+  /** Takes the request and never answers: the connection stays open until the client gives up. */
+  stall?: boolean;
   delayMs?: number;
   /** How many requests it hits; 1 unless given. */
   times: number;
@@ -129,6 +131,13 @@ export class SandboxState {
     fault.times -= 1;
     if (fault.times <= 0) this.faults.splice(index, 1);
     return fault;
+  }
+
+  /** Drops the scripted faults for `path`, or all of them; answers how many went. */
+  clearFaults(path?: string): number {
+    const before = this.faults.length;
+    this.faults = path === undefined ? [] : this.faults.filter((f) => trimSlash(f.path) !== trimSlash(path));
+    return before - this.faults.length;
   }
 }
 

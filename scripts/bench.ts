@@ -6,6 +6,7 @@ import { benchDatabase } from './bench/database';
 import { benchNativeWeight } from './bench/nativeWeight';
 import { benchWebLighthouse } from './bench/webLighthouse';
 import { benchWebManyContracts } from './bench/webManyContracts';
+import { benchWebNetwork } from './bench/webNetwork';
 import { benchWebNotifications } from './bench/webNotifications';
 import { benchWebPixPayment } from './bench/webPixPayment';
 import { benchWebPixStaying } from './bench/webPixStaying';
@@ -21,6 +22,7 @@ const sections: { key: string; title: string; run: () => Promise<string[]> }[] =
   { key: 'pixstay', title: 'Web PIX sheet left open', run: benchWebPixStaying },
   { key: 'notifications', title: 'Web notifications list', run: benchWebNotifications },
   { key: 'contracts', title: 'Web sign-in with 10,000 contracts', run: benchWebManyContracts },
+  { key: 'network', title: 'Web on a phone network: latency and a stalled link', run: benchWebNetwork },
   { key: 'native', title: 'Phone bundle weight', run: benchNativeWeight },
 ];
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineBanner } from './components/OfflineBanner';
 import { AuthProvider } from './context/AuthProvider';
 import { linking } from './routes/linking';
 import { RouteErrorBoundary } from './routes/RouteErrorBoundary';
@@ -27,6 +28,7 @@ export function App() {
         <NavigationContainer ref={navigation} linking={linking} documentTitle={{ enabled: false }}>
           <ThemeWrapper>
             <SafeAreaFrame>
+              <OfflineBanner />
               <RouteErrorBoundary>
                 <Routes />
               </RouteErrorBoundary>

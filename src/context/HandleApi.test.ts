@@ -1,6 +1,6 @@
 import { DEMO } from '../../sandbox/seed';
 import { testSandbox } from '../../sandbox/client';
-import { HandleApi, LoginFailure } from './HandleApi';
+import { HandleApi, LOGIN_FAILURE, LoginFailure } from './HandleApi';
 import { selectOpenFaturas, sessionStore } from './sessionStore';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
@@ -42,6 +42,30 @@ describe('login', () => {
     expect(sessionStore.get()).toMatchObject({ username: 'before', password: 'kept', contracts: [{ contrato: 1 }] });
   });
 
+  it('fails with the no-connection text when the time limit runs out', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await sandbox.fault({ path: '/sgp/central/contratos', stall: true });
+      const login = api.login(cpf.document, cpf.password);
+      const failed = expect(login).rejects.toMatchObject({ kind: 'network', text: LOGIN_FAILURE.network });
+      while (!(await sandbox.requests()).length) await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(20_000);
+      await failed;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('given up by its caller, fails as abandoned and stores nothing', async () => {
+    await sandbox.fault({ path: '/sgp/central/contratos', delayMs: 300 });
+    const controller = new AbortController();
+    const login = api.login(cpf.document, cpf.password, controller.signal);
+    while (!(await sandbox.requests()).length) await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    await expect(login).rejects.toMatchObject({ kind: 'abandoned' });
+    expect(sessionStore.get()).toMatchObject({ username: '', contracts: [] });
+  });
+
   it('stores an empty contract list, not nothing, when the answer lacks one', async () => {
     await sandbox.fault({ path: '/sgp/central/contratos', json: { ok: true } });
     await api.login(cpf.document, cpf.password);
@@ -81,6 +105,17 @@ describe('invoices', () => {
       { statusid: 1, id: 'a' },
       { statusid: 1, id: 'b' },
     ]);
+  });
+
+  it('an abandoned load writes nothing, even once its answer is in', async () => {
+    await sandbox.fault({ path: '/sgp/central/titulos', delayMs: 300 });
+    const controller = new AbortController();
+    const load = api.getFaturas(controller.signal);
+    while (!(await sandbox.requests()).some((r) => r.path === '/sgp/central/titulos'))
+      await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
+    await expect(load).rejects.toMatchObject({ kind: 'abandoned' });
+    expect(sessionStore.get().faturas).toEqual([]);
   });
 
   it.each([

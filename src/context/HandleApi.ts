@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { isRequestError } from '../services/http';
+import { isAbandoned, isNoAnswer, isRequestError, throwIfAbandoned } from '../services/http';
 import { parseAnswer } from '../services/parseAnswer';
 import { getCheckAccess } from '../services/provider/getCheckAccess';
 import { getDataUser } from '../services/provider/getDataUser';
@@ -42,8 +42,8 @@ const parse = (text: string) => parseAnswer(text) as Json;
 function loginFailureKind(error: unknown): LoginFailureKind {
   if (isRequestError(error)) {
     if (error.kind === 'status' && error.status === 403) return 'forbidden';
-    if (error.kind === 'network') return 'network';
   }
+  if (isNoAnswer(error)) return 'network';
   return 'unknown';
 }
 
@@ -54,17 +54,24 @@ export const loginFailureText = (failure: unknown): string => (failure instanceo
  * The service facade. It has no state of its own: every instance reads the signed-in document,
  * password, chosen contract and picked occurrence from the session store when an operation is
  * called, runs the request, parses the answer and writes the store.
+ *
+ * Every operation that requests takes an optional `signal` last: once it is aborted (the calling
+ * screen closed), the request is abandoned, nothing is written and the operation fails with a
+ * RequestError of kind `abandoned` (`isAbandoned`), which no screen shows.
  */
 export class HandleApi {
   private get session() {
     return sessionStore.get();
   }
 
-  async login(document: string, password: string): Promise<void> {
+  async login(document: string, password: string, signal?: AbortSignal): Promise<void> {
     let answer: Json;
     try {
-      answer = parse(await loginSgp(document, password, config.providerBase));
+      answer = parse(await loginSgp(document, password, config.providerBase, signal));
+      throwIfAbandoned(signal);
     } catch (error) {
+      // Nothing to show for a sign-in given up; otherwise a failure with its kind and the text the Login screen shows.
+      if (isAbandoned(error)) throw error;
       throw new LoginFailure(loginFailureKind(error));
     }
     sessionStore.set({ username: document });
@@ -92,9 +99,10 @@ export class HandleApi {
     sessionStore.set({ contractId: id });
   }
 
-  async getFaturas(): Promise<void> {
+  async getFaturas(signal?: AbortSignal): Promise<void> {
     const { username, password, contractId } = this.session;
-    const text = await getFaturasApi(username, password, contractId, config.providerBase);
+    const text = await getFaturasApi(username, password, contractId, config.providerBase, signal);
+    throwIfAbandoned(signal);
     // A null or empty answer keeps the invoices we have; an answer without a list stores none.
     if (text.trim() === '') return;
     const answer = parse(text);
@@ -102,46 +110,48 @@ export class HandleApi {
     sessionStore.set({ faturas: recordList(isRecord(answer) ? answer.faturas : undefined) });
   }
 
-  async getListTickets(): Promise<void> {
+  async getListTickets(signal?: AbortSignal): Promise<void> {
     const { username, password, contractId } = this.session;
-    const answer = parse(await listTickets(username, password, contractId, config.providerBase));
+    const answer = parse(await listTickets(username, password, contractId, config.providerBase, signal));
+    throwIfAbandoned(signal);
     sessionStore.set({ resListTickets: recordList(answer) });
   }
 
-  async checkAccess(contractId: Json): Promise<Json> {
+  async checkAccess(contractId: Json, signal?: AbortSignal): Promise<Json> {
     const { username, password } = this.session;
-    return parse(await getCheckAccess(contractId, username, password, config.providerBase));
+    return parse(await getCheckAccess(contractId, username, password, config.providerBase, signal));
   }
 
-  async getPromisePayment(): Promise<Json> {
+  async getPromisePayment(signal?: AbortSignal): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(await promisePayment(username, password, contractId, config.providerBase));
+    return parse(await promisePayment(username, password, contractId, config.providerBase, signal));
   }
 
-  async updateChamado(reason: string): Promise<Json> {
+  async updateChamado(reason: string, signal?: AbortSignal): Promise<Json> {
     const { username, password, idChamado } = this.session;
-    return parse(await updateChamadoFuncton(reason, username, password, idChamado, config.providerBase));
+    return parse(await updateChamadoFuncton(reason, username, password, idChamado, config.providerBase, signal));
   }
 
-  async createOccurrence(telephone: string, text: string, name: string): Promise<Json> {
+  async createOccurrence(telephone: string, text: string, name: string, signal?: AbortSignal): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(await postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase));
+    return parse(await postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase, signal));
   }
 
-  async usageExtract(): Promise<Json> {
+  async usageExtract(signal?: AbortSignal): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(await postUsageExtract(username, password, contractId, config.providerBase));
+    return parse(await postUsageExtract(username, password, contractId, config.providerBase, signal));
   }
 
-  async dataUser(): Promise<Json> {
+  async dataUser(signal?: AbortSignal): Promise<Json> {
     const { username } = this.session;
-    const answer = parse(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase));
+    const answer = parse(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, signal));
+    throwIfAbandoned(signal);
     sessionStore.set({ dataUserAll: isRecord(answer) ? answer : {} });
     return answer;
   }
 
-  async sendInvoiceViaEmail(email: string): Promise<Json> {
+  async sendInvoiceViaEmail(email: string, signal?: AbortSignal): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(await sendSecondViaEmail(username, password, contractId, email, config.providerBase));
+    return parse(await sendSecondViaEmail(username, password, contractId, email, config.providerBase, signal));
   }
 }

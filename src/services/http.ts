@@ -1,14 +1,35 @@
 // The one HTTP helper under every request function. Failures come out as RequestError so that
 // callers can tell "no answer" from "an answer with a failing status".
+import { Platform } from 'react-native';
 
-export type FailureKind = 'network' | 'status';
+/**
+ * How long a request may go without a complete answer (status and whole body) before it fails
+ * as no answer. Phones' own stacks would wait for ever (Android) or 60 s (iOS) on a stalled link.
+ */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
+/**
+ * - `network`: no answer (no connection, host unreachable, connection cut);
+ * - `timeout`: no complete answer within the time limit; callers treat it as `network`;
+ * - `status`: an answer whose status lies outside 200 to 299;
+ * - `abandoned`: the caller gave the request up (its screen closed); its outcome changes nothing
+ *   and is shown nowhere.
+ */
+export type FailureKind = 'network' | 'timeout' | 'status' | 'abandoned';
+
+const MESSAGES: Record<FailureKind, string> = {
+  network: 'No answer from the server',
+  timeout: 'No complete answer within the time limit',
+  status: 'The server answered with a failing status',
+  abandoned: 'The request was abandoned by its caller',
+};
 
 export class RequestError extends Error {
   readonly kind: FailureKind;
   readonly status?: number;
 
   constructor(kind: FailureKind, status?: number) {
-    super(kind === 'network' ? 'No answer from the server' : `The server answered with status ${status}`);
+    super(kind === 'status' ? `The server answered with status ${status}` : MESSAGES[kind]);
     this.name = 'RequestError';
     this.kind = kind;
     this.status = status;
@@ -17,30 +38,80 @@ export class RequestError extends Error {
 
 export const isRequestError = (e: unknown): e is RequestError => e instanceof RequestError;
 
+/** No answer came: the connection failed or the time limit ran out. Both read the same to a subscriber. */
+export const isNoAnswer = (e: unknown): boolean => isRequestError(e) && (e.kind === 'network' || e.kind === 'timeout');
+
+/** The caller gave the request up: nothing may be written or shown for it. */
+export const isAbandoned = (e: unknown): boolean => isRequestError(e) && e.kind === 'abandoned';
+
+/** Fails as abandoned if the caller has given up; for work that follows an answer, before it writes anything. */
+export function throwIfAbandoned(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new RequestError('abandoned');
+}
+
 type Method = 'GET' | 'POST';
 
-async function send(method: Method, url: string, body?: unknown, headers?: Record<string, string>): Promise<string> {
-  let response: Response;
+export type RequestOptions = {
+  headers?: Record<string, string>;
+  /** Aborting it abandons the request. */
+  signal?: AbortSignal;
+  /** A shorter limit of the request's own; never beyond REQUEST_TIME_LIMIT_MS. */
+  timeLimitMs?: number;
+};
+
+// The browser must not keep answers (amounts, PIX codes) in its disk cache. Phones keep none, and
+// their fetch would only add a cache-busting query to every GET for this option.
+const CACHE: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
+
+async function send(method: Method, url: string, body: unknown, { headers, signal, timeLimitMs }: RequestOptions): Promise<string> {
+  throwIfAbandoned(signal);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    Math.min(timeLimitMs ?? REQUEST_TIME_LIMIT_MS, REQUEST_TIME_LIMIT_MS),
+  );
+  const abandon = () => controller.abort();
+  signal?.addEventListener('abort', abandon);
+  // Whatever ended the wait, the caller giving up or the limit running out is what it hears.
+  const failure = (otherwise: RequestError) => {
+    if (signal?.aborted) return new RequestError('abandoned');
+    if (timedOut) return new RequestError('timeout');
+    return otherwise;
+  };
   try {
-    response = await fetch(url, {
-      method,
-      headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  } catch {
-    throw new RequestError('network');
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal: controller.signal,
+        ...CACHE,
+      });
+    } catch {
+      throw failure(new RequestError('network'));
+    }
+    const failed = response.status < 200 || response.status > 299;
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      // The connection dropped while the body was arriving. A failing status has already arrived
+      // and is what the caller must hear about; a success without its whole body is no answer.
+      if (failed && !signal?.aborted) throw new RequestError('status', response.status);
+      throw failure(new RequestError('network'));
+    }
+    throwIfAbandoned(signal);
+    if (failed) throw new RequestError('status', response.status);
+    return normalizeJson(text);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abandon);
   }
-  const failed = response.status < 200 || response.status > 299;
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    // The connection dropped while the body was arriving. A failing status has already arrived
-    // and is what the caller must hear about; a success without its whole body is no answer.
-    throw failed ? new RequestError('status', response.status) : new RequestError('network');
-  }
-  if (failed) throw new RequestError('status', response.status);
-  return normalizeJson(text);
 }
 
 /** A JSON body comes back re-serialised; anything else comes back as it is, for the caller's parse to reject. */
@@ -52,5 +123,5 @@ function normalizeJson(text: string): string {
   }
 }
 
-export const postJson = (url: string, body?: unknown, headers?: Record<string, string>) => send('POST', url, body, headers);
-export const getJson = (url: string, headers?: Record<string, string>) => send('GET', url, undefined, headers);
+export const postJson = (url: string, body?: unknown, options: RequestOptions = {}) => send('POST', url, body, options);
+export const getJson = (url: string, options: RequestOptions = {}) => send('GET', url, undefined, options);

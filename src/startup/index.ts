@@ -15,6 +15,11 @@ export function laterCode(): Promise<Later> {
   return Promise.resolve(later);
 }
 
+/** The later code, however many fetches it takes; on phones at once. */
+export function laterCodeWhenHere(): Promise<Later> {
+  return laterCode();
+}
+
 /** A component of the later code, to draw like any other; on phones the component itself. */
 export function laterComponent<K extends LaterComponent>(name: K): Later[K] {
   return later[name];

@@ -9,34 +9,72 @@
  */
 import type { ComponentType } from 'react';
 
+import { currentAlert, subscribeAlerts } from '../platform/alertQueue';
 import { afterFirstScreen } from './firstScreen';
 import type { Later, LaterComponent } from './later';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type RetryWhen } from './lazyScreen';
 
 export type { Later, LaterComponent } from './later';
 
 let loading: Promise<Later> | undefined;
+/** Components still waiting after a failed fetch of the later code: told when a later try brings it. */
+const waiting = new Set<() => void>();
 
 /** The later code, fetched once the first screen is shown; a failed fetch is tried again on the next call. */
 export function laterCode(): Promise<Later> {
   loading ??= afterFirstScreen()
     .then(() => import('./later'))
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    .then(
+      (code) => {
+        waiting.forEach((again) => again());
+        return code;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
   return loading;
+}
+
+const whenLaterCodeArrives: RetryWhen = (again) => {
+  waiting.add(again);
+  return () => {
+    waiting.delete(again);
+  };
+};
+
+/**
+ * The later code, however many fetches it takes: after a failed one it waits for the next that
+ * brings it (a later screen drawn, or the hosts' fetch when the connection is back), so that work
+ * queued behind it (the database's) waits instead of failing.
+ */
+export function laterCodeWhenHere(): Promise<Later> {
+  return laterCode().catch(
+    () =>
+      new Promise<Later>((resolve) => {
+        const stop = whenLaterCodeArrives(() => {
+          stop();
+          resolve(laterCode());
+        });
+      }),
+  );
 }
 
 // Fetched while the subscriber reads the first screen, so no later step waits for its code.
 void laterCode().catch(() => undefined);
+
+// The alert host comes with the later code: if fetching it failed, an alert to show tries again.
+subscribeAlerts(() => {
+  if (currentAlert()) void laterCode().catch(() => undefined);
+});
 
 /**
  * A component of the later code. It draws nothing until its code is here; once the code has
  * come, it draws at once, so a later screen opened after the first one shows in one commit.
  */
 export function laterComponent<K extends LaterComponent>(name: K): Later[K] {
-  const component = lazyScreen(() => laterCode().then((code) => code[name] as ComponentType<object>));
+  const component = lazyScreen(() => laterCode().then((code) => code[name] as ComponentType<object>), whenLaterCodeArrives);
   void component.preload().catch(() => undefined);
   return component as unknown as Later[K];
 }

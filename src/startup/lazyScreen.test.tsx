@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { fakeNetInfo } from '../../test/fakes/netInfo';
+import { RouteErrorBoundary } from '../routes/RouteErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -43,5 +45,72 @@ describe('lazyScreen', () => {
     render(<Screen name="Ana" />);
     expect(screen.getByText('Olá, Ana')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fetch that fails while drawn shows no error screen; the code comes on the next draw', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    render(
+      <RouteErrorBoundary>
+        <Screen name="Ana" />
+      </RouteErrorBoundary>,
+    );
+    await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    render(
+      <RouteErrorBoundary>
+        <Screen name="Ana" />
+      </RouteErrorBoundary>,
+    );
+    expect(await screen.findByText('Olá, Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen left waiting on code that failed to arrive shows once the connection is back', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    act(() => fakeNetInfo.goOffline());
+    render(<Screen name="Ana" />);
+    await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => fakeNetInfo.goOnline());
+    expect(await screen.findByText('Olá, Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a host left waiting after a failed fetch shows when another screen brings the same code', async () => {
+    const waiting = new Set<() => void>();
+    let fail = true;
+    const shared = jest.fn(async () => {
+      if (fail) throw new Error('dropped');
+      waiting.forEach((again) => again());
+      return Greeting;
+    });
+    const retryWhen = (again: () => void) => {
+      waiting.add(again);
+      return () => void waiting.delete(again);
+    };
+    const Host = lazyScreen(shared, retryWhen);
+    const Later = lazyScreen(shared, retryWhen);
+    render(
+      <View>
+        <Host name="host" />
+        {fail ? null : <Later name="tela" />}
+      </View>,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('Olá, host')).toBeNull();
+    fail = false;
+    screen.rerender(
+      <View>
+        <Host name="host" />
+        <Later name="tela" />
+      </View>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('Olá, host')).toBeTruthy();
+    expect(screen.getByText('Olá, tela')).toBeTruthy();
   });
 });

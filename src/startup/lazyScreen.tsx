@@ -1,22 +1,31 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { log } from '../log';
+import { useOnReconnect } from '../platform/netState';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
+
+/** Subscribes to news that the code may now be here (another screen fetched the same code); answers the unsubscribe. */
+export type RetryWhen = (again: () => void) => () => void;
 
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
 /**
  * A screen whose code is fetched the first time it is drawn (or preloaded), so the browser's
- * first screen does not carry it. Nothing is drawn while its code arrives.
+ * first screen does not carry it. Nothing is drawn while its code arrives. A fetch that fails is
+ * forgotten: the code is fetched again the next time the screen is drawn and when the connection
+ * comes back (or when `retryWhen` says so), and the screen shows once it has come. (React's
+ * `lazy` would keep the failure and throw it on every draw, into the error screen.)
  */
-export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: Loader<P>, retryWhen?: RetryWhen): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
-    // A failed fetch is retried on the next try instead of being remembered.
+    // One fetch at a time for every copy drawn; a failed one is not kept.
     loading ??= load().then(
       (component) => {
         loaded = component;
-        return { default: component };
+        return component;
       },
       (error: unknown) => {
         loading = undefined;
@@ -25,17 +34,31 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
     );
     return loading;
   };
-  const Lazy = lazy(fetchOnce);
   function Screen(props: P) {
-    // Code already here is drawn at once: going through Suspense would hold the screen back by
-    // React's reveal throttle (about 300 ms). Fixed at mount, so the tree never changes shape.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    // Code already here is drawn at once, in the first commit.
+    const [Ready, setReady] = useState(() => loaded);
+    const [tries, setTries] = useState(0);
+    useOnReconnect(() => {
+      if (!loaded) setTries((n) => n + 1);
+    });
+    useEffect(() => {
+      if (Ready || !retryWhen) return;
+      return retryWhen(() => {
+        if (!loaded) setTries((n) => n + 1);
+      });
+    }, [Ready]);
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      fetchOnce().then(
+        (component) => live && setReady(() => component),
+        (error: unknown) => log.debug('Held-back code did not arrive', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready, tries]);
+    return Ready ? <Ready {...props} /> : null;
   }
   return Object.assign(Screen, { preload: fetchOnce });
 }

@@ -242,18 +242,20 @@ describe('GetPix status poll', () => {
     expect(server.count(STATUS)).toBe(1);
   });
 
-  it('hung polls failing together (the network drops) show the alert once; a later showing can show it again', async () => {
+  it('the first of the hung polls to fail shows the alert once and ends the others; a later showing can show it again', async () => {
     serve({ status: () => 'hold' });
     await open();
     await show();
-    await advance(15_000);
-    expect(server.count(STATUS)).toBe(3);
-    act(() => {
-      for (let i = 0; i < 3; i++) server.release(STATUS, 'network');
-    });
+    await advance(10_000);
+    expect(server.open(STATUS)).toBe(2);
+    act(() => server.release(STATUS, 'network'));
     await flush();
     expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
     expect(screen.queryByText(WAITING)).toBeNull();
+    // The other poll is abandoned: it holds no connection and shows nothing.
+    expect(server.open(STATUS)).toBe(0);
+    await advance(30_000);
+    expect(showAlert).toHaveBeenCalledTimes(1);
 
     await show();
     await advance(5000);
@@ -287,6 +289,38 @@ describe('GetPix status poll', () => {
     expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90011/pix-status', '/pix/invoices/90012/pix-status']);
   });
 
+  it('a stalled link: the first poll fails at its 10 s limit with one alert, the sheet hidden, no poll left open', async () => {
+    serve({ status: () => 'hold' });
+    await open();
+    await show();
+    await advance(5000 + 9999);
+    // Polls at 5 and 10 s are open; none has given up yet.
+    expect(server.open(STATUS)).toBe(2);
+    expect(showAlert).not.toHaveBeenCalled();
+    await advance(1);
+    expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(server.open(STATUS)).toBe(0);
+    const asked = server.count(STATUS);
+    await advance(60_000);
+    expect(server.count(STATUS)).toBe(asked);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('the link back, showing the sheet again sees a payment at the next poll', async () => {
+    let paid = false;
+    serve({ status: () => (paid ? { body: { paidByPix: true } } : 'hold') });
+    await open();
+    await show();
+    await advance(15_000);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    paid = true;
+    await show();
+    await advance(5000);
+    expect(screen.getByText(PAID)).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('the invoice reload failing counts as a failed poll', async () => {
     serve({ titulos: () => 'network' });
     await open();
@@ -303,7 +337,8 @@ describe('GetPix status poll', () => {
     await advance(5000);
     expect(server.count(STATUS)).toBe(1);
     press('Voltar');
-    act(() => server.release(STATUS, { body: { paidByPix: true } }));
+    // The poll still open is abandoned.
+    expect(server.open(STATUS)).toBe(0);
     await advance(20_000);
     expect(server.count(STATUS)).toBe(1);
     expect(server.count(/titulos/)).toBe(0);
@@ -320,7 +355,7 @@ describe('GetPix status poll', () => {
     await show();
     await advance(5000);
     screen.unmount();
-    act(() => server.release(STATUS, 'network'));
+    expect(server.open(STATUS)).toBe(0);
     await advance(30_000);
     expect(server.count(STATUS)).toBe(1);
     expect(showAlert).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { MainButton } from '../../components/MainButton';
 import { Sheet } from '../../components/Sheet';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import { useScreenSignal } from '../../context/useScreenSignal';
 import { images } from '../../images';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
@@ -43,7 +44,9 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
-  const { token, chosenId, pixCode, paymentId } = usePixSetup(username, index, faturas);
+  // The host's life: the gateway chain and the reload after a payment end with it.
+  const signal = useScreenSignal();
+  const { token, chosenId, pixCode, paymentId } = usePixSetup(username, index, faturas, signal);
 
   // The paid flag belongs to the invoice it was seen for, with whether that invoice had a code.
   const [paid, setPaid] = useState<{ for: Json | undefined; hadCode: boolean } | null>(null);
@@ -66,13 +69,15 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   // Another invoice chosen while hidden clears the flag; while shown, the paid view stays until hidden.
   if (!modalPixVisible && paid && paid.for !== chosenId) setPaid(null);
 
-  // One showing of the sheet: answers that arrive after it was hidden or after the host was
-  // left change nothing and show nothing.
-  const showing = useRef<object | null>(null);
+  // One showing of the sheet: its polls are abandoned when it is hidden or the host is left, so
+  // their answers change nothing, show nothing and hold no connection open.
+  const showing = useRef<AbortController | null>(null);
   useLayoutEffect(() => {
-    const session = {};
-    showing.current = modalPixVisible ? session : null;
+    if (!modalPixVisible) return;
+    const session = new AbortController();
+    showing.current = session;
     return () => {
+      session.abort();
       showing.current = null;
     };
   }, [modalPixVisible]);
@@ -85,22 +90,23 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
 
   const handleCheckPaymentStatus = useCallback(async () => {
     const session = showing.current;
-    const live = () => session !== null && showing.current === session;
+    const live = () => session !== null && showing.current === session && !session.signal.aborted;
     const { polling: due, token: signedIn, paymentId: payment, chosenId: chosen, hasCode: hadCode } = latest.current;
     // A tick can land after a commit that ended polling (another invoice chosen, its payment data
     // not yet in) and before the timer is cleared: it asks nothing.
-    if (!live() || !due || signedIn === undefined) return;
+    if (session === null || !live() || !due || signedIn === undefined) return;
     try {
-      const answer = parseAnswer(await vexa.reqCheckPayment(signedIn, payment)) as Json;
+      const answer = parseAnswer(await vexa.reqCheckPayment(signedIn, payment, session.signal)) as Json;
       if (!live()) return;
       // Only a "paid" sets the flag: a slower earlier answer saying "not yet" never undoes it.
       if (isRecord(answer) && answer.paidByPix === true) setPaid({ for: chosen, hadCode });
-      await api.getFaturas();
+      await api.getFaturas(session.signal);
     } catch (error) {
       if (!live()) return;
-      // The first failure ends this showing at once, so the other polls still hanging, which
-      // fail with it when the network drops, show nothing more.
+      // The first failure (no answer within the status limit included) ends this showing at
+      // once: the other polls still open are abandoned and show nothing more.
       showing.current = null;
+      session.abort();
       log.warn('PIX status poll failed', error);
       showAlert(POLL_FAILURE);
       setModalPixVisible(false);
@@ -117,7 +123,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   const handlePaidDone = () => {
     if (faturas.length === 0) navigation.navigate('Home');
     hide();
-    api.getFaturas().catch((error: unknown) => log.debug('Invoice reload after payment failed', error));
+    api.getFaturas(signal).catch((error: unknown) => log.debug('Invoice reload after payment failed', error));
   };
 
   const handleCopy = async () => {

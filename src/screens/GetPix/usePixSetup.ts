@@ -21,10 +21,10 @@ export type PixSetup = {
 /**
  * The gateway chain, started when the host screen is created and again on each change of
  * `index`: sign-in, then the gateway's invoice list, then the choice of the open invoice at
- * `index`, then its payment data. Failures show nothing; answers arriving after the host is gone
- * change nothing.
+ * `index`, then its payment data. Failures show nothing; the host's `signal` abandons what is
+ * still open when it goes, and answers arriving after that change nothing.
  */
-export function usePixSetup(username: string, index: number, faturas: JsonRecord[]): PixSetup {
+export function usePixSetup(username: string, index: number, faturas: JsonRecord[], signal?: AbortSignal): PixSetup {
   const [token, setToken] = useState<string | undefined>(undefined);
   // Whether the gateway's invoice list has come; what it holds is not needed.
   const [listed, setListed] = useState(false);
@@ -51,14 +51,14 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
 
   // 1. Sign-in, on creation and each change of index.
   useEffect(() => {
-    vexa.reqLogin(latest.current.username).then(
+    vexa.reqLogin(latest.current.username, signal).then(
       (answer) => alive.current && setToken(answer),
       (error: unknown) => {
         log.debug('PIX gateway sign-in failed', error);
         if (alive.current) setToken(undefined);
       },
     );
-  }, [index]);
+  }, [index, signal]);
 
   // 2. The gateway's invoice list, each time a token arrives.
   useEffect(() => {
@@ -67,7 +67,7 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     const getTickets = async () => {
       try {
         // An answer that is not JSON counts as a failure.
-        parseAnswer(await vexa.reqRequestTickets(signedIn));
+        parseAnswer(await vexa.reqRequestTickets(signedIn, signal));
         if (alive.current) setListed(true);
       } catch (error) {
         log.debug('PIX gateway invoice list failed', error);
@@ -76,7 +76,7 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
       }
     };
     void getTickets();
-  }, [token]);
+  }, [token, signal]);
 
   // 4. The chosen invoice's payment data.
   useEffect(() => {
@@ -85,7 +85,7 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     const chosen = chosenId;
     const getPaymentData = async () => {
       try {
-        const answer = parseAnswer(await vexa.reqRequestTicketPix(current, chosen)) as Json;
+        const answer = parseAnswer(await vexa.reqRequestTicketPix(current, chosen, signal)) as Json;
         // A slower answer for an invoice chosen before would only replace the current one's.
         if (!alive.current || latest.current.chosenId !== chosen) return;
         const record = isRecord(answer) ? answer : {};
@@ -100,7 +100,7 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
       }
     };
     void getPaymentData();
-  }, [chosenId]);
+  }, [chosenId, signal]);
 
   // Past the end of the list (a payment emptied it past `index`) the last answer stays, so the paid
   // view can still show. An invoice that is there but has no id has no payment data of its own.

@@ -49,7 +49,10 @@ async function answerOffer(choice: 'Ativar' | 'Agora não') {
 /** What the provider's server got, as it got it: address, method, headers and body. */
 const providerRequests = () => {
   const base = decodeBase64(config.providerBase);
-  return fetchSpy.mock.calls.filter(([url]) => String(url).startsWith(base)).map(([url, init]) => [url, init]);
+  // What goes on the wire; each request has its own abort signal.
+  return fetchSpy.mock.calls
+    .filter(([url]) => String(url).startsWith(base))
+    .map(([url, init]) => [url, { method: init?.method, headers: init?.headers, body: init?.body }]);
 };
 
 /** A sign-in kept as an earlier run left it. */

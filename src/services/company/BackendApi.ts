@@ -13,9 +13,9 @@ export class BackendApi {
    * The parsed answer; only the JSON value true means online. Never fails: a failure is
    * handed back as the result, which is then simply not true.
    */
-  async online(): Promise<unknown> {
+  async online(signal?: AbortSignal): Promise<unknown> {
     try {
-      return parseAnswer(await online(config.companyApiUrl));
+      return parseAnswer(await online(config.companyApiUrl, signal));
     } catch (e) {
       log.warn('Company API online check failed', e);
       return e;
@@ -23,7 +23,7 @@ export class BackendApi {
   }
 
   /** Completes when the password was changed; the answer's body is not read. Failures go to the caller. */
-  async update(record: PasswordUpdate): Promise<void> {
-    await updatePassword(record, config.companyApiUrl);
+  async update(record: PasswordUpdate, signal?: AbortSignal): Promise<void> {
+    await updatePassword(record, config.companyApiUrl, signal);
   }
 }

@@ -2,8 +2,8 @@ import { postJson } from '../http';
 import type { PasswordUpdate } from './types';
 
 /** Changes a subscriber's password away from the initial one. */
-export async function updatePassword(body: PasswordUpdate, base: string): Promise<string> {
+export async function updatePassword(body: PasswordUpdate, base: string, signal?: AbortSignal): Promise<string> {
   // Rebuilt rather than passed through, so the fields always go out in this order.
   const { id_client, client_number, new_password, password } = body;
-  return postJson(`${base}/api/changepassword/update`, { id_client, client_number, new_password, password });
+  return postJson(`${base}/api/changepassword/update`, { id_client, client_number, new_password, password }, { signal });
 }

@@ -20,22 +20,22 @@ export class NoTokenError extends Error {
  */
 export class RequestVexa {
   /** Signs in with the subscriber's document; resolves to the bearer token. */
-  async reqLogin(txId: string): Promise<string> {
-    const answer = parseAnswer(await login(txId, config.pixTenantDomain, config.pixBase));
+  async reqLogin(txId: string, signal?: AbortSignal): Promise<string> {
+    const answer = parseAnswer(await login(txId, config.pixTenantDomain, config.pixBase, signal));
     const token = isRecord(answer) ? answer.token : undefined;
     if (typeof token !== 'string' || token === '') throw new NoTokenError();
     return token;
   }
 
-  reqRequestTickets(token: string): Promise<string> {
-    return requestTickets(token, config.pixBase);
+  reqRequestTickets(token: string, signal?: AbortSignal): Promise<string> {
+    return requestTickets(token, config.pixBase, signal);
   }
 
-  reqRequestTicketPix(token: string, invoiceId: unknown): Promise<string> {
-    return requestTicketPix(token, invoiceId, config.pixBase);
+  reqRequestTicketPix(token: string, invoiceId: unknown, signal?: AbortSignal): Promise<string> {
+    return requestTicketPix(token, invoiceId, config.pixBase, signal);
   }
 
-  reqCheckPayment(token: string, paymentDataId: unknown): Promise<string> {
-    return checkPayment(token, paymentDataId, config.pixBase);
+  reqCheckPayment(token: string, paymentDataId: unknown, signal?: AbortSignal): Promise<string> {
+    return checkPayment(token, paymentDataId, config.pixBase, signal);
   }
 }

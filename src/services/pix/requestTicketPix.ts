@@ -3,6 +3,9 @@ import { getJson } from '../http';
 import { bearer } from './bearer';
 
 /** The PIX payment data (copy-and-paste code and its own id) of an invoice, by the provider's invoice id (kept to one path segment). */
-export async function requestTicketPix(token: string, invoiceId: unknown, base: string): Promise<string> {
-  return getJson(`${decodeBase64(base)}/invoices/${encodeURIComponent(String(invoiceId))}/payment-data`, bearer(token));
+export async function requestTicketPix(token: string, invoiceId: unknown, base: string, signal?: AbortSignal): Promise<string> {
+  return getJson(`${decodeBase64(base)}/invoices/${encodeURIComponent(String(invoiceId))}/payment-data`, {
+    headers: bearer(token),
+    signal,
+  });
 }

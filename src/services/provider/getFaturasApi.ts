@@ -2,6 +2,12 @@ import { decodeBase64 } from '../../config';
 import { postJson } from '../http';
 
 /** All invoices of the contract. */
-export async function getFaturasApi(document: string, password: string, contractId: unknown, base: string): Promise<string> {
-  return postJson(`${decodeBase64(base)}/central/titulos`, { cpfcnpj: document, senha: password, contrato: contractId });
+export async function getFaturasApi(
+  document: string,
+  password: string,
+  contractId: unknown,
+  base: string,
+  signal?: AbortSignal,
+): Promise<string> {
+  return postJson(`${decodeBase64(base)}/central/titulos`, { cpfcnpj: document, senha: password, contrato: contractId }, { signal });
 }

@@ -2,6 +2,6 @@ import { decodeBase64 } from '../../config';
 import { postJson } from '../http';
 
 /** Sign-in: the contracts held under the document. A wrong document or password answers 403. */
-export async function loginSgp(document: string, password: string, base: string): Promise<string> {
-  return postJson(`${decodeBase64(base)}/central/contratos`, { cpfcnpj: document, senha: password });
+export async function loginSgp(document: string, password: string, base: string, signal?: AbortSignal): Promise<string> {
+  return postJson(`${decodeBase64(base)}/central/contratos`, { cpfcnpj: document, senha: password }, { signal });
 }

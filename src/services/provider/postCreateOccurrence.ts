@@ -13,15 +13,20 @@ export async function postCreateOccurrence(
   contractId: unknown,
   contactName: string,
   base: string,
+  signal?: AbortSignal,
 ): Promise<string> {
-  return postJson(`${decodeBase64(base)}/central/chamado/`, {
-    cpfcnpj: document,
-    senha: password,
-    ocorrenciatipo: OCCURRENCE_TYPE,
-    contato_numero: phone,
-    conteudo: text,
-    contrato: contractId,
-    contato: contactName,
-    sem_os: 1,
-  });
+  return postJson(
+    `${decodeBase64(base)}/central/chamado/`,
+    {
+      cpfcnpj: document,
+      senha: password,
+      ocorrenciatipo: OCCURRENCE_TYPE,
+      contato_numero: phone,
+      conteudo: text,
+      contrato: contractId,
+      contato: contactName,
+      sem_os: 1,
+    },
+    { signal },
+  );
 }

@@ -2,6 +2,16 @@ import { decodeBase64 } from '../../config';
 import { postJson } from '../http';
 
 /** Trust unlock of a blocked connection. */
-export async function promisePayment(document: string, password: string, contractId: unknown, base: string): Promise<string> {
-  return postJson(`${decodeBase64(base)}/central/promessapagamento`, { cpfcnpj: document, senha: password, contrato: contractId });
+export async function promisePayment(
+  document: string,
+  password: string,
+  contractId: unknown,
+  base: string,
+  signal?: AbortSignal,
+): Promise<string> {
+  return postJson(
+    `${decodeBase64(base)}/central/promessapagamento`,
+    { cpfcnpj: document, senha: password, contrato: contractId },
+    { signal },
+  );
 }

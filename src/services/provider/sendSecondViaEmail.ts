@@ -8,6 +8,11 @@ export async function sendSecondViaEmail(
   contractId: unknown,
   email: string,
   base: string,
+  signal?: AbortSignal,
 ): Promise<string> {
-  return postJson(`${decodeBase64(base)}/central/envia2via`, { cpfcnpj: document, senha: password, contrato: contractId, email });
+  return postJson(
+    `${decodeBase64(base)}/central/envia2via`,
+    { cpfcnpj: document, senha: password, contrato: contractId, email },
+    { signal },
+  );
 }

@@ -13,13 +13,18 @@ export async function updateChamadoFuncton(
   password: string,
   occurrenceId: unknown,
   base: string,
+  signal?: AbortSignal,
 ): Promise<string> {
   const url = `${decodeBase64(base)}/central/chamado/update/${encodeURIComponent(String(occurrenceId))}/`;
-  return postJson(url, {
-    cpfcnpj: document,
-    senha: password,
-    os_status: 1,
-    ocorrencia_encerrar: 1,
-    ocorrencia_conteudo: CLOSING_TEXT + reason,
-  });
+  return postJson(
+    url,
+    {
+      cpfcnpj: document,
+      senha: password,
+      os_status: 1,
+      ocorrencia_encerrar: 1,
+      ocorrencia_conteudo: CLOSING_TEXT + reason,
+    },
+    { signal },
+  );
 }

@@ -1,0 +1,110 @@
+// The app on a bad network: stalled status polls, no connection at all, code that fails to arrive.
+import type { Page } from '@playwright/test';
+
+import { DEMO } from '../sandbox/seed';
+import {
+  alertBox,
+  closeTour,
+  contractCard,
+  dismissAlert,
+  expectAlert,
+  expect,
+  openHome,
+  openLogin,
+  sandbox,
+  sendPush,
+  submitLogin,
+  SUBSCRIBERS,
+  test,
+} from './fixtures';
+
+const { overdue } = DEMO.cpf.invoices;
+const POLL_FAILURE = 'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';
+const OFFLINE = 'Sem conexão com a internet';
+
+const ticketScreen = (page: Page) => page.getByRole('main').filter({ hasText: 'Segunda via do boleto' });
+const pixSheet = (page: Page) => page.getByRole('dialog', { name: 'Pagamento via PIX' });
+
+test('PIX polls stalled for 45 s: one alert within the limit, then the payment seen after showing the sheet again', async ({ page }) => {
+  test.setTimeout(120_000);
+  // The payment-data id of the overdue invoice (the first card) is the invoice id plus 90000.
+  const status = `/pix/invoices/${overdue + 90000}/pix-status`;
+  await openHome(page, 'cpf', DEMO.cpf.contracts.online);
+  await closeTour(page);
+  await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
+  const screen = ticketScreen(page);
+  const sheet = pixSheet(page);
+
+  await sandbox.fault({ path: status, stall: true, times: 1000 });
+  const stalledAt = Date.now();
+  await screen.getByRole('button', { name: 'Pagar via PIX' }).click();
+  await expect(sheet.getByTestId('pixCode')).toContainText(`/qr/v2/${overdue}`);
+
+  // The first poll (5 s after showing) gives up at its limit (10 s): the alert, the sheet hidden.
+  await expect(alertBox(page).getByText(POLL_FAILURE, { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(Date.now() - stalledAt).toBeLessThan(20_000);
+  await expect(sheet).toBeHidden();
+  await dismissAlert(page);
+  const polled = (await sandbox.requests()).filter((r) => r.path === status).length;
+  expect(polled).toBeGreaterThanOrEqual(1);
+  expect(polled).toBeLessThanOrEqual(3);
+
+  // No second alert from the polls that were still open, and no more polls while hidden.
+  await page.waitForTimeout(45_000 - (Date.now() - stalledAt));
+  await expect(alertBox(page)).toBeHidden();
+  expect((await sandbox.requests()).filter((r) => r.path === status).length).toBe(polled);
+
+  // The stall ends; the subscriber pays and shows the sheet again: seen at the next poll.
+  await sandbox.clearFaults(status);
+  await sandbox.payInvoice(overdue);
+  await screen.getByRole('button', { name: 'Pagar via PIX' }).click();
+  await expect(sheet.getByText('Boleto pago com sucesso!')).toBeVisible({ timeout: 6000 });
+  await expect(alertBox(page)).toBeHidden();
+});
+
+test('offline: the banner comes under the status bar, announced, and goes when the connection is back', async ({ page, context }) => {
+  await openLogin(page);
+  const banner = page.getByText(OFFLINE, { exact: true });
+  await expect(banner).toBeHidden();
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  // A live region announces it, above the screen's content.
+  await expect(page.getByRole('status').filter({ hasText: OFFLINE })).toHaveAttribute('aria-live', 'polite');
+  const bannerBox = await banner.boundingBox();
+  const loginBox = await page.getByPlaceholder('CPF do assinante').boundingBox();
+  expect(bannerBox!.y + bannerBox!.height).toBeLessThanOrEqual(loginBox!.y);
+  await page.screenshot({ path: 'test-results/offline-banner.png' });
+  await context.setOffline(false);
+  await expect(banner).toBeHidden();
+});
+
+test("a later screen's code that fails to arrive once still shows", async ({ page }) => {
+  // The later code is the one script fetched after the first screen (src/startup/later.ts).
+  const scripts: string[] = [];
+  let failed = '';
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+    const url = route.request().url();
+    scripts.push(url);
+    if (!failed && scripts.length > 1) {
+      failed = url;
+      return route.abort('connectionreset');
+    }
+    return route.continue();
+  });
+  await openLogin(page);
+  await expect.poll(() => failed).not.toBe('');
+  const { document, password } = SUBSCRIBERS.cpf;
+  // The alert host came with that code: an alert to show fetches it again.
+  await submitLogin(page, document, 'errada');
+  await expectAlert(page, 'Login ou senha inválidos.');
+  await submitLogin(page, document, password);
+  // The contract selection is later code: fetched again when drawn, never the error screen.
+  await expect(page.getByText('Selecione seu contrato')).toBeVisible();
+  expect(scripts.filter((url) => url === failed).length).toBeGreaterThanOrEqual(2);
+  await contractCard(page, DEMO.cpf.contracts.online).click();
+  await expect(page.getByText('Minhas faturas')).toBeVisible();
+  await closeTour(page);
+  // The hosts, drawn once at the start, came with it: a foreground message shows as a toast.
+  await sendPush(page, 'Aviso', 'Manutenção programada');
+  await expect(page.getByText('Manutenção programada')).toBeVisible();
+});

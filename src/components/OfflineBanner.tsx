@@ -1,0 +1,37 @@
+import { useEffect, useMemo } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useIsOffline } from '../platform/netState';
+import type { Palette } from '../theme/colors';
+import { useColors } from '../theme/useColors';
+
+export const OFFLINE_TEXT = 'Sem conexão com a internet';
+
+const makeStyles = (colors: Palette) =>
+  StyleSheet.create({
+    banner: { backgroundColor: colors.textGray, paddingVertical: 4, paddingHorizontal: 16 },
+    text: { color: colors.textWhite, fontSize: 13, textAlign: 'center' },
+  });
+
+/**
+ * A thin line under the status bar while the device is offline. The root draws it once above
+ * every screen. Its region is always there, so that screen readers announce the line as it comes
+ * (Android's live region, the browser's `aria-live`; iOS has no live regions and is told directly).
+ */
+export function OfflineBanner() {
+  const offline = useIsOffline();
+  const colors = useColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  useEffect(() => {
+    if (offline && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(OFFLINE_TEXT);
+  }, [offline]);
+  return (
+    <View role="status" aria-live="polite" accessibilityLiveRegion="polite" testID="offline-region">
+      {offline ? (
+        <View style={styles.banner} testID="offline-banner">
+          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
