@@ -2,6 +2,8 @@
 // AuthProvider publishes it to the screens; HandleApi reads and writes it directly, so that
 // every HandleApi instance works on the same store and sees values as they stand.
 
+import { noLoad, type LoadState } from './loadState';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = { [key: string]: Json };
 
@@ -20,6 +22,10 @@ export type SessionState = {
   logged: boolean;
   themeStatus: boolean;
   notification: PushMessage | undefined;
+  /** Where the invoice loads of the signed-in document's chosen contract stand (`faturasKey`). */
+  faturasLoad: LoadState;
+  /** Where the customer-data queries of the signed-in document stand. */
+  dataUserLoad: LoadState;
 };
 
 export const initialSession = (): SessionState => ({
@@ -35,6 +41,8 @@ export const initialSession = (): SessionState => ({
   logged: false,
   themeStatus: true,
   notification: undefined,
+  faturasLoad: noLoad(),
+  dataUserLoad: noLoad(),
 });
 
 type Listener = () => void;
@@ -68,3 +76,6 @@ export const isRecord = (value: unknown): value is JsonRecord => typeof value ==
 
 /** Keeps only the records of a list that came from the server; anything else becomes an empty list. */
 export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** The key of the invoice loads: the document and the chosen contract (compared as received). */
+export const faturasKey = (username: string, contractId: Json): string => JSON.stringify([username, contractId]);
