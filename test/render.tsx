@@ -1,6 +1,6 @@
 // One helper that wraps a screen in the app's providers and a real navigator, so component
 // tests exercise the same context, palette and navigation the app uses.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -30,9 +30,12 @@ export function routeMarker(name: string) {
 export function renderWithProviders(Screen: ComponentType<any>, { session = {}, name = 'Screen', routes = [], below = [] }: Options = {}) {
   // A screen from an earlier render in the same test may still listen to the store.
   act(() => sessionStore.reset(session));
-  return render(
+  // Lets a test open another route over the screen (`navigation.navigate(name)` inside act).
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const rendered = render(
     <AuthProvider>
       <NavigationContainer
+        ref={navigation}
         initialState={below.length ? { index: below.length, routes: [...below, name].map((route) => ({ name: route })) } : undefined}
       >
         <ThemeWrapper>
@@ -50,6 +53,7 @@ export function renderWithProviders(Screen: ComponentType<any>, { session = {}, 
       </NavigationContainer>
     </AuthProvider>,
   );
+  return { ...rendered, navigation };
 }
 
 export { sessionStore };

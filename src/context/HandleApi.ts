@@ -29,11 +29,12 @@ type Tracked = 'faturasLoad' | 'dataUserLoad';
 /**
  * Runs one load of session data, noting in `which` that it runs and how it ended. `run` returns
  * what to write with the answer (written in the same change, so no view sees the one without the
- * other), or null for an answer that brought nothing usable.
+ * other), null for an answer that brought nothing usable, or undefined for one that is no longer
+ * wanted (it says nothing about the data, like an abandoned load).
  */
-async function tracked(which: Tracked, key: Json, run: () => Promise<Partial<SessionState> | null>): Promise<void> {
+async function tracked(which: Tracked, key: Json, run: () => Promise<Partial<SessionState> | null | undefined>): Promise<void> {
   sessionStore.set({ [which]: loadStarted(sessionStore.get()[which], key) });
-  let patch: Partial<SessionState> | null;
+  let patch: Partial<SessionState> | null | undefined;
   try {
     patch = await run();
   } catch (error) {
@@ -41,7 +42,8 @@ async function tracked(which: Tracked, key: Json, run: () => Promise<Partial<Ses
     throw error;
   }
   // An answer that brought nothing tells the views no more than a failure.
-  sessionStore.set({ ...patch, [which]: loadEnded(sessionStore.get()[which], key, patch ? 'answered' : 'failed') });
+  const outcome = patch === undefined ? 'abandoned' : patch === null ? 'failed' : 'answered';
+  sessionStore.set({ ...patch, [which]: loadEnded(sessionStore.get()[which], key, outcome) });
 }
 
 function loginFailureText(error: unknown): string {
@@ -109,7 +111,7 @@ export class HandleApi {
       throwIfAbandoned(signal);
       // Another contract's invoices would show under the one chosen since.
       const { username: nowUser, contractId: nowContract } = this.session;
-      if (faturasKey(nowUser, nowContract) !== key) return {};
+      if (faturasKey(nowUser, nowContract) !== key) return undefined;
       // A null or empty answer keeps the invoices we have; an answer without a list stores none.
       if (text.trim() === '') return null;
       const answer = parse(text);

@@ -31,7 +31,8 @@ export function TechnicalSupport() {
   const navigation = useAppNavigation();
 
   // Once per opening: coming back from the close screen does not reload. Until this opening's
-  // answer, the list of an earlier one (perhaps of another contract) is not shown.
+  // answer, and after a failure, the list of an earlier load stays; with none, the screen says
+  // that it waits or that the load failed, never that there are no occurrences.
   const tickets = useScreenLoad(
     (signal) => api.getListTickets(signal),
     (error) => {
@@ -48,14 +49,16 @@ export function TechnicalSupport() {
 
   return (
     <SubScreen title="Suporte técnico" heading="Chamados Abertos">
-      {tickets.view === 'waiting' ? (
-        <View style={styles.list}>
-          <Waiting label="Carregando seus chamados" />
-        </View>
-      ) : tickets.view === 'failed' ? (
-        <View style={styles.list}>
-          <LoadFailed text={TICKETS_LOAD_FAILED} onRetry={tickets.retry} />
-        </View>
+      {tickets.view !== 'answered' && resListTickets.length === 0 ? (
+        tickets.view === 'waiting' ? (
+          <View style={styles.list}>
+            <Waiting label="Carregando seus chamados" />
+          </View>
+        ) : (
+          <View style={styles.list}>
+            <LoadFailed text={TICKETS_LOAD_FAILED} onRetry={tickets.retry} />
+          </View>
+        )
       ) : (
         <FlatList
           style={styles.list}
