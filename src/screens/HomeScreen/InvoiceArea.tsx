@@ -11,7 +11,7 @@ import { PANEL_PADDING, type HomeStyles } from './styles';
 export const INVOICES_LOAD_FAILED = 'Não foi possível carregar suas faturas.';
 export const INVOICES_WAITING = 'Carregando suas faturas';
 /** About one invoice card's height, so the cards take the shimmer's place without a jump. */
-const CARD_HEIGHT = 112;
+const CARD_HEIGHT = 93;
 
 /** What the invoice area shows; `none` when the chosen contract is not among the contracts, so nothing is asked. */
 export type InvoiceAreaView = LoadView | 'none';
