@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { sandboxClient } from '../../sandbox/client';
 import { demoSession } from '../../test/fixtures/demoSession';
 import { fakeNetInfo } from '../../test/fakes/netInfo';
-import { renderWithProviders, routeMarker } from '../../test/render';
+import { renderWithProviders, routeMarker, sessionStore } from '../../test/render';
 import { TRY_AGAIN } from '../components/LoadStates';
 import { config } from '../config';
 import { HandleApi } from '../context/HandleApi';
@@ -182,6 +182,19 @@ describe.each(cases)('%s', (_name, c) => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(await sent(c.path)).toBe(1);
   });
+});
+
+// The payment history's load here is the home screen's (the test's own), not one it started.
+it.each(cases.filter(([, c]) => !c.start))('%s, closed while its load runs, gives it up: nothing is said or written', async (_name, c) => {
+  await sandbox.fault({ path: c.path, delayMs: 300, json: c.answer });
+  open(c);
+  while ((await sent(c.path)) < 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  const before = sessionStore.get();
+  screen.unmount();
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(showAlert).not.toHaveBeenCalled();
+  const after = sessionStore.get();
+  expect([after.faturas, after.resListTickets, after.dataUserAll]).toEqual([before.faturas, before.resListTickets, before.dataUserAll]);
 });
 
 it('the support screen keeps its alert beside the failure in place', async () => {

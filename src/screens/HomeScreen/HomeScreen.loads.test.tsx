@@ -5,10 +5,10 @@ import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
-import { renderWithProviders, routeMarker } from '../../../test/render';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
-import { FATURAS_FAILURE, HomeScreen } from './HomeScreen';
+import { FATURAS_FAILURE, HomeScreen, UNLOCK_FAILURE } from './HomeScreen';
 import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from './InvoiceArea';
 
 // The invoice area against the sandbox: waiting until an answer, a failure said in place,
@@ -16,6 +16,7 @@ import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from './InvoiceArea';
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const TITULOS = '/sgp/central/titulos';
 const ACCESS = '/sgp/central/verificaacesso';
+const PROMISE = '/sgp/central/promessapagamento';
 const EMPTY = 'Sem faturas em aberto.';
 const { online } = DEMO.cpf.contracts;
 
@@ -152,6 +153,18 @@ describe('on return from offline', () => {
     expect(await sent(TITULOS)).toBe(1);
   });
 
+  it('never sends the trust unlock again by itself', async () => {
+    renderHome();
+    expect(await cards()).toHaveLength(OPEN);
+    await sandbox.fault({ path: PROMISE, drop: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Desbloquear' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(UNLOCK_FAILURE));
+    act(() => fakeNetInfo.goOffline());
+    act(() => fakeNetInfo.goOnline());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(await sent(PROMISE)).toBe(1);
+  });
+
   it('loads nothing while another screen is in front of it', async () => {
     await sandbox.fault({ path: TITULOS, drop: true, times: 2 });
     renderHome();
@@ -165,4 +178,15 @@ describe('on return from offline', () => {
     expect(await sent(TITULOS)).toBe(2);
     expect(await sent(ACCESS)).toBe(1);
   });
+});
+
+it('closed while its loads run, gives them up: no alert, nothing written', async () => {
+  await sandbox.fault({ path: TITULOS, delayMs: 300, times: 2 });
+  renderHome();
+  await untilSent(TITULOS, 1);
+  screen.unmount();
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(sessionStore.get().faturas).toEqual([]);
+  expect(sessionStore.get().faturasLoad).toMatchObject({ running: 0, answered: false, failed: false });
 });
