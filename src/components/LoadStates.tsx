@@ -14,7 +14,8 @@ const makeStyles = (colors: Palette) =>
     failedText: { fontSize: 15, color: colors.darkGray, textAlign: 'center' },
     retry: { borderRadius: 20, borderWidth: 1, borderColor: colors.primary, paddingVertical: 8, paddingHorizontal: 18 },
     retryPressed: { opacity: 0.7 },
-    retryText: { fontSize: 15, fontWeight: 'bold', color: colors.primary },
+    // The text in the body colour: the brand colour on the light page reads too faint for its size.
+    retryText: { fontSize: 15, fontWeight: 'bold', color: colors.darkGray },
   });
 
 /** Waiting for a first answer: a spinner that says what it waits for to a screen reader. */
