@@ -1,6 +1,11 @@
 // One helper that wraps a screen in the app's providers and a real navigator, so component
 // tests exercise the same context, palette and navigation the app uses.
-import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -35,10 +40,13 @@ export function renderWithProviders(
 ) {
   // A screen from an earlier render in the same test may still listen to the store.
   act(() => sessionStore.reset(session));
-  return render(
+  // Lets a test open another route over the screen (`navigation.navigate(name)` inside act), or
+  // move about the stack through the ref it passes.
+  const navigation = navigationRef ?? createNavigationContainerRef<ParamListBase>();
+  const rendered = render(
     <AuthProvider>
       <NavigationContainer
-        ref={navigationRef}
+        ref={navigation}
         initialState={below.length ? { index: below.length, routes: [...below, name].map((route) => ({ name: route })) } : undefined}
       >
         <ThemeWrapper>
@@ -56,6 +64,7 @@ export function renderWithProviders(
       </NavigationContainer>
     </AuthProvider>,
   );
+  return { ...rendered, navigation };
 }
 
 export { sessionStore };

@@ -21,7 +21,7 @@ function renderSession() {
   return seen as { current: AuthContextValue };
 }
 
-it('publishes exactly its keys, in order', () => {
+it('publishes exactly its keys, in order, then where the invoice and customer-data loads stand', () => {
   const session = renderSession();
   expect(Object.keys(session.current)).toEqual([
     'extractDetails',
@@ -40,6 +40,8 @@ it('publishes exactly its keys, in order', () => {
     'notification',
     'filteredFaturas',
     'HandleApi',
+    'faturasLoad',
+    'dataUserLoad',
   ]);
 });
 

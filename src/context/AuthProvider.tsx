@@ -39,6 +39,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       notification: state.notification,
       filteredFaturas,
       HandleApi,
+      faturasLoad: state.faturasLoad,
+      dataUserLoad: state.dataUserLoad,
     }),
     [state, filteredFaturas],
   );

@@ -1,7 +1,7 @@
 import { DEMO } from '../../sandbox/seed';
 import { testSandbox } from '../../sandbox/client';
 import { HandleApi, LOGIN_FAILURE, LoginFailure } from './HandleApi';
-import { selectOpenFaturas, sessionStore } from './sessionStore';
+import { faturasKey, selectOpenFaturas, sessionStore } from './sessionStore';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
 const sandbox = testSandbox();
@@ -135,6 +135,62 @@ describe('invoices', () => {
     await sandbox.fault({ path: '/sgp/central/titulos', status: 403 });
     await expect(api.getFaturas()).rejects.toMatchObject({ kind: 'status', status: 403 });
     expect(sessionStore.get().faturas).toBe(before);
+  });
+});
+
+describe('where the invoice loads stand', () => {
+  const load = () => sessionStore.get().faturasLoad;
+  const key = () => faturasKey(cpf.document, cpf.contracts.online);
+
+  beforeEach(async () => {
+    await api.login(cpf.document, cpf.password);
+    api.handleContractId(cpf.contracts.online);
+  });
+
+  it('running while asked, answered with the answer written in the same change; a later failure keeps it answered', async () => {
+    const seen: unknown[] = [];
+    const unsubscribe = sessionStore.subscribe(() => seen.push([load().running, load().answered, sessionStore.get().faturas.length > 0]));
+    const loading = api.getFaturas();
+    expect(load()).toEqual({ key: key(), answered: false, running: 1, failed: false });
+    await loading;
+    unsubscribe();
+    expect(load()).toEqual({ key: key(), answered: true, running: 0, failed: false });
+    // No change showed the answer as running, nor as answered without its invoices.
+    expect(seen).toEqual([
+      [1, false, false],
+      [0, true, true],
+    ]);
+    await sandbox.fault({ path: '/sgp/central/titulos', status: 500 });
+    await expect(api.getFaturas()).rejects.toMatchObject({ kind: 'status' });
+    expect(load()).toMatchObject({ answered: true, failed: true, running: 0 });
+  });
+
+  it.each([
+    ['no answer', { drop: true as const }, true],
+    ['a null body, which brings nothing', { body: 'null' as const }, false],
+  ])('failed after %s', async (_what, fault, rejects) => {
+    await sandbox.fault({ path: '/sgp/central/titulos', ...fault });
+    const loading = api.getFaturas();
+    await (rejects ? expect(loading).rejects.toBeTruthy() : loading);
+    expect(load()).toEqual({ key: key(), answered: false, running: 0, failed: true });
+  });
+
+  it('an abandoned load is neither answered nor failed', async () => {
+    await sandbox.fault({ path: '/sgp/central/titulos', delayMs: 300 });
+    const controller = new AbortController();
+    const loading = api.getFaturas(controller.signal);
+    controller.abort();
+    await expect(loading).rejects.toMatchObject({ kind: 'abandoned' });
+    expect(load()).toEqual({ key: key(), answered: false, running: 0, failed: false });
+  });
+
+  it("an answer for a contract no longer chosen is not stored: it would show as the new one's", async () => {
+    await sandbox.fault({ path: '/sgp/central/titulos', delayMs: 300 });
+    const loading = api.getFaturas();
+    api.handleContractId(cpf.contracts.offline);
+    await loading;
+    expect(sessionStore.get().faturas).toEqual([]);
+    expect(load()).toMatchObject({ key: key(), answered: false });
   });
 });
 

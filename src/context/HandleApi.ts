@@ -11,7 +11,8 @@ import { postUsageExtract } from '../services/provider/postUsageExtract';
 import { promisePayment } from '../services/provider/promisePayment';
 import { sendSecondViaEmail } from '../services/provider/sendSecondViaEmail';
 import { updateChamadoFuncton } from '../services/provider/updateChamadoFuncton';
-import { isRecord, recordList, sessionStore, type Json, type JsonRecord } from './sessionStore';
+import { loadEnded, loadStarted } from './loadState';
+import { faturasKey, isRecord, recordList, sessionStore, type Json, type JsonRecord, type SessionState } from './sessionStore';
 
 export const LOGIN_FAILURE = {
   forbidden: 'Login ou senha inválidos.',
@@ -38,6 +39,28 @@ export class LoginFailure extends Error {
 }
 
 const parse = (text: string) => parseAnswer(text) as Json;
+
+type Tracked = 'faturasLoad' | 'dataUserLoad';
+
+/**
+ * Runs one load of session data, noting in `which` that it runs and how it ended. `run` returns
+ * what to write with the answer (written in the same change, so no view sees the one without the
+ * other), null for an answer that brought nothing usable, or undefined for one that is no longer
+ * wanted (it says nothing about the data, like an abandoned load).
+ */
+async function tracked(which: Tracked, key: Json, run: () => Promise<Partial<SessionState> | null | undefined>): Promise<void> {
+  sessionStore.set({ [which]: loadStarted(sessionStore.get()[which], key) });
+  let patch: Partial<SessionState> | null | undefined;
+  try {
+    patch = await run();
+  } catch (error) {
+    sessionStore.set({ [which]: loadEnded(sessionStore.get()[which], key, isAbandoned(error) ? 'abandoned' : 'failed') });
+    throw error;
+  }
+  // An answer that brought nothing tells the views no more than a failure.
+  const outcome = patch === undefined ? 'abandoned' : patch === null ? 'failed' : 'answered';
+  sessionStore.set({ ...patch, [which]: loadEnded(sessionStore.get()[which], key, outcome) });
+}
 
 function loginFailureKind(error: unknown): LoginFailureKind {
   if (isRequestError(error)) {
@@ -101,13 +124,19 @@ export class HandleApi {
 
   async getFaturas(signal?: AbortSignal): Promise<void> {
     const { username, password, contractId } = this.session;
-    const text = await getFaturasApi(username, password, contractId, config.providerBase, signal);
-    throwIfAbandoned(signal);
-    // A null or empty answer keeps the invoices we have; an answer without a list stores none.
-    if (text.trim() === '') return;
-    const answer = parse(text);
-    if (answer === null || answer === '' || (isRecord(answer) && Object.keys(answer).length === 0)) return;
-    sessionStore.set({ faturas: recordList(isRecord(answer) ? answer.faturas : undefined) });
+    const key = faturasKey(username, contractId);
+    await tracked('faturasLoad', key, async () => {
+      const text = await getFaturasApi(username, password, contractId, config.providerBase, signal);
+      throwIfAbandoned(signal);
+      // Another contract's invoices would show under the one chosen since.
+      const { username: nowUser, contractId: nowContract } = this.session;
+      if (faturasKey(nowUser, nowContract) !== key) return undefined;
+      // A null or empty answer keeps the invoices we have; an answer without a list stores none.
+      if (text.trim() === '') return null;
+      const answer = parse(text);
+      if (answer === null || answer === '' || (isRecord(answer) && Object.keys(answer).length === 0)) return null;
+      return { faturas: recordList(isRecord(answer) ? answer.faturas : undefined) };
+    });
   }
 
   async getListTickets(signal?: AbortSignal): Promise<void> {
@@ -144,9 +173,12 @@ export class HandleApi {
 
   async dataUser(signal?: AbortSignal): Promise<Json> {
     const { username } = this.session;
-    const answer = parse(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, signal));
-    throwIfAbandoned(signal);
-    sessionStore.set({ dataUserAll: isRecord(answer) ? answer : {} });
+    let answer: Json = null;
+    await tracked('dataUserLoad', username, async () => {
+      answer = parse(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, signal));
+      throwIfAbandoned(signal);
+      return { dataUserAll: isRecord(answer) ? answer : {} };
+    });
     return answer;
   }
 

@@ -4,6 +4,7 @@
 
 import { isRecord, type Json, type JsonRecord } from '../json';
 import type { NotificationText } from '../platform/pushTypes';
+import { noLoad, type LoadState } from './loadState';
 
 export { isRecord, type Json, type JsonRecord } from '../json';
 
@@ -20,6 +21,10 @@ export type SessionState = {
   logged: boolean;
   themeStatus: boolean;
   notification: NotificationText | undefined;
+  /** Where the invoice loads of the signed-in document's chosen contract stand (`faturasKey`). */
+  faturasLoad: LoadState;
+  /** Where the customer-data queries of the signed-in document stand. */
+  dataUserLoad: LoadState;
 };
 
 export const initialSession = (): SessionState => ({
@@ -35,6 +40,8 @@ export const initialSession = (): SessionState => ({
   logged: false,
   themeStatus: true,
   notification: undefined,
+  faturasLoad: noLoad(),
+  dataUserLoad: noLoad(),
 });
 
 type Listener = () => void;
@@ -66,3 +73,6 @@ export const selectOpenFaturas = (faturas: JsonRecord[]): JsonRecord[] => fatura
 
 /** Keeps only the records of a list that came from the server; anything else becomes an empty list. */
 export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** The key of the invoice loads: the document and the chosen contract (compared as received). */
+export const faturasKey = (username: string, contractId: Json): string => JSON.stringify([username, contractId]);

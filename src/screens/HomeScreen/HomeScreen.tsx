@@ -3,20 +3,23 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
-import { Pager } from '../../components/Pager';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
-import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import { loadEnded, loadStarted, loadView, noLoad } from '../../context/loadState';
+import { faturasKey, isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import { useScreenSignal } from '../../context/useScreenSignal';
 import { handleGetScreenFirstAccessScreen } from '../../database/firstAccessScreen';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import type { AppRouteName } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
+import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
+import { isAbandoned } from '../../services/http';
 import { useColors } from '../../theme/useColors';
 import { ContainerTopHomeScreen } from './ContainerTopHomeScreen';
 import { HomeScreenFunctions, type AntDesignGlyph } from './HomeScreenFunctions';
-import { InvoiceHomeScreen } from './InvoiceHomeScreen';
-import { PANEL_PADDING, makeStyles } from './styles';
+import { InvoiceArea, invoiceAreaView } from './InvoiceArea';
+import { makeStyles } from './styles';
 import { homeTutorialConfig } from './tutorialConfig';
 import { TutorialTooltip } from './TutorialTooltip';
 
@@ -52,11 +55,12 @@ export function promisePaymentMessage(answer: Json): string {
 }
 
 export function HomeScreen() {
-  const { contracts, contractId, filteredFaturas, username, HandleApi } = useAuth();
+  const { contracts, contractId, filteredFaturas, faturasLoad, username, HandleApi } = useAuth();
   const api = useMemo(() => new HandleApi(), [HandleApi]);
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
+  const signal = useScreenSignal();
 
   const [access, setAccess] = useState<Json | undefined>(undefined);
   const [contract, setContract] = useState<JsonRecord | undefined>(undefined);
@@ -66,12 +70,15 @@ export function HomeScreen() {
   // The tour speaks of this screen: drawn only while it is in front, so one due after the
   // subscriber moved on (the lookup answers late) waits for their return.
   const isFocused = useIsFocused();
+  // The access checks that come before an invoice load: while one runs the invoices are still coming.
+  const [accessStep, setAccessStep] = useState(noLoad);
+  const accessFailed = useRef(false);
 
   // Continuations that resume after an access check read the session as it stands then.
-  const session = useRef({ contracts, contractId });
+  const session = useRef({ contracts, contractId, username });
   useLayoutEffect(() => {
-    session.current = { contracts, contractId };
-  }, [contracts, contractId]);
+    session.current = { contracts, contractId, username };
+  }, [contracts, contractId, username]);
 
   /** Starts the invoice reload for the chosen contract; never awaited by its callers. */
   const handleGetFaturas = useCallback(() => {
@@ -79,27 +86,40 @@ export function HomeScreen() {
     const record = list.find((item) => item.contrato === chosen);
     if (!record) return;
     setContract(record);
-    api.getFaturas().catch((error: unknown) => {
+    api.getFaturas(signal).catch((error: unknown) => {
+      if (isAbandoned(error)) return;
       log.warn('Invoice load failed', error);
       showAlert(FATURAS_FAILURE);
     });
-  }, [api]);
+  }, [api, signal]);
 
   const handleCheckAccess = useCallback(async () => {
     const checked = session.current.contractId;
-    const answer = await api.checkAccess(checked);
+    let answer: Json;
+    try {
+      answer = await api.checkAccess(checked, signal);
+    } catch (error) {
+      if (!isAbandoned(error)) accessFailed.current = true;
+      throw error;
+    }
+    accessFailed.current = false;
     // An answer for a contract that is no longer the chosen one would show the wrong badge.
     if (session.current.contractId === checked) setAccess(answer);
-  }, [api]);
+  }, [api, signal]);
 
   const handleCheckAccessAndGetFaturas = useCallback(async () => {
+    const key = faturasKey(session.current.username, session.current.contractId);
+    setAccessStep((step) => loadStarted(step, key));
     try {
       await handleCheckAccess();
     } catch (error) {
+      setAccessStep((step) => loadEnded(step, key, isAbandoned(error) ? 'abandoned' : 'failed'));
+      if (isAbandoned(error)) return;
       log.warn('Access check failed', error);
       showAlert(FATURAS_FAILURE);
       return;
     }
+    setAccessStep((step) => loadEnded(step, key, 'answered'));
     handleGetFaturas();
   }, [handleCheckAccess, handleGetFaturas]);
 
@@ -133,6 +153,7 @@ export function HomeScreen() {
       handleGetFaturas();
       setRefreshing(true);
     } catch (error) {
+      if (isAbandoned(error)) return;
       log.warn('Refresh failed', error);
       showAlert(REFRESH_FAILURE);
     }
@@ -143,14 +164,36 @@ export function HomeScreen() {
   const handlePromisePayment = useCallback(async () => {
     let answer: Json;
     try {
-      answer = await api.getPromisePayment();
+      answer = await api.getPromisePayment(signal);
     } catch (error) {
+      if (isAbandoned(error)) return;
       log.warn('Trust unlock failed', error);
       showAlert(UNLOCK_FAILURE);
       return;
     }
     showAlert(promisePaymentMessage(answer));
-  }, [api]);
+  }, [api, signal]);
+
+  const key = faturasKey(username, contractId);
+  const area = invoiceAreaView(
+    contracts.some((item) => item.contrato === contractId),
+    loadView(faturasLoad, key),
+    loadView(accessStep, key),
+  );
+
+  // Loads again what failed, and only that: on "Tentar novamente" and on return from offline.
+  // The trust unlock is never sent again by itself.
+  const handleReloadFailed = () => {
+    if (accessFailed.current) {
+      handleCheckAccess().catch((error: unknown) => {
+        if (isAbandoned(error)) return;
+        log.warn('Access check failed', error);
+        showAlert(FATURAS_FAILURE);
+      });
+    }
+    if (area === 'failed') handleGetFaturas();
+  };
+  useReloadOnReconnect(handleReloadFailed);
 
   return (
     <ScrollView
@@ -187,18 +230,13 @@ export function HomeScreen() {
           ))}
         </ScrollView>
         <Text style={styles.heading}>Minhas faturas</Text>
-        {filteredFaturas.length === 0 ? (
-          <Text style={styles.empty}>Sem faturas em aberto.</Text>
-        ) : (
-          <Pager
-            testID="invoicePager"
-            dotTestID="invoiceDot"
-            items={filteredFaturas}
-            keyOf={(item, i) => `${textOf(item.id)}:${i}`}
-            sidePadding={PANEL_PADDING}
-            renderPage={(item) => <InvoiceHomeScreen fatura={item} onPress={() => navigation.navigate('DuplicateTicket')} />}
-          />
-        )}
+        <InvoiceArea
+          view={area}
+          faturas={filteredFaturas}
+          onRetry={handleReloadFailed}
+          onOpen={() => navigation.navigate('DuplicateTicket')}
+          styles={styles}
+        />
         <View style={styles.buttons}>
           <GeneralButton text="Histórico de pagamentos" color={colors.buttonGrenn} onPress={() => navigation.navigate('PaymentHistory')} />
           <GeneralButton text="Desbloquear" color={colors.buttonGrenn} onPress={handlePromisePayment} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { JsonRecord } from '../../context/sessionStore';
+import { dataUserAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders, routeMarker } from '../../../test/render';
 import { MyData, toggleExpansion } from './MyData';
 
@@ -16,7 +17,12 @@ const maria: JsonRecord = {
 const second: JsonRecord = { contratoId: '1002', razaoSocial: 'MARIA APARECIDA SOUZA', telefones: ['(11) 4002-8922'] };
 
 async function open(dataUserAll: JsonRecord, contracts: JsonRecord[] = []) {
-  renderWithProviders(MyData, { name: 'MyData', session: { dataUserAll, contracts }, routes: ['HomeScreen'], below: ['HomeScreen'] });
+  renderWithProviders(MyData, {
+    name: 'MyData',
+    session: { dataUserAll, contracts, ...dataUserAnswered('') },
+    routes: ['HomeScreen'],
+    below: ['HomeScreen'],
+  });
   // The back control's icon font settles.
   await act(async () => undefined);
 }
@@ -68,7 +74,7 @@ describe('MyData', () => {
     expect(fieldTexts()).toEqual([]);
   });
 
-  it('with no customer data shows the heading and the button only', async () => {
+  it('with an answer that holds no customer data shows the heading and the button only', async () => {
     await open({});
     expect(screen.getByText('Meus dados')).toBeTruthy();
     expect(screen.queryByText(/^Contrato: /)).toBeNull();

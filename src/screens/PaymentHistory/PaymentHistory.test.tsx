@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { faturasAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders } from '../../../test/render';
 import type { JsonRecord } from '../../context/sessionStore';
 import { colors } from '../../theme/colors';
@@ -31,6 +32,7 @@ describe('PaymentHistory', () => {
   it('lists every invoice of the session, unfiltered and in order, with its due date', async () => {
     renderWithProviders(PaymentHistory, {
       session: {
+        ...faturasAnswered('', ''),
         faturas: [
           { id: 1, statusid: 2, status: 'Pago', vencimento_atualizado: '2020-03-05' },
           { id: 2, statusid: 1, status: 'Aberto', vencimento_atualizado: '2020-04-05 10:00:00' },
@@ -56,8 +58,8 @@ describe('PaymentHistory', () => {
     );
   });
 
-  it('with no invoices: "Você não tem faturas."', () => {
-    renderWithProviders(PaymentHistory);
+  it('with an answer that listed no invoice: "Você não tem faturas."', () => {
+    renderWithProviders(PaymentHistory, { session: faturasAnswered('', '') });
     expect(screen.getByText('Você não tem faturas.')).toBeTruthy();
     expect(screen.getAllByText('Histórico de pagamentos')).toHaveLength(2);
   });

@@ -1,28 +1,58 @@
 import { useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { LoadFailed, Waiting } from '../../components/LoadStates';
 import { SubScreen } from '../../components/SubScreen';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
+import { loadView } from '../../context/loadState';
+import { faturasKey } from '../../context/sessionStore';
+import { useScreenSignal } from '../../context/useScreenSignal';
+import { log } from '../../log';
+import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
+import { isAbandoned } from '../../services/http';
 import { useColors } from '../../theme/useColors';
+import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from '../HomeScreen/InvoiceArea';
 import { InvoicePaymentHistory } from './InvoicePaymentHistory';
 import { makeStyles } from './styles';
 
-/** Every invoice of the chosen contract, as the home screen last loaded them, paid, overdue or open. */
+/**
+ * Every invoice of the chosen contract, as the home screen last loaded them, paid, overdue or
+ * open. It waits for the home screen's loads, and asks itself only when they failed: on
+ * "Tentar novamente", or once on return from offline while it is in front.
+ */
 export function PaymentHistory() {
-  const { faturas } = useAuth();
+  const { faturas, faturasLoad, username, contractId, HandleApi } = useAuth();
+  const api = useMemo(() => new HandleApi(), [HandleApi]);
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
+  const signal = useScreenSignal();
+  const view = loadView(faturasLoad, faturasKey(username, contractId));
+
+  const handleGetFaturas = () => {
+    api.getFaturas(signal).catch((error: unknown) => {
+      if (!isAbandoned(error)) log.warn('Invoice load failed', error);
+    });
+  };
+  useReloadOnReconnect(() => {
+    if (view === 'failed') handleGetFaturas();
+  });
 
   return (
     <SubScreen title="Histórico de pagamentos" heading="Histórico de pagamentos">
-      <FlatList
-        data={faturas}
-        keyExtractor={(item, index) => `${textOf(item.id)}:${index}`}
-        renderItem={({ item }) => <InvoicePaymentHistory fatura={item} />}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>Você não tem faturas.</Text>}
-      />
+      {view === 'answered' ? (
+        <FlatList
+          data={faturas}
+          keyExtractor={(item, index) => `${textOf(item.id)}:${index}`}
+          renderItem={({ item }) => <InvoicePaymentHistory fatura={item} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<Text style={styles.empty}>Você não tem faturas.</Text>}
+        />
+      ) : view === 'failed' ? (
+        <LoadFailed text={INVOICES_LOAD_FAILED} onRetry={handleGetFaturas} />
+      ) : (
+        <Waiting label={INVOICES_WAITING} />
+      )}
     </SubScreen>
   );
 }

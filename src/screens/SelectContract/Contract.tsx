@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../components/LoadStates';
 import { ShimmerPlaceholder } from '../../components/Shimmer';
 import { isCnpjDocument } from '../../components/format/documentKind';
 import { textOf } from '../../components/format/textOf';
@@ -8,9 +9,14 @@ import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json } from '../../context/sessionStore';
 import { images } from '../../images';
 import { log } from '../../log';
+import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
+import { isAbandoned } from '../../services/http';
 import { useColors } from '../../theme/useColors';
 import type { ContractLoad, ContractLoads } from './contractLoads';
 import { makeCardStyles, PLACEHOLDER } from './styles';
+
+export const CONTRACT_LOAD_FAILED = 'Não foi possível carregar este contrato.';
+export const ACCESS_WAITING = 'Verificando a conexão';
 
 type Props = {
   contract: Json;
@@ -20,44 +26,82 @@ type Props = {
   /** Requests already started for this card on this screen, by `loadKey` (none: always start afresh). */
   loads?: ContractLoads;
   loadKey?: string;
+  /** The screen's signal: the card's requests are given up when the screen closes, not when the card scrolls away. */
+  signal?: AbortSignal;
 };
 
+/** One of the card's two requests: waiting until it ends, then its answer or its failure. */
+type Part = { view: 'waiting' } | { view: 'answered'; answer: Json } | { view: 'failed' };
+const WAITING: Part = { view: 'waiting' };
+
 /** One contract: its own access check and customer-data query run on first show. */
-export function Contract({ contract, plan, price, onPress, loads, loadKey }: Props) {
+export function Contract({ contract, plan, price, onPress, loads, loadKey, signal }: Props) {
   const { HandleApi, username } = useAuth();
   const api = useMemo(() => new HandleApi(), [HandleApi]);
   const colors = useColors();
   const styles = useMemo(() => makeCardStyles(colors), [colors]);
 
-  const [access, setAccess] = useState<Json | undefined>(undefined);
-  const [customer, setCustomer] = useState<Json>({});
+  const [access, setAccess] = useState<Part>(WAITING);
+  const [customer, setCustomer] = useState<Part>(WAITING);
 
+  // Each part settles into its own state; a card no longer shown, or a request given up, changes nothing.
+  const follow = useCallback((promise: Promise<Json>, set: (part: Part) => void, what: string, isShown: () => boolean) => {
+    promise.then(
+      (answer) => {
+        if (isShown()) set({ view: 'answered', answer });
+      },
+      (error: unknown) => {
+        if (isAbandoned(error) || !isShown()) return;
+        log.debug(`Contract: ${what} failed`, error);
+        set({ view: 'failed' });
+      },
+    );
+  }, []);
+
+  const shown = useRef(true);
   useEffect(() => {
-    let shown = true;
+    shown.current = true;
     // Both started at once; a card mounted again on the same screen reuses what it started.
-    const start = (): ContractLoad => ({ access: api.checkAccess(contract), customer: api.dataUser() });
+    const start = (): ContractLoad => ({ access: api.checkAccess(contract, signal), customer: api.dataUser(signal) });
     const load = loads && loadKey !== undefined ? loads.get(loadKey, start) : start();
-    // Each answer is shown on its own; a failure shows `failed` where given, else leaves its part as it is.
-    const follow = <T,>(answer: Promise<T>, failure: string, show: (value: T) => void, failed?: T) =>
-      answer.then(
-        (value) => {
-          if (shown) show(value);
-        },
-        (error: unknown) => {
-          log.debug(`Contract: ${failure}`, error);
-          if (shown && failed !== undefined) show(failed);
-        },
-      );
-    void follow(load.access, 'access check failed', setAccess);
-    void follow(load.customer, 'customer data unavailable', setCustomer, {});
+    const isShown = () => shown.current;
+    follow(load.access, setAccess, 'access check', isShown); // handleCheckAccess
+    follow(load.customer, setCustomer, 'customer data', isShown); // handleGetStreet
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, [api, contract, loads, loadKey]);
+  }, [api, contract, loads, loadKey, signal, follow]);
+
+  // Starts again only the requests that failed: on "Tentar novamente", and on return from offline.
+  const handleRetry = () => {
+    const isShown = () => shown.current;
+    const again = <P extends keyof ContractLoad>(part: P, start: () => ContractLoad[P]) =>
+      loads && loadKey !== undefined ? loads.again(loadKey, part, start) : start();
+    if (access.view === 'failed') {
+      setAccess(WAITING);
+      follow(
+        again('access', () => api.checkAccess(contract, signal)),
+        setAccess,
+        'access check',
+        isShown,
+      );
+    }
+    if (customer.view === 'failed') {
+      setCustomer(WAITING);
+      follow(
+        again('customer', () => api.dataUser(signal)),
+        setCustomer,
+        'customer data',
+        isShown,
+      );
+    }
+  };
+  useReloadOnReconnect(handleRetry);
 
   // The customer record of this contract: compared as received, no number/text conversion.
   const ownEntry = useMemo(() => {
-    const list = isRecord(customer) ? customer.contratos : undefined;
+    const answer = customer.view === 'answered' ? customer.answer : undefined;
+    const list = isRecord(answer) ? answer.contratos : undefined;
     if (!Array.isArray(list)) return undefined;
     return list.find((entry) => isRecord(entry) && entry.contratoId === contract);
   }, [customer, contract]);
@@ -66,30 +110,42 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey }: Pro
   const street = textOf(isRecord(ownEntry) ? ownEntry.endereco_logradouro : undefined);
   const planText = textOf(plan);
   const priceText = textOf(price);
-  const isConnected = isRecord(access) && access.status === 1;
+  const isConnected = access.view === 'answered' && isRecord(access.answer) && access.answer.status === 1;
+  // A CNPJ card shows no connection, so its access check has nothing to fail in sight.
+  const failed = customer.view === 'failed' || (!isCnpj && access.view === 'failed');
 
   const placeholder = <ShimmerPlaceholder width={PLACEHOLDER.width} height={PLACEHOLDER.height} style={styles.placeholder} />;
+  // Placeholders only while the customer data is coming: after an answer without this contract's
+  // street, or a failure, those lines stay blank.
+  const customerLine = (text: string, style: object) =>
+    text !== '' && street !== '' ? <Text style={style}>{text}</Text> : customer.view === 'waiting' ? placeholder : null;
 
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={`contract-${textOf(contract)}`}
-    >
-      <View style={styles.lines}>
-        {street !== '' ? <Text style={styles.title}>{`Contrato: ${textOf(contract)}`}</Text> : placeholder}
-        {planText === '' ? placeholder : isCnpj ? null : <Text style={styles.text}>{planText}</Text>}
-        {street !== '' ? <Text style={styles.text}>{street}</Text> : placeholder}
-        {priceText !== '' ? <Text style={styles.price}>{`R$ ${priceText}`}</Text> : placeholder}
-      </View>
-      {!isCnpj && (
-        <Image
-          source={isConnected ? images.connected : images.disconnected}
-          style={styles.picture}
-          testID={isConnected ? 'connection-connected' : 'connection-disconnected'}
-        />
-      )}
-    </Pressable>
+    <View>
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={`contract-${textOf(contract)}`}
+      >
+        <View style={styles.lines}>
+          {customerLine(`Contrato: ${textOf(contract)}`, styles.title)}
+          {planText === '' ? placeholder : isCnpj ? null : <Text style={styles.text}>{planText}</Text>}
+          {customerLine(street, styles.text)}
+          {priceText !== '' ? <Text style={styles.price}>{`R$ ${priceText}`}</Text> : placeholder}
+        </View>
+        {!isCnpj &&
+          (access.view === 'waiting' ? (
+            <ActivityIndicator style={styles.picture} color={colors.primary} aria-label={ACCESS_WAITING} />
+          ) : access.view === 'answered' ? (
+            <Image
+              source={isConnected ? images.connected : images.disconnected}
+              style={styles.picture}
+              testID={isConnected ? 'connection-connected' : 'connection-disconnected'}
+            />
+          ) : null)}
+      </Pressable>
+      {failed && <LoadFailed text={CONTRACT_LOAD_FAILED} onRetry={handleRetry} />}
+    </View>
   );
 }

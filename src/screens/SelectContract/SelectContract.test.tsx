@@ -5,7 +5,9 @@ import { DEMO } from '../../../sandbox/seed';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { config } from '../../config';
 import type { SessionState } from '../../context/sessionStore';
-import { Contract } from './Contract';
+import { TRY_AGAIN } from '../../components/LoadStates';
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
+import { ACCESS_WAITING, Contract, CONTRACT_LOAD_FAILED } from './Contract';
 import { ContractLoads } from './contractLoads';
 import { SelectContract } from './SelectContract';
 
@@ -33,10 +35,12 @@ describe('SelectContract', () => {
     renderScreen(cpfSession);
     expect(screen.getByText('Bem-vindo, maria.')).toBeTruthy();
     expect(screen.getByText('Selecione seu contrato')).toBeTruthy();
-    // Before the customer data: price and the disconnected picture, no contract line or street.
+    // Before the answers: the price, no contract line or street, and no connection picture but a
+    // labelled wait (no card claims to be disconnected before its check has said so).
     expect(screen.getByText('R$ 99,90')).toBeTruthy();
     expect(screen.queryByText(`Contrato: ${online}`)).toBeNull();
-    expect(screen.getAllByTestId('connection-disconnected')).toHaveLength(2);
+    expect(screen.getAllByLabelText(ACCESS_WAITING)).toHaveLength(2);
+    expect(screen.queryByTestId('connection-disconnected')).toBeNull();
     await settle();
     expect(screen.getByText(`Contrato: ${online}`)).toBeTruthy();
     expect(screen.getByText('Rua das Palmeiras, 120 - Centro')).toBeTruthy();
@@ -75,14 +79,49 @@ describe('SelectContract', () => {
     expect(screen.queryByText('Rua das Palmeiras, 120 - Centro')).toBeNull();
   });
 
-  it('keeps placeholders when the customer data fails, and the card can still be chosen', async () => {
+  it('says a failed customer-data query in place; the card can still be chosen, and "Tentar novamente" asks again', async () => {
     await sandbox.fault({ path: '/sgp/ura/consultacliente/', status: 500, times: 2 });
     renderScreen(cpfSession);
-    await act(async () => {});
-    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path.startsWith('/sgp/ura/'))).toHaveLength(2));
+    expect(await screen.findAllByText(CONTRACT_LOAD_FAILED)).toHaveLength(2);
     expect(screen.queryByText(/^Contrato: /)).toBeNull();
+    // The access checks answered: their pictures show.
+    expect(await screen.findByTestId('connection-connected')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: TRY_AGAIN })[0]);
+    expect(await screen.findByText(`Contrato: ${online}`)).toBeTruthy();
+    expect(screen.getAllByText(CONTRACT_LOAD_FAILED)).toHaveLength(1);
+    // Only the failed query was sent again, not the access check that answered.
+    const sent = await sandbox.requests();
+    expect(sent.filter((r) => r.path === '/sgp/ura/consultacliente/')).toHaveLength(3);
+    expect(sent.filter((r) => r.path === '/sgp/central/verificaacesso')).toHaveLength(2);
     fireEvent.press(screen.getByTestId(`contract-${offline}`));
     expect(sessionStore.get()).toMatchObject({ contractId: offline, logged: true });
+  });
+
+  it('a failed access check shows no picture but the failure; on return from offline each card asks again what failed', async () => {
+    await sandbox.fault({ path: '/sgp/central/verificaacesso', drop: true, times: 2 });
+    renderScreen(cpfSession);
+    expect(await screen.findAllByText(CONTRACT_LOAD_FAILED)).toHaveLength(2);
+    await settle();
+    expect(screen.queryByTestId('connection-disconnected')).toBeNull();
+    expect(screen.getByText(`Contrato: ${online}`)).toBeTruthy();
+    act(() => fakeNetInfo.goOffline());
+    act(() => fakeNetInfo.goOnline());
+    expect(await screen.findByTestId('connection-connected')).toBeTruthy();
+    expect(await screen.findByTestId('connection-disconnected')).toBeTruthy();
+    expect(screen.queryByText(CONTRACT_LOAD_FAILED)).toBeNull();
+    const sent = await sandbox.requests();
+    expect(sent.filter((r) => r.path === '/sgp/central/verificaacesso')).toHaveLength(4);
+    expect(sent.filter((r) => r.path === '/sgp/ura/consultacliente/')).toHaveLength(2);
+  });
+
+  it("gives up its cards' requests when it closes: nothing is written afterwards", async () => {
+    await sandbox.fault({ path: '/sgp/ura/consultacliente/', delayMs: 300, times: 2 });
+    renderScreen(cpfSession);
+    await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path === '/sgp/ura/consultacliente/')).toHaveLength(2));
+    screen.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(sessionStore.get().dataUserAll).toEqual({});
+    expect(sessionStore.get().dataUserLoad).toMatchObject({ running: 0, answered: false, failed: false });
   });
 
   it('signed in, a choice returns to the HomeScreen beneath instead of stacking a second one', async () => {

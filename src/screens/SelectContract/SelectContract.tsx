@@ -6,6 +6,7 @@ import { greeting } from '../../components/format/greeting';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { recordList, type Json, type JsonRecord } from '../../context/sessionStore';
+import { useScreenSignal } from '../../context/useScreenSignal';
 import { images } from '../../images';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
@@ -55,6 +56,8 @@ export function SelectContract() {
 
   // Lives as long as this screen: a card that comes back into view does not ask again.
   const [loads] = useState(() => new ContractLoads());
+  // The cards' requests are given up when this screen closes (after a choice too).
+  const signal = useScreenSignal();
   const renderItem = useCallback<ListRenderItem<JsonRecord>>(
     ({ item, index }) => {
       const key = cardKey(item, index);
@@ -66,10 +69,11 @@ export function SelectContract() {
           onPress={() => chooseRef.current(item.contrato ?? null)}
           loads={loads}
           loadKey={key}
+          signal={signal}
         />
       );
     },
-    [chooseRef, loads],
+    [chooseRef, loads, signal],
   );
 
   return (

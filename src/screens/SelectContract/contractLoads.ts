@@ -12,6 +12,15 @@ export type ContractLoad = { access: Promise<Json>; customer: Promise<Json> };
 export class ContractLoads {
   private readonly loads = new Map<string, ContractLoad>();
 
+  /** Starts one of the card's requests again (after a failure), in place of the one kept. */
+  again<P extends keyof ContractLoad>(key: string, part: P, start: () => ContractLoad[P]): ContractLoad[P] {
+    const promise = start();
+    promise.catch(() => {});
+    const load = this.loads.get(key);
+    if (load) this.loads.set(key, { ...load, [part]: promise });
+    return promise;
+  }
+
   /** The card's requests, started on its first call for this key. */
   get(key: string, start: () => ContractLoad): ContractLoad {
     let load = this.loads.get(key);

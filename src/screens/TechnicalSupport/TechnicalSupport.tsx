@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
 import { GeneralButton } from '../../components/GeneralButton';
+import { LoadFailed, Waiting } from '../../components/LoadStates';
 import { SubScreen } from '../../components/SubScreen';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import type { JsonRecord } from '../../context/sessionStore';
+import { useScreenLoad } from '../../context/useScreenLoad';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -15,6 +17,7 @@ import { HistoryOfCalls } from './HistoryOfCalls';
 import { makeStyles } from './styles';
 
 export const TICKETS_FAILURE = 'Erro ao localizar chamados, cheque sua conexão.';
+export const TICKETS_LOAD_FAILED = 'Não foi possível carregar seus chamados.';
 export const CONTACT_MESSAGE = 'Olá, gostaria de solicitar um contato.';
 
 const keyOf = (item: JsonRecord, index: number) => `${textOf(item.os_id)}:${index}`;
@@ -27,23 +30,16 @@ export function TechnicalSupport() {
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
 
-  const handleGetListTickets = useCallback(async () => {
-    try {
-      await api.getListTickets();
-    } catch (error) {
-      // The list loaded before stays on the screen.
+  // Once per opening: coming back from the close screen does not reload. Until this opening's
+  // answer, and after a failure, the list of an earlier load stays; with none, the screen says
+  // that it waits or that the load failed, never that there are no occurrences.
+  const tickets = useScreenLoad(
+    (signal) => api.getListTickets(signal),
+    (error) => {
       log.warn('Ticket list failed', error);
       showAlert(TICKETS_FAILURE);
-    }
-  }, [api]);
-
-  // Once per opening: coming back from the close screen does not reload, nor does a remount of the effect.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void handleGetListTickets();
-  }, [handleGetListTickets]);
+    },
+  );
 
   function handleLink() {
     openChat(tellSupport, fixedChatText(CONTACT_MESSAGE));
@@ -53,18 +49,30 @@ export function TechnicalSupport() {
 
   return (
     <SubScreen title="Suporte técnico" heading="Chamados Abertos">
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={resListTickets}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <HistoryOfCalls item={item} press={openClose} />}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>Você não tem chamados em aberto.</Text>
+      {tickets.view !== 'answered' && resListTickets.length === 0 ? (
+        tickets.view === 'waiting' ? (
+          <View style={styles.list}>
+            <Waiting label="Carregando seus chamados" />
           </View>
-        }
-      />
+        ) : (
+          <View style={styles.list}>
+            <LoadFailed text={TICKETS_LOAD_FAILED} onRetry={tickets.retry} />
+          </View>
+        )
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={resListTickets}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <HistoryOfCalls item={item} press={openClose} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>Você não tem chamados em aberto.</Text>
+            </View>
+          }
+        />
+      )}
       <View style={styles.footer}>
         <GeneralButton text="Solicitar contato" color={colors.buttonGrenn} onPress={handleLink} />
       </View>

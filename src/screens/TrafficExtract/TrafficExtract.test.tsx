@@ -30,7 +30,7 @@ const renderExtract = (contract?: number) =>
 const tiles = () => screen.findAllByRole('button', { name: /^\d\d\/\d\d\/\d\d$/ });
 
 describe('TrafficExtract', () => {
-  it('while loading shows the overlay, alternating every 5 s; a failure only leaves it there', async () => {
+  it('while waiting for the answer shows the overlay, alternating every 5 s', async () => {
     const showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
     // Only the overlay's interval is faked: the request needs the real clock.
     jest.useFakeTimers({
@@ -46,7 +46,8 @@ describe('TrafficExtract', () => {
         'clearTimeout',
       ],
     });
-    await sandbox.fault({ path: USAGE, status: 500 });
+    // A slow server: the answer comes long after the test has looked (the screen's close abandons it).
+    await sandbox.fault({ path: USAGE, delayMs: 15_000 });
     renderExtract();
     expect(screen.getByText(FIRST)).toBeOnTheScreen();
     // Not waitFor: it polls on setInterval, faked here, so it would look only once, and on a busy

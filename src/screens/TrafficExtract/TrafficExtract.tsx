@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { LoadFailed } from '../../components/LoadStates';
 import { SubScreen } from '../../components/SubScreen';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type JsonRecord } from '../../context/sessionStore';
+import { useScreenLoad } from '../../context/useScreenLoad';
 import { log } from '../../log';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
@@ -14,6 +16,7 @@ import { TrafficInformation } from './TrafficInformation';
 import { connectionsOf } from './usage';
 
 export const EMPTY_MONTH = 'A sua conexão ainda não foi reiniciada neste mês.';
+export const EXTRACT_LOAD_FAILED = 'Não foi possível carregar seu extrato de tráfego.';
 
 const keyOf = (item: JsonRecord, index: number) => `${typeof item.dataini === 'string' ? item.dataini : ''}:${index}`;
 
@@ -24,29 +27,23 @@ export function TrafficExtract() {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
-  const [answer, setAnswer] = useState<JsonRecord>({});
-  const [loading, setLoading] = useState(true);
-
-  // Once per opening. A failure is only logged: the overlay stays until the subscriber leaves.
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    api
-      .usageExtract()
-      .then((result) => {
-        setAnswer(isRecord(result) ? result : {});
-        setLoading(false);
-      })
-      .catch((error: unknown) => log.warn('Usage extract failed', error));
-  }, [api]);
-
+  // Once per opening. A failure is only logged, and said in place with a way to load again.
+  const extract = useScreenLoad(
+    async (signal) => {
+      const result = await api.usageExtract(signal);
+      return isRecord(result) ? result : {};
+    },
+    (error) => log.warn('Usage extract failed', error),
+  );
+  const answer = useMemo(() => extract.value ?? {}, [extract.value]);
   const list = useMemo(() => connectionsOf(answer), [answer]);
 
   return (
     <SubScreen title="Extrato de tráfego" heading="Extrato de tráfego">
-      {loading ? (
+      {extract.view === 'waiting' ? (
         <LoadingOverlay />
+      ) : extract.view === 'failed' ? (
+        <LoadFailed text={EXTRACT_LOAD_FAILED} onRetry={extract.retry} />
       ) : list.length === 0 ? (
         <Text style={styles.empty}>{EMPTY_MONTH}</Text>
       ) : (
