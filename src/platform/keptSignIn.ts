@@ -108,11 +108,14 @@ export async function readKeptSignIn(): Promise<KeptRead> {
 
 /** Forgets the kept sign-in, if any. Shows no prompt. */
 export async function forgetKeptSignIn(): Promise<void> {
-  try {
-    await SecureStore.deleteItemAsync(MARKER.key, markerOptions);
-    await SecureStore.deleteItemAsync(PAIR.key, { keychainService: PAIR.service });
-  } catch (error) {
-    log.debug('keptSignIn: could not forget', codeOf(error));
+  // Each entry on its own: iOS rejects a delete that the keychain refuses, and a marker left
+  // behind must not keep the secret pair with it. The pair goes first.
+  const deletes = await Promise.allSettled([
+    SecureStore.deleteItemAsync(PAIR.key, { keychainService: PAIR.service }),
+    SecureStore.deleteItemAsync(MARKER.key, markerOptions),
+  ]);
+  for (const result of deletes) {
+    if (result.status === 'rejected') log.debug('keptSignIn: could not forget', codeOf(result.reason));
   }
 }
 

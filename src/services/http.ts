@@ -59,8 +59,9 @@ export type RequestOptions = {
   timeLimitMs?: number;
 };
 
-// The browser must not keep answers (amounts, PIX codes) in its disk cache. Phones keep none, and
-// their fetch would only add a cache-busting query to every GET for this option.
+// The browser must not keep answers (amounts, PIX codes) in its disk cache. On phones React Native's
+// fetch turns this option into a cache-busting query on every GET, which would change the
+// gateway's addresses; there the servers' own `Cache-Control: no-store` keeps answers out.
 const CACHE: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
 
 async function send(method: Method, url: string, body: unknown, { headers, signal, timeLimitMs }: RequestOptions): Promise<string> {
