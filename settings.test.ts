@@ -1,20 +1,7 @@
 import { decodeBase64 } from './base64Text';
 import { buildExtra, isSandboxBuild, readSettings } from './settings';
+import { OTHER_SERVERS_ENV as elsewhere } from './test/fixtures/otherServers';
 
-const elsewhere = {
-  abc_menu_toroll_manager_frog: btoa('https://sgp.example.net/api'),
-  abc_menu_gate_uva_hells: btoa('https://pix.example.net'),
-  COMPANY_API_URL: 'https://company.example.net',
-  SPEED_TEST_URL: 'https://speed.example.net',
-  ABOUT_URL: 'https://www.example.net/sobre',
-  JOBS_URL: 'https://www.example.net/vagas',
-  abc_menu_ctrl_manager_anything: btoa('provider-token'),
-  abc_menu_manifesto_book_android: btoa('provider-app'),
-  PIX_TENANT_DOMAIN: 'provider.example.net',
-  SUPPORT_PHONE: '5511912340001',
-  SALES_PHONE: '5511912340002',
-  INITIAL_PASSWORD: '456',
-};
 // UTF-8 text to base64, as `echo -n … | base64` writes it.
 const utf8Base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 

@@ -1,22 +1,10 @@
 import Constants from 'expo-constants';
 
 import { buildExtra } from '../settings';
+import { OTHER_SERVERS_ENV } from '../test/fixtures/otherServers';
 
 // A build for other servers, as app.config.ts hands it to the app.
-const built = buildExtra({
-  abc_menu_toroll_manager_frog: btoa('https://sgp.example.net/api'),
-  abc_menu_gate_uva_hells: btoa('https://pix.example.net'),
-  COMPANY_API_URL: 'https://company.example.net',
-  SPEED_TEST_URL: 'https://speed.example.net',
-  ABOUT_URL: 'https://www.example.net/sobre',
-  JOBS_URL: 'https://www.example.net/vagas',
-  abc_menu_ctrl_manager_anything: btoa('provider-token'),
-  abc_menu_manifesto_book_android: btoa('provider-app'),
-  PIX_TENANT_DOMAIN: 'provider.example.net',
-  SUPPORT_PHONE: '5511912340001',
-  SALES_PHONE: '5511912340002',
-  INITIAL_PASSWORD: '456',
-});
+const built = buildExtra(OTHER_SERVERS_ENV);
 
 /** src/config.ts evaluated afresh, as at the start of an app whose build carries `extra`. */
 function configOf(extra: object): typeof import('./config').config {

@@ -108,6 +108,15 @@ export async function fillSignIn(page: Page): Promise<void> {
   await page.getByPlaceholder('Insira sua senha').fill(DEMO.cpf.password);
 }
 
+/** From Login to the billing screen of the demo's first open invoice (R$ 102,45), past the first visit's tour. */
+export async function openDemoInvoice(page: Page): Promise<void> {
+  await fillSignIn(page);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId(`contract-${DEMO.cpf.contracts.online}`).click();
+  await page.getByRole('button', { name: 'Fechar o tour', exact: true }).click();
+  await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
+}
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length / 2;

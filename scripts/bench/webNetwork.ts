@@ -14,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO } from '../../sandbox/seed';
 import { serveWeb } from '../serve-web';
-import { alsoBuilds, fillSignIn, freshContext, median, ms, urlOf, withWebHarness } from './webHarness';
+import { alsoBuilds, fillSignIn, freshContext, median, ms, openDemoInvoice, urlOf, withWebHarness } from './webHarness';
 
 const ONE_WAY_MS = [0, 150, 400];
 const RUNS = Number(process.env.BENCH_NETWORK_RUNS || 3);
@@ -100,11 +100,7 @@ async function stall(
   const page = await context.newPage();
   try {
     await page.goto(webUrl);
-    await fillSignIn(page);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId(`contract-${DEMO.cpf.contracts.online}`).click();
-    await page.getByRole('button', { name: 'Fechar o tour', exact: true }).click();
-    await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
+    await openDemoInvoice(page);
     await control(sandboxUrl, '/fault', { path: STATUS_PATH, stall: true, times: 1000 });
     await page.getByRole('button', { name: 'Pagar via PIX' }).click();
     await page.getByText(WAITING_TEXT).waitFor();

@@ -6,7 +6,7 @@
  * moment falls at a random phase of the 5000 ms poll, so the figures spread over one period.
  */
 import { DEMO } from '../../sandbox/seed';
-import { freshContext, median, ms, withWebHarness, type WebHarness } from './webHarness';
+import { freshContext, median, ms, openDemoInvoice, withWebHarness, type WebHarness } from './webHarness';
 
 const RUNS = 5;
 const POLL_MS = 5000;
@@ -30,13 +30,7 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<number>
   const page = await fresh.newPage();
   try {
     await page.goto(webUrl);
-    await page.getByPlaceholder('CPF do assinante').fill(DEMO.cpf.document);
-    await page.getByPlaceholder('Insira sua senha').fill(DEMO.cpf.password);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId(`contract-${DEMO.cpf.contracts.online}`).click();
-    // The guided tour of a first visit.
-    await page.getByRole('button', { name: 'Fechar o tour', exact: true }).click();
-    await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
+    await openDemoInvoice(page);
     await page.getByRole('button', { name: 'Pagar via PIX' }).click();
     await page.getByText(WAITING_TEXT).waitFor();
     await page.getByTestId('pixCode').getByText(`/qr/v2/${INVOICE}`).waitFor();

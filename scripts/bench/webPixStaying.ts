@@ -9,7 +9,7 @@
 import type { CDPSession, Page, Request } from 'playwright-core';
 
 import { DEMO } from '../../sandbox/seed';
-import { fillSignIn, median, withWebHarness, type WebHarness } from './webHarness';
+import { median, openDemoInvoice, withWebHarness, type WebHarness } from './webHarness';
 
 const HOLD_MS = Number(process.env.BENCH_PIX_HOLD_S || 180) * 1000;
 const POLL_MS = 5000;
@@ -119,11 +119,7 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<string[
   const cdp = await context.newCDPSession(page);
   try {
     await page.goto(webUrl);
-    await fillSignIn(page);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId(`contract-${DEMO.cpf.contracts.online}`).click();
-    await page.getByRole('button', { name: 'Fechar o tour', exact: true }).click();
-    await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
+    await openDemoInvoice(page);
     await openSheet(page);
     const first = await hold(page, cdp, requests);
     for (let i = 0; i < REOPENINGS; i++) {
