@@ -351,34 +351,40 @@ describe('Login with the sign-in kept behind the biometrics', () => {
     expect(await hasKeptSignIn()).toBe(keptAfter !== undefined);
   });
 
-  it('a lockout is said on Android, where the action stays; iOS offers no action during it', async () => {
-    await keptFromEarlierRun();
-    fakeSecureStore.lockOut();
-    fakeSecureStore.state.reads = [];
-    await openLogin();
-    expect(fieldValues()).toEqual(['', '']);
-    expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
-    if (Platform.OS === 'android') {
-      await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT]]));
-      fireEvent.press(screen.getByText(ACTION));
-      await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT], [LOCKOUT_ALERT]]));
-    } else {
-      expect(screen.queryByText(ACTION)).toBeNull();
-      expect(reads('pair')).toEqual([]);
-      expect(showAlert).not.toHaveBeenCalled();
-    }
-    expect(await hasKeptSignIn()).toBe(Platform.OS === 'android');
-    expect(providerRequests()).toEqual([]);
-  });
+  it.each(['lockout', 'lockoutPermanent'] as const)(
+    'a %s is said on Android, where the action stays; iOS offers no action during it',
+    async (kind) => {
+      await keptFromEarlierRun();
+      fakeSecureStore.lockOut(kind);
+      fakeSecureStore.state.reads = [];
+      await openLogin();
+      expect(fieldValues()).toEqual(['', '']);
+      expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
+      if (Platform.OS === 'android') {
+        await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT]]));
+        fireEvent.press(screen.getByText(ACTION));
+        await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT], [LOCKOUT_ALERT]]));
+      } else {
+        expect(screen.queryByText(ACTION)).toBeNull();
+        expect(reads('pair')).toEqual([]);
+        expect(showAlert).not.toHaveBeenCalled();
+      }
+      expect(await hasKeptSignIn()).toBe(Platform.OS === 'android');
+      expect(providerRequests()).toEqual([]);
+    },
+  );
 
-  it('too many failed tries during the prompt: Android says the lockout, iOS leaves the form quietly', async () => {
-    await keptFromEarlierRun();
-    fakeSecureStore.answerPrompts('lockout');
-    renderLogin();
-    await waitFor(() => expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(showAlert.mock.calls).toEqual(Platform.OS === 'android' ? [[LOCKOUT_ALERT]] : []);
-    expect(fieldValues()).toEqual(['', '']);
-    expect(providerRequests()).toEqual([]);
-  });
+  it.each(['lockout', 'lockoutPermanent'] as const)(
+    'too many failed tries during the prompt (%s): Android says the lockout, iOS leaves the form quietly',
+    async (kind) => {
+      await keptFromEarlierRun();
+      fakeSecureStore.answerPrompts(kind);
+      renderLogin();
+      await waitFor(() => expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT]));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(showAlert.mock.calls).toEqual(Platform.OS === 'android' ? [[LOCKOUT_ALERT]] : []);
+      expect(fieldValues()).toEqual(['', '']);
+      expect(providerRequests()).toEqual([]);
+    },
+  );
 });
