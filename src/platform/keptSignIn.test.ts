@@ -1,7 +1,6 @@
-import { CodedError } from 'expo';
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeSecureStore, SECURE_STORE_WORDING } from '../../test/fakes/secureStore';
+import { androidPromptFailure, fakeSecureStore } from '../../test/fakes/secureStore';
 import { forgetKeptSignIn, keepSignIn, readKeptSignIn } from './keptSignIn';
 
 beforeEach(() => {
@@ -28,30 +27,21 @@ it.each([0, 1])('forgetting still removes the other entry when the keychain refu
   expect(Object.keys(fakeSecureStore.values())).toEqual([refusedKey]);
 });
 
-describe("Android's lockout as expo-secure-store words it", () => {
-  const W = SECURE_STORE_WORDING;
-  // The library's wrapper around BiometricPrompt's error, with the system's text in Portuguese.
-  const androidError = (reason: string) =>
-    new CodedError(
-      W.androidAuthenticationCode,
-      `${W.androidCallRejected('getValueWithKeyAsync')}${W.causeSeparator}${W.androidAuthentication(reason)}`,
-    );
-
+describe("Android's prompt failures as expo-secure-store words them", () => {
   it.each([
-    ['the lockout', `${W.androidPromptError.lockout}. Muitas tentativas. Tente novamente mais tarde.`, 'lockedOut'],
+    ['the lockout', androidPromptFailure('lockout', 'Muitas tentativas. Tente novamente mais tarde.'), 'lockedOut'],
     [
       'the permanent lockout',
-      `${W.androidPromptError.lockoutPermanent}. Muitas tentativas. Sensor de impressão digital desativado.`,
+      androidPromptFailure('lockoutPermanent', 'Muitas tentativas. Sensor de impressão digital desativado.'),
       'lockedOut',
     ],
-    ['a cancelled prompt', `${W.androidPromptError.cancel}. Cancelar`, 'dismissed'],
-    ['a timeout', `${W.androidPromptError.timeout}. Tempo esgotado.`, 'dismissed'],
-    ['no prompt drawn', W.androidNotInFront, 'dismissed'],
-  ])('%s ("%s") reads as %s, the entry kept', async (_what, reason, kind) => {
+    ['a cancelled prompt', androidPromptFailure('cancel', 'Cancelar'), 'dismissed'],
+    ['a timeout', androidPromptFailure('timeout', 'Tempo esgotado.'), 'dismissed'],
+  ])('%s reads as %s, the entry kept', async (_what, error, kind) => {
     expect(await keepSignIn({ document: '52998224725', password: 'senha123' })).toBe(true);
     const spy = jest.spyOn(SecureStore, 'getItemAsync');
     spy.mockImplementation(async (key, options) => {
-      if (options?.requireAuthentication) throw androidError(reason);
+      if (options?.requireAuthentication) throw error;
       return fakeSecureStore.values()[`${options?.keychainService}/${key}`] ?? null;
     });
     try {

@@ -122,6 +122,16 @@ const authenticationError = (call: Call, reason: string) => rejected(call, W.and
 const promptError = (call: Call, error: keyof typeof SYSTEM_TEXT) =>
   authenticationError(call, `${W.androidPromptError[error]}. ${SYSTEM_TEXT[error]}`);
 
+/**
+ * Android's rejection of a read whose prompt ended in `error`, worded as on Android whatever the
+ * platform a test runs as, with the system's text in the phone's language (`systemText`).
+ */
+export const androidPromptFailure = (error: keyof typeof SYSTEM_TEXT, systemText: string) =>
+  new CodedError(
+    W.androidAuthenticationCode,
+    `${W.androidCallRejected('getValueWithKeyAsync')}${W.causeSeparator}${W.androidAuthentication(`${W.androidPromptError[error]}. ${systemText}`)}`,
+  );
+
 function failure(call: Call, outcome: Exclude<PromptOutcome, 'pass'>) {
   if (ios()) return keychainError(call, outcome === 'cancel' ? W.iosCanceled : W.iosAuthFailed);
   return promptError(call, outcome === 'fail' ? 'timeout' : outcome);
