@@ -12,7 +12,12 @@
 //   the config and its plugins set.
 // - `expo prebuild` generates the projects once, for what only the generated files show: the
 //   shells' registered component (MainActivity, AppDelegate), Firebase's set-up in the AppDelegate
-//   and the Gradle files, the Podfile and the Xcode project, the drawn notification icon.
+//   and the Gradle files, the Podfile and the Xcode project, the drawn notification icon, Android's
+//   locale config, the iOS privacy manifest; and again for iOS alone with the crash reporter's
+//   setting, whose privacy manifest declares crash data.
+// - The required-reason APIs that the privacy manifest must give reasons for: those used by the
+//   sources of each library that autolinking builds into the iOS app and ships no manifest of its
+//   own, and by the app's generated Swift.
 // - Android's permissions are the app's manifest and those of the libraries that autolinking
 //   builds in (their own src/main/AndroidManifest.xml). The manifests of the Maven libraries
 //   (Firebase's, androidx.biometric's) are merged only by Gradle, which these machines do not
