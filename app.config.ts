@@ -10,6 +10,20 @@ import { storeBuildNumber } from './storeVersion';
 const extra = buildExtra(process.env);
 // The one version of the app; the stores' build numbers follow from it.
 const buildNumber = storeBuildNumber(version);
+// The crash reporter runs only in a build given its address.
+const crashReports = Boolean(process.env.ERROR_REPORT_DSN);
+
+// The app's one language, on both phones: the system's own texts in the app (the buttons of the
+// Face ID and fingerprint dialogs, the text fields' menus) follow it.
+const LANGUAGE = 'pt-BR';
+
+/** A kind of data that the app sends to or reads from the provider's servers, linked to the subscriber. */
+const subscriberData = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
 
 const config: ExpoConfig = {
   // The name under the launcher icon (Android's app_name, iOS's CFBundleDisplayName); the root
@@ -25,10 +39,50 @@ const config: ExpoConfig = {
   // No `scheme`: no screen reads a link, so the app registers no URL scheme (the native check
   // asserts there is none). iOS still lists the bundle identifier as one, as Expo always does.
   ios: {
-    supportsTablet: true,
+    // A phone app: no screen is laid out for an iPad's size or its landscape, so the App Store
+    // offers it on iPads only as an iPhone app (and App Review tries it so).
+    supportsTablet: false,
     bundleIdentifier: 'com.quorvan.app',
     buildNumber: String(buildNumber),
+    // Only the system's HTTPS and keychain: no encryption of its own to declare for export.
+    config: { usesNonExemptEncryption: false },
+    // The app's privacy manifest (PrivacyInfo.xcprivacy). Libraries that ship a manifest of their
+    // own declare their own uses; the native check lists the required-reason APIs of those that do
+    // not, and of the app's own code, and fails on one declared here without an approved reason.
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyAccessedAPITypes: [
+        // @react-native-firebase/app keeps its preferences in a user-defaults suite that only the app reads.
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+        // expo-sqlite's engine: stat/fstat/lstat of its database files, inside the app's container.
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+        // expo-sqlite's engine: statfs/fstatfs of the database's volume, to know how it can write there.
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+      ],
+      NSPrivacyCollectedDataTypes: [
+        // The CPF or CNPJ that the subscriber signs in with: the account's identifier at the provider.
+        subscriberData('UserID'),
+        // The registration data that the provider answers with and My data shows.
+        subscriberData('Name'),
+        subscriberData('EmailAddress'),
+        subscriberData('PhoneNumber'),
+        subscriberData('PhysicalAddress'),
+        ...(crashReports
+          ? [
+              {
+                NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+                NSPrivacyCollectedDataTypeLinked: false,
+                NSPrivacyCollectedDataTypeTracking: false,
+                NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+              },
+            ]
+          : []),
+      ],
+    },
     infoPlist: {
+      CFBundleDevelopmentRegion: LANGUAGE,
+      CFBundleLocalizations: [LANGUAGE],
       NSAppTransportSecurity: {
         NSAllowsArbitraryLoads: false,
         // One Info.plist serves debug and release, so plain HTTP to local addresses is allowed only
@@ -123,6 +177,7 @@ const config: ExpoConfig = {
     // The sign-in kept behind the biometrics: the reason iOS shows before Face ID is first used.
     ['expo-secure-store', { faceIDPermission: 'Use o Face ID para entrar no app da Quorvan sem digitar o CPF e a senha.' }],
     './plugins/withMainComponentName',
+    ['./plugins/withLanguage', { language: LANGUAGE }],
   ],
   extra,
 };

@@ -12,7 +12,12 @@
 //   the config and its plugins set.
 // - `expo prebuild` generates the projects once, for what only the generated files show: the
 //   shells' registered component (MainActivity, AppDelegate), Firebase's set-up in the AppDelegate
-//   and the Gradle files, the Podfile and the Xcode project, the drawn notification icon.
+//   and the Gradle files, the Podfile and the Xcode project, the drawn notification icon, Android's
+//   locale config, the iOS privacy manifest; and again for iOS alone with the crash reporter's
+//   setting, whose privacy manifest declares crash data.
+// - The required-reason APIs that the privacy manifest must give reasons for: those used by the
+//   sources of each library that autolinking builds into the iOS app and ships no manifest of its
+//   own, and by the app's generated Swift.
 // - Android's permissions are the app's manifest and those of the libraries that autolinking
 //   builds in (their own src/main/AndroidManifest.xml). The manifests of the Maven libraries
 //   (Firebase's, androidx.biometric's) are merged only by Gradle, which these machines do not
@@ -32,11 +37,14 @@ import {
   checkIos,
   checkPictures,
   dirTree,
+  checkPrivacyManifest,
   introspectedFiles,
   overlayTree,
+  requiredReasonApis,
   type Expected,
   type Introspected,
   type LibraryManifest,
+  type NativeSources,
   type PictureConfig,
 } from './nativeProject';
 import { appRoot as root, expoConfig, run } from './run';
@@ -96,10 +104,13 @@ const providerSettings: Record<string, string> = {
   INITIAL_PASSWORD: '456',
 };
 
+// The crash reporter's address: a build given one reports crashes. Nothing is reached.
+const CRASH_REPORTS = { ERROR_REPORT_DSN: 'https://key@errors.invalid/1' };
+
 /** The environment of one build: this one's, without any settings of its own, plus `settings`. */
 function buildEnv(settings: Record<string, string>): Record<string, string | undefined> {
   const env: Record<string, string | undefined> = { CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const key of [...SERVER_SETTINGS, 'SANDBOX_ORIGIN', 'WEB_PUSH_URL']) env[key] = undefined;
+  for (const key of [...SERVER_SETTINGS, 'SANDBOX_ORIGIN', 'WEB_PUSH_URL', ...Object.keys(CRASH_REPORTS)]) env[key] = undefined;
   return {
     ...env,
     ...settings,
@@ -135,7 +146,70 @@ function libraryManifests(cwd: string, env: Record<string, string | undefined>):
     .map(({ name, file }) => ({ name, xml: fs.readFileSync(file, 'utf8') }));
 }
 
-function expectedOf(exp: Introspection, localNetworking: boolean): Expected {
+const NATIVE_SOURCE = /\.(swift|m|mm|c|cc|cpp|h|hpp)$/;
+// Not built into the app: another platform's code, tests, benchmarks, examples.
+const NOT_BUILT = /^(android|node_modules|windows|web|tests?|__tests__|benchmarks|examples?|\w*UnitTests)$/i;
+
+/** The native sources under `dir` (relative paths), and whether a privacy manifest is among its files. */
+function nativeSources(dir: string, name: string): NativeSources & { manifest: boolean } {
+  const files: NativeSources['files'] = [];
+  let manifest = false;
+  const walk = (rel: string) => {
+    for (const entry of fs.readdirSync(path.join(dir, rel), { withFileTypes: true })) {
+      const file = path.join(rel, entry.name);
+      if (entry.isDirectory()) {
+        if (!NOT_BUILT.test(entry.name) && !entry.name.startsWith('.')) walk(file);
+      } else if (entry.name === 'PrivacyInfo.xcprivacy') manifest = true;
+      else if (NATIVE_SOURCE.test(entry.name)) files.push({ file, text: fs.readFileSync(path.join(dir, file), 'latin1') });
+    }
+  };
+  walk('');
+  return { name, files, manifest };
+}
+
+/**
+ * The native code without a privacy manifest of its own that goes into the iOS app: every library
+ * that autolinking builds in (its whole package, as some copy sources from elsewhere in it at pod
+ * install, as expo-sqlite does its SQLite engine) and the app's own generated Swift.
+ */
+function unmanifestedIosSources(cwd: string, env: Record<string, string | undefined>): NativeSources[] {
+  const autolinking = path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking');
+  const expo = JSON.parse(run(autolinking, ['resolve', '-p', 'ios', '--json'], { cwd, env })) as {
+    modules: { packageName: string; pods: { podspecDir: string }[] }[];
+  };
+  const community = JSON.parse(run(autolinking, ['react-native-config', '--platform', 'ios', '--json'], { cwd, env })) as {
+    dependencies: Record<string, { root: string; platforms: { ios?: object | null } }>;
+  };
+  const packageRoot = (name: string, from: string) => {
+    for (let dir = from; dir !== path.dirname(dir); dir = path.dirname(dir)) {
+      const manifest = path.join(dir, 'package.json');
+      if (fs.existsSync(manifest) && (JSON.parse(fs.readFileSync(manifest, 'utf8')) as { name?: string }).name === name) return dir;
+    }
+    return from;
+  };
+  const roots = new Map<string, string>();
+  for (const m of expo.modules) for (const pod of m.pods) roots.set(m.packageName, packageRoot(m.packageName, pod.podspecDir));
+  for (const [name, dep] of Object.entries(community.dependencies)) if (dep.platforms.ios) roots.set(name, dep.root);
+  const target =
+    fs
+      .readdirSync(path.join(cwd, 'ios'))
+      .find((entry) => entry.endsWith('.xcodeproj'))
+      ?.replace(/\.xcodeproj$/, '') ?? '';
+  return [...[...roots].map(([name, dir]) => nativeSources(dir, name)), nativeSources(path.join(cwd, 'ios', target), 'the app')].filter(
+    (sources) => !sources.manifest,
+  );
+}
+
+// What the app sends to or reads from the provider's servers about the subscriber: the document
+// signed in with (the account's identifier) and the registration data (My data).
+const SUBSCRIBER_DATA = ['UserID', 'Name', 'EmailAddress', 'PhoneNumber', 'PhysicalAddress'].map((type) => ({ type, linked: true }));
+
+function expectedOf(
+  exp: Introspection,
+  localNetworking: boolean,
+  requiredReasons: Expected['requiredReasonApis'],
+  crashReports = false,
+): Expected {
   const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')) as { version: string };
   return {
     componentName: APP_NAME,
@@ -153,6 +227,10 @@ function expectedOf(exp: Introspection, localNetworking: boolean): Expected {
     // No screen reads a link (src/routes/linking.ts names no prefix for the phones), so the app
     // registers no scheme of its own: one would only let any page or app open it.
     urlSchemes: [],
+    language: 'pt-BR',
+    requiredReasonApis: requiredReasons,
+    // Crash reports say nothing of who the subscriber is.
+    collectedData: [...SUBSCRIBER_DATA, ...(crashReports ? [{ type: 'CrashData', linked: false }] : [])],
   };
 }
 
@@ -186,14 +264,22 @@ async function main() {
         .find((entry) => entry.endsWith('.xcodeproj'))
         ?.replace(/\.xcodeproj$/, '') ?? '';
     const project = (exp: Introspection) => overlayTree(introspectedFiles(exp._internal?.modResults ?? {}, target), generated);
-    const expected = expectedOf(sandbox, true);
+    const reasons = requiredReasonApis(unmanifestedIosSources(copy, sandboxEnv));
+    const expected = expectedOf(sandbox, true, reasons);
     report('sandbox build', await checkAndroid(project(sandbox), libraryManifests(copy, sandboxEnv), expected));
     report('sandbox build', checkIos(project(sandbox), expected));
-    report('provider build', checkIos(project(provider), expectedOf(provider, false)));
+    report('provider build', checkIos(project(provider), expectedOf(provider, false, reasons)));
     report(
       'icons and splash',
       checkPictures(sandbox, (file) => dirTree(root).read(file)),
     );
+    // The privacy manifest of a build with the crash reporter, which only prebuild writes.
+    const reporting = buildEnv({ ...providerSettings, ...CRASH_REPORTS });
+    run(path.join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--clean', '--platform', 'ios'], {
+      cwd: copy,
+      env: reporting,
+    });
+    report('provider build with crash reports', checkPrivacyManifest(dirTree(copy), target, expectedOf(provider, false, reasons, true)));
   } finally {
     if (process.env.KEEP_NATIVE) console.log(`generated projects kept in ${copy}`);
     else fs.rmSync(copy, { recursive: true, force: true });

@@ -9,6 +9,7 @@ import {
   introspectedFiles,
   memoryTree,
   overlayTree,
+  requiredReasonApis,
   TEMPLATE_PICTURES,
   type Expected,
   type PictureConfig,
@@ -26,6 +27,15 @@ const expected: Expected = {
   localNetworking: true,
   notificationChannelId: 'avisos',
   urlSchemes: [],
+  language: 'pt-BR',
+  requiredReasonApis: new Map([
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', ['expo-sqlite: vendor/sqlite3/sqlite3.c']],
+    ['NSPrivacyAccessedAPICategoryUserDefaults', ['@react-native-firebase/app: ios/RNFBApp/RNFBPreferencesStorage.swift']],
+  ]),
+  collectedData: [
+    { type: 'UserID', linked: true },
+    { type: 'CrashData', linked: false },
+  ],
 };
 
 /** A 24x24 icon: a square mark of `rgb` on a transparent ground, or all of it filled. */
@@ -48,7 +58,7 @@ const android = () => ({
   <uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>
   <uses-permission android:name="android.permission.USE_BIOMETRIC"/>
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
-  <application android:name=".MainApplication" android:allowBackup="false" android:usesCleartextTraffic="false">
+  <application android:name=".MainApplication" android:allowBackup="false" android:usesCleartextTraffic="false" android:localeConfig="@xml/locales_config">
     <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>
     <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
     <activity android:name=".MainActivity">
@@ -65,6 +75,8 @@ const android = () => ({
   'firebase.json': '{"react-native": {"messaging_android_notification_channel_id": "avisos"}}',
   [`${RES}/values/strings.xml`]: '<resources>\n  <string name="app_name">Quorvan</string>\n</resources>',
   [`${RES}/values/colors.xml`]: '<resources>\n  <color name="notification_icon_color">#FC4E01</color>\n</resources>',
+  [`${RES}/xml/locales_config.xml`]:
+    '<locale-config xmlns:android="http://schemas.android.com/apk/res/android">\n  <locale android:name="pt-BR"/>\n</locale-config>',
   [`${RES}/drawable-mdpi/notification_icon.png`]: icon([255, 255, 255]),
   [`${RES}/drawable-hdpi/notification_icon.png`]: icon([255, 255, 255]),
   [LIBRARY]: library,
@@ -213,6 +225,12 @@ describe('the Android project check', () => {
       ),
       /Android registers the URL scheme quorvan:\/\//,
     ],
+    ['no locale config', edit(MANIFEST, ' android:localeConfig="@xml/locales_config"', ''), /no locale config/],
+    [
+      "another language beside the app's",
+      edit(`${RES}/xml/locales_config.xml`, '<locale android:name="pt-BR"/>', '<locale android:name="pt-BR"/><locale android:name="en"/>'),
+      /locale config lists pt-BR, en, not pt-BR alone/,
+    ],
   ])('fails on %s', async (_name, change, problem) => {
     expect(await checkFiles(change(android()))).toEqual([expect.stringMatching(problem)]);
   });
@@ -228,18 +246,39 @@ const infoPlist = (ats: string, modes = '<string>remote-notification</string>') 
   <key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>com.quorvan.app</string></array></dict></array>
   <key>NSAppTransportSecurity</key><dict>${ats}</dict>
   <key>UIBackgroundModes</key><array>${modes}</array>
+  <key>CFBundleDevelopmentRegion</key><string>pt-BR</string>
+  <key>CFBundleLocalizations</key><array><string>pt-BR</string></array>
+  <key>ITSAppUsesNonExemptEncryption</key><false/>
 </dict></plist>`;
 const LOCAL = '<key>NSAllowsArbitraryLoads</key><false/><key>NSAllowsLocalNetworking</key><true/>';
 const PBXPROJ = `/* Begin PBXResourcesBuildPhase section */
-    files = ( 697F /* GoogleService-Info.plist in Resources */, );
+    files = ( 697F /* GoogleService-Info.plist in Resources */, 2C94 /* PrivacyInfo.xcprivacy in Resources */, );
 /* End PBXResourcesBuildPhase section */
+    developmentRegion = "pt-BR";
+    knownRegions = (
+      "pt-BR",
+      Base,
+    );
+    TARGETED_DEVICE_FAMILY = 1;
+    TARGETED_DEVICE_FAMILY = 1;
     PRODUCT_BUNDLE_IDENTIFIER = "com.quorvan.app";
     PRODUCT_BUNDLE_IDENTIFIER = "com.quorvan.app";`;
+const accessed = (category: string, reason: string) =>
+  `<dict><key>NSPrivacyAccessedAPIType</key><string>NSPrivacyAccessedAPICategory${category}</string><key>NSPrivacyAccessedAPITypeReasons</key><array><string>${reason}</string></array></dict>`;
+const collected = (type: string, linked: boolean) =>
+  `<dict><key>NSPrivacyCollectedDataType</key><string>NSPrivacyCollectedDataType${type}</string><key>NSPrivacyCollectedDataTypeLinked</key><${linked}/><key>NSPrivacyCollectedDataTypeTracking</key><false/><key>NSPrivacyCollectedDataTypePurposes</key><array><string>NSPrivacyCollectedDataTypePurposeAppFunctionality</string></array></dict>`;
+const PRIVACY = `<plist version="1.0"><dict>
+  <key>NSPrivacyTracking</key><false/>
+  <key>NSPrivacyTrackingDomains</key><array/>
+  <key>NSPrivacyAccessedAPITypes</key><array>${accessed('FileTimestamp', 'C617.1')}${accessed('UserDefaults', 'CA92.1')}</array>
+  <key>NSPrivacyCollectedDataTypes</key><array>${collected('UserID', true)}${collected('CrashData', false)}</array>
+</dict></plist>`;
 const ios = (): Files => ({
   [`${IOS}.xcodeproj/project.pbxproj`]: PBXPROJ,
   [`${IOS}/AppDelegate.swift`]:
     'import Expo\nimport FirebaseCore\nclass AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {\n  var reactNativeFactory: RCTReactNativeFactory?\n  var reactNativeFactoryModuleName: String { "QuorvanApp" }\n// @generated begin\nFirebaseApp.configure()\n// @generated end\n}',
   [`${IOS}/Info.plist`]: infoPlist(LOCAL),
+  [`${IOS}/PrivacyInfo.xcprivacy`]: PRIVACY,
   [`${IOS}/GoogleService-Info.plist`]: '<plist version="1.0"><dict/></plist>',
   [`${IOS}/Quorvan.entitlements`]: '<plist version="1.0"><dict><key>aps-environment</key><string>development</string></dict></plist>',
   'ios/Podfile.properties.json': '{"ios.useFrameworks": "dynamic"}',
@@ -345,8 +384,101 @@ describe('the iOS project check', () => {
       /iOS registers the URL scheme quorvan:\/\//,
       true,
     ],
+    [
+      'iPads in the device families',
+      edit(`${IOS}.xcodeproj/project.pbxproj`, /TARGETED_DEVICE_FAMILY = 1;/g, 'TARGETED_DEVICE_FAMILY = "1,2";'),
+      /device families 1,2, not iPhones only/,
+      true,
+    ],
+    [
+      'no export compliance key',
+      edit(`${IOS}/Info.plist`, '<key>ITSAppUsesNonExemptEncryption</key><false/>', ''),
+      /ITSAppUsesNonExemptEncryption/,
+      true,
+    ],
+    [
+      'English as the development region',
+      edit(
+        `${IOS}/Info.plist`,
+        '<key>CFBundleDevelopmentRegion</key><string>pt-BR</string>',
+        '<key>CFBundleDevelopmentRegion</key><string>en</string>',
+      ),
+      /CFBundleDevelopmentRegion is en, not pt-BR/,
+      true,
+    ],
+    [
+      'another localisation',
+      edit(`${IOS}/Info.plist`, '<array><string>pt-BR</string></array>', '<array><string>pt-BR</string><string>en</string></array>'),
+      /CFBundleLocalizations is pt-BR, en, not pt-BR/,
+      true,
+    ],
+    [
+      "the template's development region",
+      edit(`${IOS}.xcodeproj/project.pbxproj`, 'developmentRegion = "pt-BR"', 'developmentRegion = en'),
+      /the Xcode project's developmentRegion is en, not pt-BR/,
+      true,
+    ],
+    ['no privacy manifest', without(`${IOS}/PrivacyInfo.xcprivacy`), /no privacy manifest/, true],
+    [
+      'the privacy manifest left out of the app',
+      edit(`${IOS}.xcodeproj/project.pbxproj`, ' 2C94 /* PrivacyInfo.xcprivacy in Resources */,', ''),
+      /privacy manifest is not copied/,
+      true,
+    ],
+    [
+      'tracking',
+      edit(`${IOS}/PrivacyInfo.xcprivacy`, '<key>NSPrivacyTracking</key><false/>', '<key>NSPrivacyTracking</key><true/>'),
+      /NSPrivacyTracking false/,
+      true,
+    ],
+    [
+      'a required reason left out',
+      edit(`${IOS}/PrivacyInfo.xcprivacy`, accessed('UserDefaults', 'CA92.1'), ''),
+      /no reason for NSPrivacyAccessedAPICategoryUserDefaults, which @react-native-firebase\/app: ios\/RNFBApp\/RNFBPreferencesStorage.swift uses/,
+      true,
+    ],
+    [
+      'a reason Apple does not list for its category',
+      edit(`${IOS}/PrivacyInfo.xcprivacy`, 'C617.1', 'CA92.1'),
+      /CA92.1 is not one of Apple's reasons for NSPrivacyAccessedAPICategoryFileTimestamp/,
+      true,
+    ],
+    [
+      'crash data left out',
+      edit(`${IOS}/PrivacyInfo.xcprivacy`, collected('CrashData', false), ''),
+      /does not declare CrashData, which the app collects/,
+      true,
+    ],
+    [
+      'crash data linked to the subscriber',
+      edit(`${IOS}/PrivacyInfo.xcprivacy`, collected('CrashData', false), collected('CrashData', true)),
+      /CrashData is linked to the subscriber/,
+      true,
+    ],
+    [
+      'a data type the app does not collect',
+      edit(`${IOS}/PrivacyInfo.xcprivacy`, '</array>\n</dict>', `${collected('PreciseLocation', true)}</array>\n</dict>`),
+      /declares PreciseLocation, which the app does not collect/,
+      true,
+    ],
   ])('fails on %s', (_name, change, problem, localNetworking) => {
     expect(checkIos(memoryTree(change(ios())), { ...expected, localNetworking })).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
+describe('the required-reason APIs of native code', () => {
+  const of = (text: string) => [...requiredReasonApis([{ name: 'lib', files: [{ file: 'a.c', text }] }]).keys()];
+  it.each([
+    ['UserDefaults(suiteName: "x")', ['NSPrivacyAccessedAPICategoryUserDefaults']],
+    ['[[NSUserDefaults standardUserDefaults] objectForKey:@"x"]', ['NSPrivacyAccessedAPICategoryUserDefaults']],
+    ['rc = osFstat(fd, &buf); { "stat", (sqlite3_syscall_ptr)stat, 0 },', ['NSPrivacyAccessedAPICategoryFileTimestamp']],
+    ['struct stat buf;', []],
+    ['if (fstatfs(fd, &fsInfo) == -1)', ['NSPrivacyAccessedAPICategoryDiskSpace']],
+    ['let t = ProcessInfo.processInfo.systemUptime', ['NSPrivacyAccessedAPICategorySystemBootTime']],
+    ['attrs[.modificationDate]', ['NSPrivacyAccessedAPICategoryFileTimestamp']],
+    ['// NSUserDefaults, only in a comment\n/* mach_absolute_time() */', []],
+  ])('%s', (text, categories) => {
+    expect(of(text)).toEqual(categories);
   });
 });
 

@@ -28,7 +28,51 @@ export type Expected = {
   notificationChannelId: string;
   /** URL schemes the app opens links of. iOS registers the bundle identifier as one on its own. */
   urlSchemes: readonly string[];
+  /** The app's one language (a BCP 47 tag), on both phones. */
+  language: string;
+  /**
+   * iOS: the required-reason API categories that code without a privacy manifest of its own uses
+   * (the libraries' and the app's), each with where (`requiredReasonApis`).
+   */
+  requiredReasonApis: ReadonlyMap<string, readonly string[]>;
+  /** iOS: the data types the app collects (Apple's names without the prefix) and whether each is linked to the subscriber. */
+  collectedData: readonly { type: string; linked: boolean }[];
 };
+
+/**
+ * Apple's required-reason API categories: the APIs of each (as its list names them, in Swift,
+ * Objective-C and C) and the reasons it approves for each.
+ */
+export const REQUIRED_REASON_APIS: Readonly<Record<string, { uses: RegExp; reasons: readonly string[] }>> = {
+  NSPrivacyAccessedAPICategoryFileTimestamp: {
+    uses: /\b(creationDate|modificationDate|fileModificationDate|contentModificationDateKey|creationDateKey|NSFileCreationDate|NSFileModificationDate|NSURLContentModificationDateKey|NSURLCreationDateKey|getattrlist|getattrlistbulk|fgetattrlist|getattrlistat|fstatat)\b|(?<!struct\s+)\b(stat|fstat|lstat)\b(?=\s*[(,)])/,
+    reasons: ['DDA9.1', 'C617.1', '3B52.1', '0A2A.1'],
+  },
+  NSPrivacyAccessedAPICategorySystemBootTime: { uses: /\b(systemUptime|mach_absolute_time)\b/, reasons: ['35F9.1', '8FFB.1', '3D61.1'] },
+  NSPrivacyAccessedAPICategoryDiskSpace: {
+    uses: /\b(volumeAvailableCapacity\w*|volumeTotalCapacity\w*|NSURLVolumeAvailableCapacity\w*|NSURLVolumeTotalCapacityKey|systemFreeSize|systemSize|NSFileSystemFreeSize|NSFileSystemSize|statfs|statvfs|fstatfs|fstatvfs)\b/,
+    reasons: ['85F4.1', 'E174.1', '7D9E.1', 'B728.1'],
+  },
+  NSPrivacyAccessedAPICategoryActiveKeyboards: { uses: /\bactiveInputModes\b/, reasons: ['3EC4.1', '54BD.1'] },
+  NSPrivacyAccessedAPICategoryUserDefaults: { uses: /\b(NS)?UserDefaults\b/, reasons: ['CA92.1', '1C8F.1', 'C56D.1', 'AC6B.1'] },
+};
+
+/** Native source files (Swift, Objective-C, C, C++), by path, of one library or of the app. */
+export type NativeSources = { name: string; files: { file: string; text: string }[] };
+
+/** The required-reason API categories that these sources use, each with the files (`name: file`) that use it. */
+export function requiredReasonApis(sources: readonly NativeSources[]): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const { name, files } of sources) {
+    for (const { file, text } of files) {
+      const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+      for (const [category, { uses }] of Object.entries(REQUIRED_REASON_APIS)) {
+        if (uses.test(code)) found.set(category, [...(found.get(category) ?? []), `${name}: ${file}`]);
+      }
+    }
+  }
+  return found;
+}
 
 /** Permissions that users and store reviews distrust and that nothing in the app uses. */
 export const FORBIDDEN_PERMISSIONS = [
@@ -332,6 +376,18 @@ async function checkCleartext(tree: Tree, application: Element | undefined, libr
   return problems;
 }
 
+/** Android 13 and later take the app's languages from its locale config: the app's one language only. */
+function checkAndroidLanguage(tree: Tree, application: Element | undefined, expected: Expected) {
+  const config = /^@xml\/(.+)$/.exec(attr(application, 'android:localeConfig') ?? '')?.[1];
+  if (!config) return [`Android has no locale config (android:localeConfig): the app does not say that it speaks ${expected.language}`];
+  const xml = tree.read(`${RES}/xml/${config}.xml`)?.toString();
+  if (!xml) return [`Android's locale config @xml/${config} is missing`];
+  const locales = [...xml.matchAll(/<locale\s+android:name="([^"]*)"/g)].map((m) => m[1]);
+  return locales.length === 1 && locales[0] === expected.language
+    ? []
+    : [`Android's locale config lists ${locales.join(', ') || 'no language'}, not ${expected.language} alone`];
+}
+
 export async function checkAndroid(tree: Tree, libraries: readonly LibraryManifest[], expected: Expected): Promise<string[]> {
   const mainXml = tree.read('android/app/src/main/AndroidManifest.xml')?.toString();
   if (!mainXml) return ['no android/app/src/main/AndroidManifest.xml'];
@@ -363,6 +419,8 @@ export async function checkAndroid(tree: Tree, libraries: readonly LibraryManife
     .map((data) => attr(data, 'android:scheme'))
     .filter((scheme): scheme is string => scheme !== undefined);
   problems.push(...schemeProblems('Android', schemes, expected));
+
+  problems.push(...checkAndroidLanguage(tree, application, expected));
 
   const activityFile = `android/app/src/main/java/${expected.androidPackage.replace(/\./g, '/')}/MainActivity.kt`;
   const activity = tree.read(activityFile)?.toString();
@@ -470,6 +528,96 @@ export function checkIos(tree: Tree, expected: Expected): string[] {
   }
   const entitlements = read(`${target}/${target}.entitlements`);
   if (!entitlements || !('aps-environment' in plist.parse(entitlements))) problems.push('iOS has no push entitlement (aps-environment)');
+
+  // iPhones only (TARGETED_DEVICE_FAMILY 1): with iPads in it, App Review tries every screen at an iPad's size and in landscape.
+  const families = [...pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g)].map((m) => m[1]);
+  if (families.length === 0 || families.some((family) => family !== '1')) {
+    problems.push(`iOS builds for the device families ${[...new Set(families)].join(', ') || '(none given)'}, not iPhones only (1)`);
+  }
+  if (info.ITSAppUsesNonExemptEncryption !== false) {
+    problems.push('iOS does not set ITSAppUsesNonExemptEncryption to false: every upload waits for the export compliance question');
+  }
+  const localizations = Array.isArray(info.CFBundleLocalizations) ? info.CFBundleLocalizations.map(String) : [];
+  const developmentRegion = /\bdevelopmentRegion = "?([^";]+)"?;/.exec(pbxproj)?.[1];
+  const knownRegions = /knownRegions = \(([^)]*)\)/
+    .exec(pbxproj)?.[1]
+    .split(',')
+    .map((entry) => entry.trim().replace(/^"|"$/g, ''))
+    .filter((entry) => entry && entry !== 'Base');
+  const language: [string, unknown][] = [
+    ['Info.plist CFBundleDevelopmentRegion', info.CFBundleDevelopmentRegion],
+    ['Info.plist CFBundleLocalizations', localizations.join(', ')],
+    ["the Xcode project's developmentRegion", developmentRegion],
+    ["the Xcode project's knownRegions (besides Base)", knownRegions?.join(', ')],
+  ];
+  for (const [where, found] of language) {
+    if (found !== expected.language)
+      problems.push(
+        `iOS ${where} is ${String(found || 'missing')}, not ${expected.language}: the system's own buttons show in another language`,
+      );
+  }
+  problems.push(...checkPrivacyManifest(tree, target, expected));
+  return problems;
+}
+
+type AccessedApi = { NSPrivacyAccessedAPIType?: unknown; NSPrivacyAccessedAPITypeReasons?: unknown };
+type CollectedData = {
+  NSPrivacyCollectedDataType?: unknown;
+  NSPrivacyCollectedDataTypeLinked?: unknown;
+  NSPrivacyCollectedDataTypeTracking?: unknown;
+  NSPrivacyCollectedDataTypePurposes?: unknown;
+};
+const COLLECTED = 'NSPrivacyCollectedDataType';
+
+/** The app's privacy manifest: in the app's resources, no tracking, every required reason given, the data collected. */
+export function checkPrivacyManifest(tree: Tree, target: string, expected: Expected): string[] {
+  const file = `ios/${target}/PrivacyInfo.xcprivacy`;
+  const text = tree.read(file)?.toString();
+  if (!text) return [`iOS has no privacy manifest (${file})`];
+  const problems: string[] = [];
+  const pbxproj = tree.read(`ios/${target}.xcodeproj/project.pbxproj`)?.toString() ?? '';
+  if (!/\/\* PrivacyInfo\.xcprivacy in Resources \*\//.test(pbxproj)) problems.push('the privacy manifest is not copied into the app');
+  const manifest = plist.parse(text) as Record<string, unknown>;
+  if (manifest.NSPrivacyTracking !== false) problems.push('the privacy manifest does not say NSPrivacyTracking false');
+  const domains = Array.isArray(manifest.NSPrivacyTrackingDomains) ? manifest.NSPrivacyTrackingDomains : [];
+  if (domains.length) problems.push(`the privacy manifest names tracking domains: ${domains.join(', ')}`);
+
+  const accessed = (Array.isArray(manifest.NSPrivacyAccessedAPITypes) ? manifest.NSPrivacyAccessedAPITypes : []) as AccessedApi[];
+  const declared = new Map<string, string[]>();
+  for (const entry of accessed) {
+    const category = String(entry.NSPrivacyAccessedAPIType);
+    const reasons = Array.isArray(entry.NSPrivacyAccessedAPITypeReasons) ? entry.NSPrivacyAccessedAPITypeReasons.map(String) : [];
+    const approved = REQUIRED_REASON_APIS[category]?.reasons;
+    if (!approved) problems.push(`the privacy manifest declares ${category}, which is no required-reason API category`);
+    else if (reasons.length === 0) problems.push(`the privacy manifest gives no reason for ${category}`);
+    for (const reason of reasons) {
+      if (approved && !approved.includes(reason))
+        problems.push(`${reason} is not one of Apple's reasons for ${category} (${approved.join(', ')})`);
+    }
+    declared.set(category, reasons);
+  }
+  for (const [category, from] of expected.requiredReasonApis) {
+    if (!declared.get(category)?.length) {
+      const shown = from.slice(0, 3).join(', ') + (from.length > 3 ? ` and ${from.length - 3} more` : '');
+      problems.push(`the privacy manifest gives no reason for ${category}, which ${shown} uses`);
+    }
+  }
+
+  const collected = (Array.isArray(manifest.NSPrivacyCollectedDataTypes) ? manifest.NSPrivacyCollectedDataTypes : []) as CollectedData[];
+  const byType = new Map(collected.map((entry) => [String(entry.NSPrivacyCollectedDataType).replace(COLLECTED, ''), entry]));
+  for (const [type, entry] of byType) {
+    if (entry.NSPrivacyCollectedDataTypeTracking !== false)
+      problems.push(`the privacy manifest does not say that ${type} is not used for tracking`);
+    const purposes = Array.isArray(entry.NSPrivacyCollectedDataTypePurposes) ? entry.NSPrivacyCollectedDataTypePurposes : [];
+    if (purposes.length === 0) problems.push(`the privacy manifest gives no purpose for ${type}`);
+    const wanted = expected.collectedData.find((data) => data.type === type);
+    if (!wanted) problems.push(`the privacy manifest declares ${type}, which the app does not collect`);
+    else if (entry.NSPrivacyCollectedDataTypeLinked !== wanted.linked)
+      problems.push(`the privacy manifest says ${type} is ${wanted.linked ? 'not ' : ''}linked to the subscriber`);
+  }
+  for (const { type } of expected.collectedData) {
+    if (!byType.has(type)) problems.push(`the privacy manifest does not declare ${type}, which the app collects`);
+  }
   return problems;
 }
 

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { forgetKeptSignIn, keepSignIn } from './keptSignIn';
+import { androidPromptFailure, fakeSecureStore } from '../../test/fakes/secureStore';
+import { forgetKeptSignIn, keepSignIn, readKeptSignIn } from './keptSignIn';
 
 beforeEach(() => {
   fakeSecureStore.reset();
@@ -25,4 +25,30 @@ it.each([0, 1])('forgetting still removes the other entry when the keychain refu
     spy.mockRestore();
   }
   expect(Object.keys(fakeSecureStore.values())).toEqual([refusedKey]);
+});
+
+describe("Android's prompt failures as expo-secure-store words them", () => {
+  it.each([
+    ['the lockout', androidPromptFailure('lockout', 'Muitas tentativas. Tente novamente mais tarde.'), 'lockedOut'],
+    [
+      'the permanent lockout',
+      androidPromptFailure('lockoutPermanent', 'Muitas tentativas. Sensor de impressão digital desativado.'),
+      'lockedOut',
+    ],
+    ['a cancelled prompt', androidPromptFailure('cancel', 'Cancelar'), 'dismissed'],
+    ['a timeout', androidPromptFailure('timeout', 'Tempo esgotado.'), 'dismissed'],
+  ])('%s reads as %s, the entry kept', async (_what, error, kind) => {
+    expect(await keepSignIn({ document: '52998224725', password: 'senha123' })).toBe(true);
+    const spy = jest.spyOn(SecureStore, 'getItemAsync');
+    spy.mockImplementation(async (key, options) => {
+      if (options?.requireAuthentication) throw error;
+      return fakeSecureStore.values()[`${options?.keychainService}/${key}`] ?? null;
+    });
+    try {
+      expect(await readKeptSignIn()).toEqual({ kind });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(Object.keys(fakeSecureStore.values())).toHaveLength(2);
+  });
 });

@@ -147,10 +147,11 @@ function parsePair(text: string): KeptPair | undefined {
   }
 }
 
-// Android's lockout, temporary or permanent, as expo-secure-store words BiometricPrompt's
-// ERROR_LOCKOUT and ERROR_LOCKOUT_PERMANENT (the system's own explanation follows, translated).
+// Android's lockout, temporary or permanent: expo-secure-store words BiometricPrompt's
+// ERROR_LOCKOUT and ERROR_LOCKOUT_PERMANENT "Could not authenticate the user: Lockout" and
+// "…: Lockout permanent", then the system's own explanation in the phone's language.
 const isLockout = (error: unknown) =>
-  codeOf(error) === 'ERR_AUTHENTICATION' && error instanceof Error && /Could not Authenticate the user: Lockout\b/.test(error.message);
+  codeOf(error) === 'ERR_AUTHENTICATION' && error instanceof Error && /could not authenticate the user: lockout\b/i.test(error.message);
 
 // The library's messages name only keys and services, but the code says enough.
 const codeOf = (error: unknown) => (isRecord(error) && 'code' in error ? String(error.code) : 'unknown');

@@ -5,6 +5,24 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 type Listener = (message: RemoteMessage) => unknown;
 
+/**
+ * What each listener of the stand-in plays: the native events (and Android's headless task) that
+ * the library's functions listen to. test/fakes/fakes.test.ts compares them, the exported names,
+ * the statuses and the errors' codes with the installed library's sources.
+ */
+export const FIREBASE_EVENTS = {
+  onMessage: ['messaging_message_received'],
+  onNotificationOpenedApp: ['messaging_notification_opened'],
+  // Android runs a headless task for a message in the background; iOS sends an event.
+  setBackgroundMessageHandler: ['ReactNativeFirebaseMessagingHeadlessTask', 'messaging_message_received_background'],
+} as const;
+
+/**
+ * A failure of Firebase's own SDK as the library rejects it: code "unknown", the SDK's text (from
+ * Google Play services on Android, the Firebase Apple SDK on iOS: neither is in node_modules).
+ */
+export const firebaseError = (message: string) => Object.assign(new Error(`[messaging/unknown] ${message}`), { code: 'messaging/unknown' });
+
 export const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 } as const;
 
 const state = {
@@ -29,11 +47,11 @@ const record = (name: string) => state.calls.push(name);
 export const getMessaging = () => instance;
 export const registerDeviceForRemoteMessages = async () => {
   record('registerDeviceForRemoteMessages');
-  if (state.failing.has('registerDeviceForRemoteMessages')) throw new Error('[messaging/unknown] SERVICE_NOT_AVAILABLE');
+  if (state.failing.has('registerDeviceForRemoteMessages')) throw firebaseError('SERVICE_NOT_AVAILABLE');
 };
 export const getToken = async () => {
   record('getToken');
-  if (state.failing.has('getToken')) throw new Error('[messaging/unregistered] No APNS token specified before fetching FCM Token');
+  if (state.failing.has('getToken')) throw firebaseError('No APNS token specified before fetching FCM Token');
   return 'fake-fcm-token';
 };
 export const requestPermission = async () => AuthorizationStatus.AUTHORIZED;

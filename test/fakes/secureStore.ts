@@ -34,7 +34,8 @@ export const ALWAYS_THIS_DEVICE_ONLY = 4;
 export const WHEN_UNLOCKED = 5;
 export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
 
-export type PromptOutcome = 'pass' | 'cancel' | 'fail' | 'lockout';
+/** How a prompt ends: 'lockout' after five tries, 'lockoutPermanent' after too many lockouts. */
+export type PromptOutcome = 'pass' | 'cancel' | 'fail' | 'lockout' | 'lockoutPermanent';
 
 type Entry = {
   value: string;
@@ -58,8 +59,8 @@ const state = {
   pending: undefined as Pending | undefined,
   /** Every read the app asked for, as "<service>/<key>", in order. */
   reads: [] as string[],
-  /** Too many failed attempts: the biometrics refuse until the lockout ends. */
-  lockedOut: false,
+  /** Too many failed attempts: the biometrics refuse until the lockout ends (or, permanent, until the PIN is typed). */
+  lockedOut: false as false | 'lockout' | 'lockoutPermanent',
   /** The phone's screen is locked. */
   locked: false,
   entries: new Map<string, Entry>(),
@@ -76,43 +77,69 @@ function ensureValidKey(key: string) {
 
 // The errors as they reach JavaScript: the native module wraps each in its call's failure (the
 // code stays the cause's). iOS's KeyChainException carries the OSStatus reason, Android's
-// AuthenticationException the BiometricPrompt error.
+// AuthenticationException the BiometricPrompt error. Each text and code is the installed
+// library's own (test/fakes/fakes.test.ts reads them from its native sources).
 type Call = 'getValueWithKeyAsync' | 'setValueWithKeyAsync';
-const rejected = (call: Call, code: string, reason: string) =>
-  new CodedError(
-    code,
-    ios()
-      ? `Calling the '${call}' function has failed\n→ Caused by: ${reason}`
-      : `Call to function 'ExpoSecureStore.${call}' has been rejected.\n→ Caused by: ${reason}`,
-  );
-const keychainError = (call: Call, reason: string) => rejected(call, 'ERR_KEY_CHAIN', reason);
-const authenticationError = (call: Call, reason: string) =>
-  rejected(call, 'ERR_AUTHENTICATION', `Could not Authenticate the user: ${reason}`);
 
-const IOS_AUTH_FAILED =
-  'Authentication failed. Provided passphrase/PIN is incorrect or there is no user authentication method configured for this device.';
-const IOS_NOT_ALLOWED = 'User interaction is not allowed.';
-const ANDROID_LOCKOUT = 'Lockout. Too many attempts. Try again later.';
+/** The wording of expo-secure-store's native sides and of the Expo modules' call wrappers. */
+export const SECURE_STORE_WORDING = {
+  iosCallFailed: (call: string) => `Calling the '${call}' function has failed`,
+  androidCallRejected: (call: string) => `Call to function 'ExpoSecureStore.${call}' has been rejected.`,
+  causeSeparator: '\n→ Caused by: ',
+  iosKeychainCode: 'ERR_KEY_CHAIN',
+  androidAuthenticationCode: 'ERR_AUTHENTICATION',
+  androidAuthentication: (reason: string) => `Could not authenticate the user: ${reason}`,
+  /** BiometricPrompt's error codes as the library names them; the system's own text follows. */
+  androidPromptError: {
+    cancel: 'User canceled the authentication',
+    timeout: 'Timeout',
+    lockout: 'Lockout',
+    lockoutPermanent: 'Lockout permanent',
+  },
+  androidAlreadyPrompting: 'Authentication is already in progress',
+  androidNotInFront: 'Cannot display biometric prompt when the app is not in the foreground',
+  androidNoHardware: 'No hardware available for biometric authentication. Use expo-local-authentication to check if the device supports it',
+  androidNoneEnrolled: 'No biometrics are currently enrolled',
+  iosCanceled: 'User canceled the operation.',
+  iosAuthFailed:
+    'Authentication failed. Provided passphrase/PIN is incorrect or there is no user authentication method configured for this device.',
+  iosNotAllowed: 'User interaction is not allowed.',
+} as const;
+const W = SECURE_STORE_WORDING;
+
+// What the system adds after BiometricPrompt's error code (its own text, in the phone's language).
+const SYSTEM_TEXT = {
+  cancel: 'Cancel',
+  timeout: 'Fingerprint operation timed out.',
+  lockout: 'Too many attempts. Try again later.',
+  lockoutPermanent: 'Too many attempts. Fingerprint sensor disabled.',
+};
+
+const rejected = (call: Call, code: string, reason: string) =>
+  new CodedError(code, `${ios() ? W.iosCallFailed(call) : W.androidCallRejected(call)}${W.causeSeparator}${reason}`);
+const keychainError = (call: Call, reason: string) => rejected(call, W.iosKeychainCode, reason);
+const authenticationError = (call: Call, reason: string) => rejected(call, W.androidAuthenticationCode, W.androidAuthentication(reason));
+const promptError = (call: Call, error: keyof typeof SYSTEM_TEXT) =>
+  authenticationError(call, `${W.androidPromptError[error]}. ${SYSTEM_TEXT[error]}`);
+
+/**
+ * Android's rejection of a read whose prompt ended in `error`, worded as on Android whatever the
+ * platform a test runs as, with the system's text in the phone's language (`systemText`).
+ */
+export const androidPromptFailure = (error: keyof typeof SYSTEM_TEXT, systemText: string) =>
+  new CodedError(
+    W.androidAuthenticationCode,
+    `${W.androidCallRejected('getValueWithKeyAsync')}${W.causeSeparator}${W.androidAuthentication(`${W.androidPromptError[error]}. ${systemText}`)}`,
+  );
 
 function failure(call: Call, outcome: Exclude<PromptOutcome, 'pass'>) {
-  if (ios()) return keychainError(call, outcome === 'cancel' ? 'User canceled the operation.' : IOS_AUTH_FAILED);
-  switch (outcome) {
-    case 'cancel':
-      return authenticationError(call, 'User canceled the authentication. Cancel');
-    case 'lockout':
-      return authenticationError(call, ANDROID_LOCKOUT);
-    default:
-      return authenticationError(call, 'Timeout. Fingerprint operation timed out.');
-  }
+  if (ios()) return keychainError(call, outcome === 'cancel' ? W.iosCanceled : W.iosAuthFailed);
+  return promptError(call, outcome === 'fail' ? 'timeout' : outcome);
 }
 
 function assertBiometrics(call: Call) {
-  if (!state.hardware)
-    throw authenticationError(
-      call,
-      'No hardware available for biometric authentication. Use expo-local-authentication to check if the device supports it',
-    );
-  if (!state.enrolled) throw authenticationError(call, 'No biometrics are currently enrolled');
+  if (!state.hardware) throw authenticationError(call, W.androidNoHardware);
+  if (!state.enrolled) throw authenticationError(call, W.androidNoneEnrolled);
 }
 
 const inFront = () => AppState.currentState === 'active';
@@ -125,15 +152,14 @@ const UNREADABLE_WHEN_LOCKED = new Set<number | undefined>([
 
 async function prompt(call: Call, text: string | undefined): Promise<void> {
   if (!ios()) {
-    if (state.pending) throw authenticationError(call, 'Authentication is already in progress');
+    if (state.pending) throw authenticationError(call, W.androidAlreadyPrompting);
     assertBiometrics(call);
-    if (!inFront() || state.locked)
-      throw authenticationError(call, 'Cannot display biometric prompt when the app is not in the foreground');
-    if (state.lockedOut) throw failure(call, 'lockout');
+    if (!inFront() || state.locked) throw authenticationError(call, W.androidNotInFront);
+    if (state.lockedOut) throw failure(call, state.lockedOut);
   } else if (!state.hardware || !state.enrolled || state.lockedOut) {
     throw failure(call, 'fail');
   } else if (!inFront()) {
-    throw keychainError(call, IOS_NOT_ALLOWED);
+    throw keychainError(call, W.iosNotAllowed);
   }
   // Android's prompt title cannot be empty, so the library sends a blank when none is given.
   state.prompts.push(text ?? (ios() ? '' : ' '));
@@ -142,7 +168,7 @@ async function prompt(call: Call, text: string | undefined): Promise<void> {
     else settle(state.answer);
   });
   state.pending = undefined;
-  if (outcome === 'lockout') state.lockedOut = true;
+  if (outcome === 'lockout' || outcome === 'lockoutPermanent') state.lockedOut = outcome;
   if (outcome !== 'pass') throw failure(call, outcome);
 }
 
@@ -158,7 +184,7 @@ export async function setItemAsync(key: string, value: string, options: SecureSt
   ensureValidKey(key);
   const call = 'setValueWithKeyAsync';
   const where = slot(key, options);
-  if (ios() && state.locked && UNREADABLE_WHEN_LOCKED.has(options.keychainAccessible)) throw keychainError(call, IOS_NOT_ALLOWED);
+  if (ios() && state.locked && UNREADABLE_WHEN_LOCKED.has(options.keychainAccessible)) throw keychainError(call, W.iosNotAllowed);
   const requireAuthentication = options.requireAuthentication === true;
   if (requireAuthentication) {
     if (ios()) {
@@ -181,7 +207,7 @@ export async function getItemAsync(key: string, options: SecureStoreOptions = {}
   state.reads.push(where);
   const entry = state.entries.get(where);
   if (!entry) return null;
-  if (ios() && state.locked && UNREADABLE_WHEN_LOCKED.has(entry.keychainAccessible)) throw keychainError(call, IOS_NOT_ALLOWED);
+  if (ios() && state.locked && UNREADABLE_WHEN_LOCKED.has(entry.keychainAccessible)) throw keychainError(call, W.iosNotAllowed);
   if (!entry.requireAuthentication) return entry.value;
   if (entry.enrolment !== state.enrolment) return null;
   await prompt(call, options.authenticationPrompt);
@@ -218,9 +244,9 @@ export const fakeSecureStore = {
     state.enrolled = true;
     state.enrolment += 1;
   },
-  /** Too many failed attempts, as after five fingers or faces not recognised. */
-  lockOut() {
-    state.lockedOut = true;
+  /** Too many failed attempts, as after five fingers or faces not recognised; permanent after too many lockouts. */
+  lockOut(kind: 'lockout' | 'lockoutPermanent' = 'lockout') {
+    state.lockedOut = kind;
   },
   /** How every prompt from now on ends. */
   answerPrompts(answer: PromptOutcome | 'hold') {

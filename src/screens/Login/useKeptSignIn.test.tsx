@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeMessaging } from '../../../test/fakes/firebaseMessaging';
-import { fakeSecureStore, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY } from '../../../test/fakes/secureStore';
+import { androidPromptFailure, fakeSecureStore, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY } from '../../../test/fakes/secureStore';
 import { renderLogin, signIn } from '../../../test/loginForm';
 import { routeMarker, sessionStore } from '../../../test/render';
 import { config, decodeBase64 } from '../../config';
@@ -351,34 +352,61 @@ describe('Login with the sign-in kept behind the biometrics', () => {
     expect(await hasKeptSignIn()).toBe(keptAfter !== undefined);
   });
 
-  it('a lockout is said on Android, where the action stays; iOS offers no action during it', async () => {
+  it.each(['lockout', 'lockoutPermanent'] as const)(
+    'a %s is said on Android, where the action stays; iOS offers no action during it',
+    async (kind) => {
+      await keptFromEarlierRun();
+      fakeSecureStore.lockOut(kind);
+      fakeSecureStore.state.reads = [];
+      await openLogin();
+      expect(fieldValues()).toEqual(['', '']);
+      expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
+      if (Platform.OS === 'android') {
+        await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT]]));
+        fireEvent.press(screen.getByText(ACTION));
+        await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT], [LOCKOUT_ALERT]]));
+      } else {
+        expect(screen.queryByText(ACTION)).toBeNull();
+        expect(reads('pair')).toEqual([]);
+        expect(showAlert).not.toHaveBeenCalled();
+      }
+      expect(await hasKeptSignIn()).toBe(Platform.OS === 'android');
+      expect(providerRequests()).toEqual([]);
+    },
+  );
+
+  // The match reads the library's words alone, so both projects show it for Android's two texts.
+  it.each([
+    ['lockout', 'Muitas tentativas. Tente novamente mais tarde.'],
+    ['lockoutPermanent', 'Muitas tentativas. Sensor de impressão digital desativado.'],
+  ] as const)("Android's %s text says the lockout", async (kind, systemText) => {
     await keptFromEarlierRun();
-    fakeSecureStore.lockOut();
-    fakeSecureStore.state.reads = [];
-    await openLogin();
+    const read = SecureStore.getItemAsync;
+    jest
+      .spyOn(SecureStore, 'getItemAsync')
+      .mockImplementation((key, options) =>
+        options?.requireAuthentication ? Promise.reject(androidPromptFailure(kind, systemText)) : read(key, options),
+      );
+    renderLogin();
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT]]));
+    fireEvent.press(screen.getByText(ACTION));
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT], [LOCKOUT_ALERT]]));
     expect(fieldValues()).toEqual(['', '']);
-    expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
-    if (Platform.OS === 'android') {
-      await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT]]));
-      fireEvent.press(screen.getByText(ACTION));
-      await waitFor(() => expect(showAlert.mock.calls).toEqual([[LOCKOUT_ALERT], [LOCKOUT_ALERT]]));
-    } else {
-      expect(screen.queryByText(ACTION)).toBeNull();
-      expect(reads('pair')).toEqual([]);
-      expect(showAlert).not.toHaveBeenCalled();
-    }
-    expect(await hasKeptSignIn()).toBe(Platform.OS === 'android');
+    expect(await hasKeptSignIn()).toBe(true);
     expect(providerRequests()).toEqual([]);
   });
 
-  it('too many failed tries during the prompt: Android says the lockout, iOS leaves the form quietly', async () => {
-    await keptFromEarlierRun();
-    fakeSecureStore.answerPrompts('lockout');
-    renderLogin();
-    await waitFor(() => expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(showAlert.mock.calls).toEqual(Platform.OS === 'android' ? [[LOCKOUT_ALERT]] : []);
-    expect(fieldValues()).toEqual(['', '']);
-    expect(providerRequests()).toEqual([]);
-  });
+  it.each(['lockout', 'lockoutPermanent'] as const)(
+    'too many failed tries during the prompt (%s): Android says the lockout, iOS leaves the form quietly',
+    async (kind) => {
+      await keptFromEarlierRun();
+      fakeSecureStore.answerPrompts(kind);
+      renderLogin();
+      await waitFor(() => expect(fakeSecureStore.state.prompts).toEqual([READ_PROMPT]));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(showAlert.mock.calls).toEqual(Platform.OS === 'android' ? [[LOCKOUT_ALERT]] : []);
+      expect(fieldValues()).toEqual(['', '']);
+      expect(providerRequests()).toEqual([]);
+    },
+  );
 });

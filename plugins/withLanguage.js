@@ -1,0 +1,39 @@
+// The app's one language on both phones. iOS: the Xcode project's development region and known
+// regions (the template knows only English); Info.plist's CFBundleDevelopmentRegion and
+// CFBundleLocalizations come from app.config.ts. Android: the locale config that Android 13 and
+// later read for the app's language (the per-app language setting offers only this one).
+const fs = require('node:fs');
+const path = require('node:path');
+const { AndroidConfig, withAndroidManifest, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
+
+const LOCALE_CONFIG = 'locales_config';
+
+module.exports = function withLanguage(config, { language }) {
+  config = withXcodeProject(config, (mod) => {
+    const projects = mod.modResults.pbxProjectSection();
+    for (const [key, project] of Object.entries(projects)) {
+      if (key.endsWith('_comment') || typeof project !== 'object') continue;
+      project.developmentRegion = `"${language}"`;
+      // Base holds the storyboards that are not translated (the splash screen).
+      project.knownRegions = [`"${language}"`, 'Base'];
+    }
+    return mod;
+  });
+  config = withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:localeConfig'] = `@xml/${LOCALE_CONFIG}`;
+    return mod;
+  });
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const dir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      await fs.promises.mkdir(dir, { recursive: true });
+      await fs.promises.writeFile(
+        path.join(dir, `${LOCALE_CONFIG}.xml`),
+        `<?xml version="1.0" encoding="utf-8"?>\n<locale-config xmlns:android="http://schemas.android.com/apk/res/android">\n  <locale android:name="${language}"/>\n</locale-config>\n`,
+      );
+      return mod;
+    },
+  ]);
+};
