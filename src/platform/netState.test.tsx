@@ -27,7 +27,7 @@ describe('the banner means no network at all', () => {
     [{ type: 'unknown', isConnected: null }, 'unknown'],
     [{ type: 'wifi', isConnected: null }, 'unknown'],
   ])('connectionOf(%j) is %s', (state, connection) => {
-    expect(connectionOf(state as Parameters<typeof connectionOf>[0])).toBe(connection);
+    expect(connectionOf({ type: '', isConnected: null, ...state })).toBe(connection);
   });
 
   it("turns off NetInfo's reachability probe, which would ask a third party", () => {

@@ -1,6 +1,6 @@
 // The device's connection state, from @react-native-community/netinfo (the system's network
 // callbacks on phones).
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 
 // Only `isConnected` is read, so NetInfo's own reachability probe is switched off: on iOS it would
@@ -19,7 +19,7 @@ export type Connection = 'online' | 'offline' | 'unknown';
  * through only its own servers. A `type` of "unknown" is NetInfo's blank state before the first
  * native update (Android and iOS both start there, with `isConnected` false): not known, not offline.
  */
-export function connectionOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): Connection {
+export function connectionOf(state: { type: string; isConnected: boolean | null }): Connection {
   if (state.isConnected === true) return 'online';
   if (state.isConnected === false && state.type !== 'unknown') return 'offline';
   return 'unknown';

@@ -64,7 +64,7 @@ export const fakeNetInfo = {
   /** Android's first state on a cold start, until the first native update. */
   coldStart: () => change(COLD_START),
   /** Any other state, e.g. `{ isConnected: true, isInternetReachable: false }` for a network that fails reachability. */
-  set: (patch: Partial<Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>>) =>
+  set: (patch: { type?: string; isConnected?: boolean | null; isInternetReachable?: boolean | null }) =>
     change({ ...current, ...patch } as NetInfoState),
   /** What the app gave `configure`, in order (not cleared by `reset`: the app configures once, at import). */
   configurations: () => [...configurations],
