@@ -55,6 +55,8 @@ export function makeStyles(colors: Palette) {
     badge: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 14 },
     badgeOnline: { backgroundColor: colors.onlineButtonBackground },
     badgeOffline: { backgroundColor: colors.secondary },
+    // No fill: a claim of neither state, and not a button beside "Trocar Contrato".
+    badgeWaiting: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 0 },
     badgeTextOnline: { color: colors.textGray, fontWeight: 'bold' },
     badgeTextOffline: { color: colors.textWhite, fontWeight: 'bold' },
     switchContract: {
