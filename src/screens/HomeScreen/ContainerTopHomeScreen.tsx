@@ -96,7 +96,7 @@ function ConnectionBadge({ access, styles, colors }: { access: AccessCheck; styl
       return (
         <View style={[styles.badge, styles.badgeWaiting]} role="progressbar" aria-label={ACCESS_WAITING} accessible testID="access-waiting">
           <ActivityIndicator size="small" color={colors.textWhite} aria-hidden />
-          <Text style={styles.badgeTextOffline}>{ACCESS_WAITING}</Text>
+          <Text style={styles.badgeTextWaiting}>{ACCESS_WAITING}</Text>
         </View>
       );
     case 'failed':
