@@ -13,10 +13,12 @@ import {
   openLogin,
   sandbox,
   sendPush,
+  signIn,
   submitLogin,
   SUBSCRIBERS,
   test,
 } from './fixtures';
+import { watchTexts } from './watchTexts';
 
 const { overdue } = DEMO.cpf.invoices;
 const POLL_FAILURE = 'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';
@@ -107,4 +109,90 @@ test("a later screen's code that fails to arrive once still shows", async ({ pag
   // The hosts, drawn once at the start, came with it: a foreground message shows as a toast.
   await sendPush(page, 'Aviso', 'Manutenção programada');
   await expect(page.getByText('Manutenção programada')).toBeVisible();
+});
+
+const ACCESS = '/sgp/central/verificaacesso';
+const ACCESS_WAITING = 'Verificando a conexão';
+const cardsChecking = (page: Page) => page.getByRole('progressbar', { name: ACCESS_WAITING });
+/** Snapshots of the home screen alone, not of the contract selection in front of it or beside it in a transition. */
+const homeOnly = (seen: string[]) => seen.filter((text) => text.includes('Minhas faturas') && !text.includes('Selecione seu contrato'));
+
+test('a slow link (400 ms each way): the badge waits for the answer, never says offline for an online contract, never shows the previous contract', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  // Chromium's latency is per request, from sending it to its answer's headers: both ways.
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
+  const texts = watchTexts(page);
+  await texts.onEveryDocument();
+
+  await signIn(page, 'cpf');
+  await contractCard(page, DEMO.cpf.contracts.online).click();
+  await expect(page.getByText('Você está online')).toBeVisible({ timeout: 30_000 });
+  const toHome = await texts.seen();
+  expect(toHome.filter((text) => text.includes('Você está offline'))).toEqual([]);
+  expect(homeOnly(toHome).some((text) => text.includes(ACCESS_WAITING))).toBe(true);
+  await expect(page.getByText(OFFLINE, { exact: true })).toBeHidden();
+
+  // To the offline contract and back: each step shows only the chosen contract's plan and badge.
+  await closeTour(page);
+  for (const [contract, plan, badge] of [
+    [DEMO.cpf.contracts.offline, 'FIBRA 300 MEGA', 'Você está offline'],
+    [DEMO.cpf.contracts.online, 'FIBRA 500 MEGA', 'Você está online'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Trocar Contrato' }).click();
+    await contractCard(page, contract).click();
+    await expect(page.getByText('Selecione seu contrato')).toBeHidden({ timeout: 30_000 });
+    await expect(page.getByText(badge)).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(plan)).toBeVisible();
+  }
+  const home = homeOnly(await texts.seen());
+  const with500 = home.filter((text) => text.includes('FIBRA 500 MEGA'));
+  const with300 = home.filter((text) => text.includes('FIBRA 300 MEGA'));
+  expect(with500.filter((text) => text.includes('Você está offline'))).toEqual([]);
+  expect(with300.filter((text) => text.includes('Você está online'))).toEqual([]);
+  expect(home.filter((text) => text.includes('FIBRA 500 MEGA') && text.includes('FIBRA 300 MEGA'))).toEqual([]);
+  expect(with300.some((text) => text.includes(ACCESS_WAITING))).toBe(true);
+});
+
+test('the home header on a phone: waiting, failed (no claim), offline and online', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openHome(page, 'cpf', DEMO.cpf.contracts.online);
+  await closeTour(page);
+  await expect(page.getByText('Você está online')).toBeVisible();
+  await page.screenshot({ path: 'test-results/header-online.png' });
+
+  /** Opens the contract selection and waits until every card has its own access answer. */
+  const toSelection = async () => {
+    await page.getByRole('button', { name: 'Trocar Contrato' }).click();
+    await expect(contractCard(page, DEMO.cpf.contracts.offline)).toBeVisible();
+    await expect(cardsChecking(page)).toHaveCount(0);
+  };
+
+  await toSelection();
+  await contractCard(page, DEMO.cpf.contracts.offline).click();
+  await expect(page.getByText('Você está offline')).toBeVisible();
+  await page.screenshot({ path: 'test-results/header-offline.png' });
+
+  // A stalled access check: waiting, labelled, until the request's time limit; then no claim at all.
+  await toSelection();
+  await sandbox.fault({ path: ACCESS, stall: true });
+  await contractCard(page, DEMO.cpf.contracts.online).click();
+  await expect(page.getByText('FIBRA 500 MEGA')).toBeVisible();
+  const waiting = page.getByRole('progressbar', { name: ACCESS_WAITING });
+  await expect(waiting).toBeVisible();
+  await expect(page.getByText(/Você está/)).toBeHidden();
+  await page.screenshot({ path: 'test-results/header-waiting.png' });
+  await expect(alertBox(page).getByText('Erro ao localizar faturas, cheque sua conexão.', { exact: true })).toBeVisible({
+    timeout: 25_000,
+  });
+  await dismissAlert(page);
+  await expect(waiting).toBeHidden();
+  await expect(page.getByText(/Você está/)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Trocar Contrato' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/header-failed.png' });
 });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { alertBox, contractCard, expect, sandbox, signIn, test } from './fixtures';
+import { watchTexts } from './watchTexts';
 
 const EMPTY = 'Sem faturas em aberto.';
 const FAILED = 'Não foi possível carregar suas faturas.';
@@ -16,36 +17,6 @@ const LIMIT_MS = 20_000;
 const SLACK_MS = 3_000;
 
 const waiting = (page: Page) => page.getByRole('progressbar', { name: 'Carregando suas faturas' });
-
-/**
- * Records every text the page shows from now on: on each change of the page (a MutationObserver)
- * and every 20 ms besides, so that a text shown for one frame is seen too. `seen()` gives them.
- */
-function watchTexts(page: Page) {
-  const install = () => {
-    const w = window as unknown as { __seen?: Set<string> };
-    if (w.__seen) return;
-    const seen = new Set<string>();
-    w.__seen = seen;
-    const look = () => {
-      if (document.body) seen.add(document.body.innerText);
-    };
-    const start = () => {
-      new MutationObserver(look).observe(document.documentElement, { subtree: true, childList: true, characterData: true });
-      setInterval(look, 20);
-      look();
-    };
-    if (document.documentElement) start();
-    else document.addEventListener('DOMContentLoaded', start);
-  };
-  return {
-    /** From the next document on (for a test that starts before the page loads). */
-    onEveryDocument: () => page.addInitScript(install),
-    /** In the present document, from now on. */
-    now: () => page.evaluate(install),
-    seen: async () => page.evaluate(() => [...((window as unknown as { __seen?: Set<string> }).__seen ?? [])]),
-  };
-}
 
 /**
  * Closes what lies over the home screen: the alerts, one after the other (the next shows once the

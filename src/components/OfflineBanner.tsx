@@ -14,7 +14,8 @@ const makeStyles = (colors: Palette) =>
   });
 
 /**
- * A thin line under the status bar while the device is offline. The root draws it once above
+ * A thin line under the status bar while the device has no network at all (a network that only
+ * fails reachability checks is not offline: `useIsOffline`). The root draws it once above
  * every screen. Its region is always there, so that screen readers announce the line as it comes
  * (Android's live region, the browser's `aria-live`; iOS has no live regions and is told directly).
  */

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { sandboxClient } from '../../sandbox/client';
+import { DEMO } from '../../sandbox/seed';
 import { demoSession } from '../../test/fixtures/demoSession';
 import { fakeNetInfo } from '../../test/fakes/netInfo';
 import { renderWithProviders, routeMarker, sessionStore } from '../../test/render';
 import { TRY_AGAIN } from '../components/LoadStates';
 import { config } from '../config';
-import { HandleApi } from '../context/HandleApi';
 import * as alert from '../platform/alert';
 import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from './HomeScreen/InvoiceArea';
 import { DATA_LOAD_FAILED, MyData } from './MyData/MyData';
@@ -24,8 +24,6 @@ type Case = {
   Screen: ComponentType;
   /** The request whose answer the screen shows. */
   path: string;
-  /** Starts that request where the screen leaves it to another (the payment history waits for the home screen's load). */
-  start?: () => void;
   waiting: string;
   failed: string;
   answer: unknown;
@@ -76,7 +74,6 @@ const cases: [string, Case][] = [
     {
       Screen: PaymentHistory,
       path: '/sgp/central/titulos',
-      start: () => void new HandleApi().getFaturas().catch(() => {}),
       waiting: INVOICES_WAITING,
       failed: INVOICES_LOAD_FAILED,
       answer: { faturas: [{ id: 9, statusid: 2, status: 'Pago', vencimento_atualizado: '2024-01-10' }] },
@@ -109,10 +106,10 @@ afterEach(() => jest.restoreAllMocks());
 const sent = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path).length;
 const NOTHING_HERE = /^(Você não tem|A sua conexão ainda não)/;
 
-function open({ Screen, start }: Case) {
-  const rendered = renderWithProviders(Screen, { name: 'Screen', session: demoSession(), routes: ['Other'] });
-  act(() => start?.());
-  return rendered;
+// The payment history, opened with no invoice load of the chosen contract asked yet, asks itself.
+function open({ Screen }: Case) {
+  const contracts = [{ contrato: DEMO.cpf.contracts.online }];
+  return renderWithProviders(Screen, { name: 'Screen', session: demoSession({ contracts }), routes: ['Other'] });
 }
 
 describe.each(cases)('%s', (_name, c) => {
@@ -184,8 +181,7 @@ describe.each(cases)('%s', (_name, c) => {
   });
 });
 
-// The payment history's load here is the home screen's (the test's own), not one it started.
-it.each(cases.filter(([, c]) => !c.start))('%s, closed while its load runs, gives it up: nothing is said or written', async (_name, c) => {
+it.each(cases)('%s, closed while its load runs, gives it up: nothing is said or written', async (_name, c) => {
   await sandbox.fault({ path: c.path, delayMs: 300, json: c.answer });
   open(c);
   while ((await sent(c.path)) < 1) await new Promise((resolve) => setTimeout(resolve, 10));

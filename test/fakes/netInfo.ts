@@ -1,9 +1,10 @@
 // Stands in for @react-native-community/netinfo in jest: its native module has no engine here.
-// It keeps one connection state that tests drive (`fakeNetInfo.goOffline()`, `goOnline()`, or
-// `set({...})` for a connection that leads nowhere), and tells every listener of each change, as
-// the library does: a new listener hears the present state at once. Each test starts online
-// (test/setupAfterEnv.ts resets it).
-import type { NetInfoState, NetInfoSubscription } from '@react-native-community/netinfo';
+// It keeps one connection state that tests drive (`fakeNetInfo.goOffline()`, `goOnline()`,
+// `coldStart()`, or `set({...})` for e.g. a network that fails reachability), and tells every
+// listener of each change, as the library does: a new listener hears the present state at once.
+// The states are those the library's native modules send (ConnectivityReceiver.java,
+// RNCConnectionState.m). Each test starts online (test/setupAfterEnv.ts resets it).
+import type { NetInfoConfiguration, NetInfoState, NetInfoSubscription } from '@react-native-community/netinfo';
 
 type Listener = (state: NetInfoState) => void;
 
@@ -11,7 +12,6 @@ const ONLINE = {
   type: 'wifi',
   isConnected: true,
   isInternetReachable: true,
-  isWifiEnabled: true,
   details: {
     ssid: null,
     bssid: null,
@@ -26,10 +26,14 @@ const ONLINE = {
   },
 } as NetInfoState;
 
-const OFFLINE = { type: 'none', isConnected: false, isInternetReachable: false, isWifiEnabled: false, details: null } as NetInfoState;
+const OFFLINE = { type: 'none', isConnected: false, isInternetReachable: false, details: {} } as unknown as NetInfoState;
+
+/** Android's state before its first native update (the receiver starts at UNKNOWN): everything false. */
+const COLD_START = { type: 'unknown', isConnected: false, isInternetReachable: false, details: {} } as unknown as NetInfoState;
 
 let current: NetInfoState = ONLINE;
 const listeners = new Set<Listener>();
+const configurations: Partial<NetInfoConfiguration>[] = [];
 
 function change(next: NetInfoState) {
   current = next;
@@ -46,7 +50,9 @@ export function addEventListener(listener: Listener): NetInfoSubscription {
 
 export const fetch = async (): Promise<NetInfoState> => current;
 export const refresh = fetch;
-export const configure = (): void => undefined;
+export const configure = (configuration: Partial<NetInfoConfiguration>): void => {
+  configurations.push(configuration);
+};
 export const useNetInfo = (): NetInfoState => current;
 
 export default { addEventListener, fetch, refresh, configure, useNetInfo };
@@ -55,8 +61,13 @@ export default { addEventListener, fetch, refresh, configure, useNetInfo };
 export const fakeNetInfo = {
   goOffline: () => change(OFFLINE),
   goOnline: () => change(ONLINE),
-  /** Any other state, e.g. `{ isConnected: true, isInternetReachable: false }` for a Wi-Fi that leads nowhere. */
-  set: (patch: Partial<Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>>) => change({ ...current, ...patch } as NetInfoState),
+  /** Android's first state on a cold start, until the first native update. */
+  coldStart: () => change(COLD_START),
+  /** Any other state, e.g. `{ isConnected: true, isInternetReachable: false }` for a network that fails reachability. */
+  set: (patch: { type?: string; isConnected?: boolean | null; isInternetReachable?: boolean | null }) =>
+    change({ ...current, ...patch } as NetInfoState),
+  /** What the app gave `configure`, in order (not cleared by `reset`: the app configures once, at import). */
+  configurations: () => [...configurations],
   /** How many listeners are subscribed: none once everything that listened is gone. */
   listenerCount: () => listeners.size,
   reset() {

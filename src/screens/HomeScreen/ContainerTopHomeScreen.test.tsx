@@ -3,19 +3,19 @@ import { useMemo } from 'react';
 
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { useAuth } from '../../context/AuthContext';
-import type { Json, JsonRecord } from '../../context/sessionStore';
+import type { JsonRecord } from '../../context/sessionStore';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { hasKeptSignIn, keepSignIn } from '../../platform/keptSignIn';
-import { ContainerTopHomeScreen } from './ContainerTopHomeScreen';
+import { ACCESS_WAITING } from '../SelectContract/Contract';
+import { ContainerTopHomeScreen, type AccessCheck } from './ContainerTopHomeScreen';
 
-type Case = { username?: string; access?: Json; contract?: JsonRecord; contracts?: JsonRecord[]; routes?: string[] };
+type Case = { username?: string; access?: AccessCheck; contract?: JsonRecord; contracts?: JsonRecord[]; routes?: string[] };
 
 const contract = { contrato: 7, razaosocial: 'JOÃO PEREIRA SANTOS', planointernet: 'Fibra 600' };
 
 function renderHeader(options: Case = {}) {
-  const { username = '12345678909', contracts = [contract], routes = [] } = options;
+  const { username = '12345678909', contracts = [contract], routes = [], access = { view: 'answered', answer: { status: 1 } } } = options;
   // An explicit undefined stands for "none yet", so only absent keys take the defaults.
-  const access = 'access' in options ? options.access : { status: 1 };
   const chosen = 'contract' in options ? options.contract : contract;
   function Header() {
     const { HandleApi } = useAuth();
@@ -53,13 +53,19 @@ describe('ContainerTopHomeScreen', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it.each([
-    ['status 0', { status: 0 }],
-    ['status "1" in text', { status: '1' }],
-    ['no answer yet', undefined],
-  ])('reads offline with %s', (_, access) => {
+  // The badge claims only what an answer said.
+  it.each<[string, AccessCheck, string | null]>([
+    ['no answer yet', { view: 'waiting' }, null],
+    ['an answer with status 1', { view: 'answered', answer: { status: 1 } }, 'Você está online'],
+    ['an answer with status 0', { view: 'answered', answer: { status: 0 } }, 'Você está offline'],
+    ['an answer with status "1" in text', { view: 'answered', answer: { status: '1' } }, 'Você está offline'],
+    ['an answer that is no record', { view: 'answered', answer: null }, 'Você está offline'],
+    ['a failed check', { view: 'failed' }, null],
+  ])('with %s: %s', (_, access, text) => {
     renderHeader({ access });
-    expect(screen.getByText('Você está offline')).toBeTruthy();
+    expect(screen.queryByLabelText(ACCESS_WAITING) !== null).toBe(access.view === 'waiting');
+    expect(screen.queryByText(/Você está/)?.props.children ?? null).toBe(text);
+    expect(screen.getByText('Trocar Contrato')).toBeTruthy();
   });
 
   it('shows no plan name while the contract record is empty', () => {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { isCnpjDocument } from '../../components/format/documentKind';
 import { greeting } from '../../components/format/greeting';
@@ -9,12 +9,17 @@ import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore
 import { images } from '../../images';
 import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { useAppNavigation } from '../../routes/useAppNavigation';
+import type { Palette } from '../../theme/colors';
 import { useColors } from '../../theme/useColors';
-import { makeStyles } from './styles';
+import { ACCESS_WAITING } from '../SelectContract/Contract';
+import { makeStyles, type HomeStyles } from './styles';
+
+/** Where the chosen contract's access check stands: waiting until its first answer, then the last outcome. */
+export type AccessCheck = { view: 'waiting' } | { view: 'answered'; answer: Json } | { view: 'failed' };
 
 type Props = {
-  /** Last access-check answer of the chosen contract; none before the first one. */
-  access: Json | undefined;
+  /** The chosen contract's access check; the badge claims only what an answer said. */
+  access: AccessCheck;
   /** The chosen contract's record; none until located. */
   contract: JsonRecord | undefined;
   contracts: JsonRecord[];
@@ -30,8 +35,6 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
   const isCompany = isCnpjDocument(username);
-  // The access check answers a number; a text "1" is not taken as online.
-  const isOnline = field(access, 'status') === 1;
   const plan = field(contract, 'planointernet');
 
   // Signing out also ends the sign-in kept behind the biometrics, before the Login screen that
@@ -77,17 +80,37 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
       )}
       <Text style={styles.support}>Suporte 24hrs | Wi-Fi</Text>
       <View style={styles.bottomRow}>
-        {!isCompany && (
-          <View style={[styles.badge, isOnline ? styles.badgeOnline : styles.badgeOffline]}>
-            <Text style={isOnline ? styles.badgeTextOnline : styles.badgeTextOffline}>
-              {isOnline ? 'Você está online' : 'Você está offline'}
-            </Text>
-          </View>
-        )}
+        {!isCompany && <ConnectionBadge access={access} styles={styles} colors={colors} />}
         <Pressable style={styles.switchContract} accessibilityRole="button" onPress={() => navigation.navigate('SelectContract')}>
           <Text style={styles.switchContractText}>Trocar Contrato</Text>
         </Pressable>
       </View>
     </View>
   );
+}
+
+/** Waiting until the first answer; online or offline as an answer said; after a failed check, nothing. */
+function ConnectionBadge({ access, styles, colors }: { access: AccessCheck; styles: HomeStyles; colors: Palette }) {
+  switch (access.view) {
+    case 'waiting':
+      return (
+        <View style={[styles.badge, styles.badgeWaiting]} role="progressbar" aria-label={ACCESS_WAITING} accessible testID="access-waiting">
+          <ActivityIndicator size="small" color={colors.textWhite} aria-hidden />
+          <Text style={styles.badgeTextWaiting}>{ACCESS_WAITING}</Text>
+        </View>
+      );
+    case 'failed':
+      return null;
+    case 'answered': {
+      // The access check answers a number; a text "1" is not taken as online.
+      const isOnline = field(access.answer, 'status') === 1;
+      return (
+        <View style={[styles.badge, isOnline ? styles.badgeOnline : styles.badgeOffline]}>
+          <Text style={isOnline ? styles.badgeTextOnline : styles.badgeTextOffline}>
+            {isOnline ? 'Você está online' : 'Você está offline'}
+          </Text>
+        </View>
+      );
+    }
+  }
 }

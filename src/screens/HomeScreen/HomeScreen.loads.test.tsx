@@ -145,7 +145,8 @@ describe('on return from offline', () => {
     renderHome();
     expect(await cards()).toHaveLength(OPEN);
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(FATURAS_FAILURE));
-    expect(screen.getByText('Você está offline')).toBeOnTheScreen();
+    // A failed check claims nothing.
+    expect(screen.queryByText(/Você está/)).toBeNull();
     act(() => fakeNetInfo.goOffline());
     act(() => fakeNetInfo.goOnline());
     expect(await screen.findByText('Você está online')).toBeOnTheScreen();

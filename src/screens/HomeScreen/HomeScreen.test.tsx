@@ -16,6 +16,7 @@ import {
   session,
   textStatusInvoice,
 } from '../../../test/fixtures/home';
+import { ACCESS_WAITING } from '../SelectContract/Contract';
 import { FATURAS_FAILURE, HomeScreen, REFRESH_FAILURE, UNLOCK_FAILURE } from './HomeScreen';
 
 // React Native's own control, not the preset's empty stand-in: it hands each platform's view only
@@ -43,6 +44,17 @@ function renderHome(patch = {}) {
     routes: ['DuplicateTicket', 'PaymentHistory', 'SpeedTest'],
   });
 }
+
+/** An answer that comes when the test says: `reply` hands it over. */
+function held<T>() {
+  let reply: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    reply = resolve;
+  });
+  return { promise, reply: (value: T) => reply(value) };
+}
+const badge = () => screen.queryByText(/Você está/)?.props.children ?? null;
+const isWaiting = () => screen.queryByLabelText(ACCESS_WAITING) !== null;
 
 /** Lets the requests started by the screen answer and their results land. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -152,7 +164,65 @@ describe('HomeScreen first show', () => {
     await settle();
     expect(alertSpy.mock.calls).toEqual([[FATURAS_FAILURE]]);
     expect(server.count(TITULOS)).toBe(1);
-    expect(screen.getByText('Você está offline')).toBeTruthy();
+    // No answer, no claim: neither offline nor waiting.
+    expect(badge()).toBeNull();
+    expect(isWaiting()).toBe(false);
+  });
+
+  it.each([
+    [1, 'Você está online'],
+    [0, 'Você está offline'],
+  ])('waits for the access answer, then says what status %s means', async (status, text) => {
+    const access = held<{ body: { status: number } }>();
+    serve({ ...defaultRoutes, [ACCESS]: () => access.promise });
+    renderHome();
+    await settle();
+    expect(isWaiting()).toBe(true);
+    expect(badge()).toBeNull();
+    await act(async () => access.reply({ body: { status } }));
+    await settle();
+    expect(isWaiting()).toBe(false);
+    expect(badge()).toBe(text);
+  });
+
+  it('on a contract change shows nothing of the previous contract: its plan and badge go at once', async () => {
+    const second = held<{ body: { status: number } }>();
+    serve({ ...defaultRoutes, [ACCESS]: (body) => (body.contrato === CONTRACT_ID ? { body: { status: 1 } } : second.promise) });
+    renderHome();
+    expect(await screen.findByText('Você está online')).toBeTruthy();
+    expect(screen.getByText('Fibra 500')).toBeTruthy();
+
+    act(() => sessionStore.set({ contractId: 4102 }));
+    expect(screen.queryByText('Fibra 500')).toBeNull();
+    expect(screen.getByText('Fibra 300')).toBeTruthy();
+    expect(badge()).toBeNull();
+    expect(isWaiting()).toBe(true);
+    await settle();
+    expect(isWaiting()).toBe(true);
+
+    await act(async () => second.reply({ body: { status: 0 } }));
+    await settle();
+    expect(badge()).toBe('Você está offline');
+    expect(isWaiting()).toBe(false);
+  });
+
+  it('after a failed check says nothing; a pull that then fails again keeps saying nothing, one that answers says it', async () => {
+    let reply: 'network' | { body: { status: number } } = 'network';
+    serve({ ...defaultRoutes, [ACCESS]: () => reply });
+    renderHome();
+    await settle();
+    expect(badge()).toBeNull();
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control.props.onRefresh());
+    expect(badge()).toBeNull();
+    expect(isWaiting()).toBe(false);
+    reply = { body: { status: 1 } };
+    await act(async () => control.props.onRefresh());
+    expect(badge()).toBe('Você está online');
+    // A later failure takes back the claim: the last check said nothing.
+    reply = 'network';
+    await act(async () => control.props.onRefresh());
+    expect(badge()).toBeNull();
   });
 
   it('alerts when the invoice load fails', async () => {

@@ -6,7 +6,7 @@ import { GeneralButton } from '../../components/GeneralButton';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { loadEnded, loadStarted, loadView, noLoad } from '../../context/loadState';
-import { faturasKey, isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import { faturasKey, isRecord, type Json } from '../../context/sessionStore';
 import { useScreenSignal } from '../../context/useScreenSignal';
 import { handleGetScreenFirstAccessScreen } from '../../database/firstAccessScreen';
 import { log } from '../../log';
@@ -16,7 +16,7 @@ import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
 import { isAbandoned } from '../../services/http';
 import { useColors } from '../../theme/useColors';
-import { ContainerTopHomeScreen } from './ContainerTopHomeScreen';
+import { ContainerTopHomeScreen, type AccessCheck } from './ContainerTopHomeScreen';
 import { HomeScreenFunctions, type AntDesignGlyph } from './HomeScreenFunctions';
 import { InvoiceArea, invoiceAreaView } from './InvoiceArea';
 import { makeStyles } from './styles';
@@ -54,6 +54,8 @@ export function promisePaymentMessage(answer: Json): string {
   }
 }
 
+const WAITING: AccessCheck = { view: 'waiting' };
+
 export function HomeScreen() {
   const { contracts, contractId, filteredFaturas, faturasLoad, username, HandleApi } = useAuth();
   const api = useMemo(() => new HandleApi(), [HandleApi]);
@@ -62,8 +64,11 @@ export function HomeScreen() {
   const navigation = useAppNavigation();
   const signal = useScreenSignal();
 
-  const [access, setAccess] = useState<Json | undefined>(undefined);
-  const [contract, setContract] = useState<JsonRecord | undefined>(undefined);
+  // The last access check's outcome, for the contract it checked: another contract's shows nothing.
+  const [accessCheck, setAccessCheck] = useState<{ contract: Json; check: AccessCheck }>({ contract: contractId, check: WAITING });
+  const access = accessCheck.contract === contractId ? accessCheck.check : WAITING;
+  // The chosen contract's record, from the contract list as it stands: never the one chosen before.
+  const contract = useMemo(() => contracts.find((item) => item.contrato === contractId), [contracts, contractId]);
   const [refreshing, setRefreshing] = useState(false);
   const [isTutorialMounted, setIsTutorialMounted] = useState(false);
   const [isTutorialVisible, setIsTutorialVisible] = useState(true);
@@ -72,7 +77,6 @@ export function HomeScreen() {
   const isFocused = useIsFocused();
   // The access checks that come before an invoice load: while one runs the invoices are still coming.
   const [accessStep, setAccessStep] = useState(noLoad);
-  const accessFailed = useRef(false);
 
   // Continuations that resume after an access check read the session as it stands then.
   const session = useRef({ contracts, contractId, username });
@@ -83,9 +87,7 @@ export function HomeScreen() {
   /** Starts the invoice reload for the chosen contract; never awaited by its callers. */
   const handleGetFaturas = useCallback(() => {
     const { contracts: list, contractId: chosen } = session.current;
-    const record = list.find((item) => item.contrato === chosen);
-    if (!record) return;
-    setContract(record);
+    if (!list.some((item) => item.contrato === chosen)) return;
     api.getFaturas(signal).catch((error: unknown) => {
       if (isAbandoned(error)) return;
       log.warn('Invoice load failed', error);
@@ -95,16 +97,18 @@ export function HomeScreen() {
 
   const handleCheckAccess = useCallback(async () => {
     const checked = session.current.contractId;
+    // An outcome for a contract that is no longer the chosen one would show the wrong badge.
+    const settle = (check: AccessCheck) => setAccessCheck((now) => (now.contract === checked ? { contract: checked, check } : now));
+    // A check again after an answer keeps that answer until the next one; after a failure it waits.
+    setAccessCheck((now) => (now.contract === checked && now.check.view === 'answered' ? now : { contract: checked, check: WAITING }));
     let answer: Json;
     try {
       answer = await api.checkAccess(checked, signal);
     } catch (error) {
-      if (!isAbandoned(error)) accessFailed.current = true;
+      if (!isAbandoned(error)) settle({ view: 'failed' });
       throw error;
     }
-    accessFailed.current = false;
-    // An answer for a contract that is no longer the chosen one would show the wrong badge.
-    if (session.current.contractId === checked) setAccess(answer);
+    settle({ view: 'answered', answer });
   }, [api, signal]);
 
   const handleCheckAccessAndGetFaturas = useCallback(async () => {
@@ -184,7 +188,7 @@ export function HomeScreen() {
   // Loads again what failed, and only that: on "Tentar novamente" and on return from offline.
   // The trust unlock is never sent again by itself.
   const handleReloadFailed = () => {
-    if (accessFailed.current) {
+    if (access.view === 'failed') {
       handleCheckAccess().catch((error: unknown) => {
         if (isAbandoned(error)) return;
         log.warn('Access check failed', error);

@@ -51,10 +51,14 @@ export function makeStyles(colors: Palette) {
     planLabel: { fontSize: 14, color: colors.textWhite },
     planName: { fontSize: 18, fontWeight: 'bold', color: colors.textWhite },
     support: { fontSize: 14, color: colors.textWhite },
-    bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+    // Wraps rather than overlaps when the text is large: "Trocar Contrato" then goes under, on the right.
+    bottomRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 12, marginTop: 6 },
     badge: { borderRadius: 20, paddingVertical: 8, paddingHorizontal: 14 },
     badgeOnline: { backgroundColor: colors.onlineButtonBackground },
     badgeOffline: { backgroundColor: colors.secondary },
+    // No fill: a claim of neither state, and not a button beside "Trocar Contrato".
+    badgeWaiting: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 0, paddingVertical: 6 },
+    badgeTextWaiting: { color: colors.textWhite, fontSize: 13 },
     badgeTextOnline: { color: colors.textGray, fontWeight: 'bold' },
     badgeTextOffline: { color: colors.textWhite, fontWeight: 'bold' },
     switchContract: {

@@ -1,8 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { CONTRACT_ID, TITULOS, serveProvider, session } from '../../../test/fixtures/home';
 import { faturasAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders } from '../../../test/render';
-import type { JsonRecord } from '../../context/sessionStore';
+import { faturasKey, type JsonRecord } from '../../context/sessionStore';
 import { colors } from '../../theme/colors';
 import { paymentState } from './InvoicePaymentHistory';
 import { PaymentHistory } from './PaymentHistory';
@@ -29,10 +30,12 @@ describe('paymentState', () => {
 });
 
 describe('PaymentHistory', () => {
+  const answered = session(faturasAnswered('12345678909', CONTRACT_ID));
+
   it('lists every invoice of the session, unfiltered and in order, with its due date', async () => {
     renderWithProviders(PaymentHistory, {
       session: {
-        ...faturasAnswered('', ''),
+        ...answered,
         faturas: [
           { id: 1, statusid: 2, status: 'Pago', vencimento_atualizado: '2020-03-05' },
           { id: 2, statusid: 1, status: 'Aberto', vencimento_atualizado: '2020-04-05 10:00:00' },
@@ -59,8 +62,43 @@ describe('PaymentHistory', () => {
   });
 
   it('with an answer that listed no invoice: "Você não tem faturas."', () => {
-    renderWithProviders(PaymentHistory, { session: faturasAnswered('', '') });
+    renderWithProviders(PaymentHistory, { session: answered });
     expect(screen.getByText('Você não tem faturas.')).toBeTruthy();
     expect(screen.getAllByText('Histórico de pagamentos')).toHaveLength(2);
+  });
+
+  describe('with no invoice load of the chosen contract', () => {
+    let server: ReturnType<typeof serveProvider>;
+    afterEach(() => server.restore());
+    const another = { id: 5, statusid: 1, status: 'Em aberto', vencimento_atualizado: '2999-01-10' };
+
+    it('a contract not among the contracts: says there are none at once, asks nothing and shows no other contract’s', async () => {
+      server = serveProvider({ [TITULOS]: () => ({ body: { faturas: [another] } }) });
+      renderWithProviders(PaymentHistory, {
+        session: session({ contractId: 9999, faturas: [another], ...faturasAnswered('12345678909', CONTRACT_ID) }),
+      });
+      expect(screen.getByText('Você não tem faturas.')).toBeTruthy();
+      expect(screen.queryByTestId('waiting')).toBeNull();
+      await act(async () => {});
+      expect(server.count(TITULOS)).toBe(0);
+      expect(screen.queryByTestId('invoicePaymentHistory')).toBeNull();
+    });
+
+    it('while the home screen’s load runs: waits for it and asks nothing', async () => {
+      server = serveProvider({ [TITULOS]: () => ({ body: { faturas: [another] } }) });
+      const running = { key: faturasKey('12345678909', CONTRACT_ID), answered: false, running: 1, failed: false };
+      renderWithProviders(PaymentHistory, { session: session({ faturasLoad: running }) });
+      await act(async () => {});
+      expect(screen.getByTestId('waiting')).toBeTruthy();
+      expect(server.count(TITULOS)).toBe(0);
+    });
+
+    it('a listed contract nothing was asked for (its access check failed after a change): asks once itself', async () => {
+      server = serveProvider({ [TITULOS]: () => ({ body: { faturas: [another] } }) });
+      renderWithProviders(PaymentHistory, { session: session({ contractId: 4102, ...faturasAnswered('12345678909', CONTRACT_ID) }) });
+      expect(screen.getByTestId('waiting')).toBeTruthy();
+      expect(await screen.findByText('Em aberto')).toBeTruthy();
+      expect(server.calls.map((call) => [call.path, call.body.contrato])).toEqual([[TITULOS, 4102]]);
+    });
   });
 });
