@@ -31,10 +31,14 @@ async function slowLink(page: Page) {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
+/** Until nothing moves but the spinners, which turn for ever. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
+
 /** Two taps 300 ms apart at the control's centre, as a finger would: a disabled control takes neither. */
 async function doubleTap(page: Page, control: Locator) {
   // Where it rests: a sheet still sliding up would move it under the finger.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await settled(page);
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
   const x = box.x + box.width / 2;
@@ -182,7 +186,7 @@ for (const row of ROWS) {
       // While the answer is on its way: disabled, and a spinner that says so.
       await expect.soft(control).toBeDisabled();
       await expect.soft(control.locator('[role="progressbar"][aria-label="Enviando"]')).toBeVisible();
-      if (row.name !== 'Login') await page.screenshot({ path: `test-results/sending-${row.name.replace(/\W+/g, '-')}.png` });
+      await page.screenshot({ path: `test-results/sending-${row.name.replace(/\W+/g, '-')}.png` });
       // A second request would answer about 0.3 s after the first: wait well past it.
       const alerts = await collectAlerts(page, 3_000);
       const sent = (await sandbox.requests()).filter((r) => r.path === row.path).length - before;
@@ -214,6 +218,7 @@ test('a slow customer-data query and a quick tap on a card: the e-mail sheet wai
   await page.getByRole('button', { name: 'Enviar para email' }).click();
   const sheet = page.getByRole('dialog', { name: 'Enviar fatura para email' });
   await expect.soft(sheet.getByRole('progressbar', { name: 'Carregando seus dados' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: 'test-results/email-sheet-waiting.png' });
   await expect(sheet.getByText('maria.souza@example.com')).toBeVisible({ timeout: 15_000 });
   await expect(sheet.getByRole('button', { name: 'Enviar', exact: true })).toHaveCount(2);
