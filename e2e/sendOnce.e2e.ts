@@ -68,10 +68,15 @@ async function collectAlerts(page: Page, quietMs: number): Promise<string[]> {
   }
 }
 
+/** The home screen of one of the CPF subscriber's contracts, the tour closed. */
+async function home(page: Page, contract: number) {
+  await openHome(page, 'cpf', contract);
+  await closeTour(page);
+}
+
 /** The e-mail sheet of the overdue invoice's duplicate-ticket screen. */
 async function openEmailSheet(page: Page) {
-  await openHome(page, 'cpf', DEMO.cpf.contracts.online);
-  await closeTour(page);
+  await home(page, DEMO.cpf.contracts.online);
   await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
   await page.getByRole('button', { name: 'Enviar para email' }).click();
   const sheet = page.getByRole('dialog', { name: 'Enviar fatura para email' });
@@ -115,8 +120,7 @@ const ROWS: Row[] = [
   {
     name: 'Desbloquear',
     open: async (page) => {
-      await openHome(page, 'cpf', DEMO.cpf.contracts.offline);
-      await closeTour(page);
+      await home(page, DEMO.cpf.contracts.offline);
       return page.getByRole('button', { name: 'Desbloquear' });
     },
     path: '/sgp/central/promessapagamento',
@@ -142,8 +146,7 @@ const ROWS: Row[] = [
     name: 'Abrir ocorrência',
     scenario: 'no-email',
     open: async (page) => {
-      await openHome(page, 'cpf', DEMO.cpf.contracts.online);
-      await closeTour(page);
+      await home(page, DEMO.cpf.contracts.online);
       await page.getByRole('button').filter({ hasText: 'Fatura atual' }).first().click();
       await page.getByRole('button', { name: 'Enviar para email' }).click();
       await page.getByRole('button', { name: 'Cadastrar novo email' }).click();
@@ -158,8 +161,7 @@ const ROWS: Row[] = [
   {
     name: 'Encerrar Chamado',
     open: async (page) => {
-      await openHome(page, 'cpf', DEMO.cpf.contracts.online);
-      await closeTour(page);
+      await home(page, DEMO.cpf.contracts.online);
       await page.getByRole('button', { name: 'Suporte técnico' }).click();
       await page.getByRole('button', { name: / Lentidão PROT/ }).click();
       await page.getByPlaceholder('Insira o motivo do encerramento').fill('Voltou ao normal');

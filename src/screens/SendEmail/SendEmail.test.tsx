@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
+import { dataUserAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders, routeMarker } from '../../../test/render';
 import { config } from '../../config';
 import type { JsonRecord } from '../../context/sessionStore';
@@ -37,8 +38,7 @@ const SIGNED_IN = { username: DEMO.cpf.document, password: DEMO.cpf.password, co
 
 /** The sheet with customer data already answered for the signed-in document. */
 function renderSheet(dataUserAll: JsonRecord, routes: string[] = []) {
-  const dataUserLoad = { key: DEMO.cpf.document, answered: true, running: 0, failed: false };
-  renderWithProviders(Host, { routes, session: { ...SIGNED_IN, dataUserAll, dataUserLoad } });
+  renderWithProviders(Host, { routes, session: { ...SIGNED_IN, dataUserAll, ...dataUserAnswered(DEMO.cpf.document) } });
 }
 const sendButtons = () => screen.getAllByRole('button', { name: /^(Enviar|Enviando\.\.\.)$/ });
 
