@@ -42,18 +42,20 @@ test('support list → close an occurrence → the next visit shows it closed', 
   expect((await sandbox.requests()).filter((r) => r.path === LIST)).toHaveLength(2);
 });
 
-test('a failed close still returns home, and the occurrence stays open', async ({ page }) => {
+test('a failed close says so and keeps the screen with the reason; the occurrence stays open', async ({ page }) => {
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
   await page.getByRole('button', { name: 'Suporte técnico' }).click();
   await page.getByRole('button', { name: / Lentidão PROT/ }).click();
   await sandbox.fault({ path: `/sgp/central/chamado/update/${DEMO.cpf.occurrences.open}/`, status: 500 });
-  await page.getByPlaceholder('Insira o motivo do encerramento').fill('Voltou ao normal');
+  const reason = page.getByPlaceholder('Insira o motivo do encerramento');
+  await reason.fill('Voltou ao normal');
   await page.getByRole('button', { name: 'Encerrar Chamado' }).click();
   await expectAlert(page, 'Erro ao enviar solicitação de encerramento. Tente novamente.');
-  await expect(page.getByText('Minhas faturas')).toBeVisible();
+  await expect(reason).toHaveValue('Voltou ao normal');
+  await expect(page.getByRole('button', { name: 'Encerrar Chamado' })).toBeEnabled();
 
-  await page.getByRole('button', { name: 'Suporte técnico' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByRole('button', { name: / Lentidão PROT/ })).toContainText('Em aberto');
 });
 

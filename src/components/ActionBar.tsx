@@ -1,33 +1,52 @@
-import { Pressable, StyleSheet, Text, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useColors } from '../theme/useColors';
+
+/** What a busy button says to a screen reader, unless it is given its own words. */
+export const BUSY_LABEL = 'Enviando';
 
 export type ActionBarProps = Omit<PressableProps, 'children' | 'style'> & {
   text: string;
   /** Background; the button's own fallback when absent. */
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** A change it sent is on its way: disabled, with a spinner labelled `busyLabel`. */
+  busy?: boolean;
+  busyLabel?: string;
 };
 
 type Look = { height: number; fontSize: number; fontWeight: TextStyle['fontWeight']; fallback: string };
 
 /**
- * The full-width bar behind GeneralButton and MainButton. Never disabled: screens show a form's
- * readiness by colour and check their fields again on press.
+ * The full-width bar behind GeneralButton and MainButton. Screens show a form's readiness by
+ * colour and check their fields again on press; only a change on its way (`busy`) disables it.
  */
-export function ActionBar({ text, color, style, look, ...rest }: ActionBarProps & { look: Look }) {
+export function ActionBar({ text, color, style, look, busy = false, busyLabel = BUSY_LABEL, ...rest }: ActionBarProps & { look: Look }) {
   const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"
       {...rest}
+      disabled={busy || rest.disabled}
+      accessibilityState={{ ...rest.accessibilityState, busy, disabled: busy || !!rest.disabled }}
       style={({ pressed }) => [
         styles.button,
         { height: look.height, backgroundColor: color ?? look.fallback },
         pressed && styles.pressed,
+        busy && styles.busy,
         style,
       ]}
     >
+      {busy && <ActivityIndicator size="small" color={colors.textWhite} aria-label={busyLabel} />}
       <Text style={{ color: colors.textWhite, fontSize: look.fontSize, fontWeight: look.fontWeight }}>{text}</Text>
     </Pressable>
   );
@@ -35,5 +54,6 @@ export function ActionBar({ text, color, style, look, ...rest }: ActionBarProps 
 
 const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  busy: { flexDirection: 'row', gap: 10 },
   pressed: { opacity: 0.8 },
 });

@@ -41,3 +41,20 @@ it.each([
   expect(screen.getByRole('button')).toHaveStyle({ height });
   expect(screen.getByText('Ok')).toHaveStyle({ fontSize, fontWeight, color: colors.branco.textWhite });
 });
+
+it.each([
+  ['GeneralButton', GeneralButton],
+  ['MainButton', MainButton],
+] as const)('%s busy is disabled, takes no press and shows a labelled spinner', (_label, Button) => {
+  const onPress = jest.fn();
+  const { rerender } = render(<Button text="Enviar" busy onPress={onPress} />);
+  fireEvent.press(screen.getByRole('button', { name: /Enviar/ }));
+  expect(onPress).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: /Enviar/ })).toBeDisabled();
+  expect(screen.getByLabelText('Enviando')).toBeOnTheScreen();
+
+  rerender(<Button text="Enviar" onPress={onPress} />);
+  expect(screen.queryByLabelText('Enviando')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -9,11 +9,14 @@ import { renderWithProviders, sessionStore } from '../../../test/render';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
 import { hasKeptSignIn, keepSignIn } from '../../platform/keptSignIn';
-import { AlterarSenha } from './AlterarSenha';
+import { BUSY_LABEL } from '../../components/ActionBar';
+import { LOGIN_FAILURE } from '../../context/HandleApi';
+import { AlterarSenha, CHANGE_REFUSED, CHANGE_SUCCESS, IDS_FAILURE } from './AlterarSenha';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const UPDATE_PATH = '/company/api/changepassword/update';
+const CUSTOMER_DATA = '/sgp/ura/consultacliente/';
 const INTRO = 'Você fez o login usando a senha inicial.';
 let showAlert: jest.SpyInstance;
 
@@ -71,7 +74,7 @@ describe('AlterarSenha', () => {
     await openSheet();
     fireEvent.changeText(field(), 'novaSenha9');
     press('Trocar Senha');
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Senha alterada com sucesso.'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(CHANGE_SUCCESS));
     expect(screen.queryByText(INTRO)).toBeNull();
     // The sandbox accepts the change only for a matching client id and contract number.
     const login = await fetch(`${sandbox.url}/sgp/central/contratos`, {
@@ -83,17 +86,60 @@ describe('AlterarSenha', () => {
     expect(await hasKeptSignIn()).toBe(false);
   });
 
-  it('shows the support message and closes when the change fails, the kept sign-in kept', async () => {
+  it.each([
+    ['refused', { status: 500 }, CHANGE_REFUSED],
+    ['not answered', { drop: true as const }, LOGIN_FAILURE.network],
+  ])('a change %s says so and keeps the sheet with the typed password, the kept sign-in kept', async (_what, fault, text) => {
     await keepOne();
-    await sandbox.fault({ path: UPDATE_PATH, status: 500 });
+    await sandbox.fault({ path: UPDATE_PATH, ...fault });
     await openSheet();
     fireEvent.changeText(field(), 'novaSenha9');
     press('Trocar Senha');
-    await waitFor(() =>
-      expect(showAlert.mock.calls).toEqual([['Por favor, entre em contato com nosso suporte para alterar sua senha manualmente']]),
-    );
-    expect(screen.queryByText(INTRO)).toBeNull();
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[text]]));
+    expect(screen.getByText(INTRO)).toBeTruthy();
+    expect(field().props.value).toBe('novaSenha9');
     expect(await hasKeptSignIn()).toBe(true);
+  });
+
+  it('a second press while the change is on its way does nothing: one request, one outcome', async () => {
+    await sandbox.fault({ path: UPDATE_PATH, delayMs: 300 });
+    await openSheet();
+    fireEvent.changeText(field(), 'novaSenha9');
+    press('Trocar Senha');
+    expect(screen.getByRole('button', { name: 'Trocar Senha' })).toBeDisabled();
+    expect(screen.getByLabelText(BUSY_LABEL)).toBeTruthy();
+    press('Trocar Senha');
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(showAlert.mock.calls).toEqual([[CHANGE_SUCCESS]]);
+    expect(await updateRequests()).toHaveLength(1);
+  });
+
+  it('pressed before the identifiers came: waits for them, then sends them', async () => {
+    await sandbox.fault({ path: CUSTOMER_DATA, delayMs: 300 });
+    renderWithProviders(Host, { session: { username: DEMO.initial.document, password: config.initialPassword } });
+    fireEvent.changeText(field(), 'novaSenha9');
+    press('Trocar Senha');
+    expect(screen.getByLabelText(BUSY_LABEL)).toBeTruthy();
+    expect(await updateRequests()).toEqual([]);
+    // The sandbox accepts the change only with the subscriber's client id and contract number.
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[CHANGE_SUCCESS]]));
+    expect(screen.queryByText(INTRO)).toBeNull();
+  });
+
+  it.each([
+    ['fails', { status: 500 }, IDS_FAILURE],
+    ['gets no answer', { drop: true as const }, LOGIN_FAILURE.network],
+  ])('when the customer data %s twice, nothing is sent and the sheet stays', async (_what, fault, text) => {
+    await sandbox.fault({ path: CUSTOMER_DATA, ...fault, times: 2 });
+    renderWithProviders(Host, { session: { username: DEMO.initial.document, password: config.initialPassword } });
+    fireEvent.changeText(field(), 'novaSenha9');
+    press('Trocar Senha');
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[text]]));
+    expect(await updateRequests()).toEqual([]);
+    expect(field().props.value).toBe('novaSenha9');
+    // The opening's query, and one more at the press.
+    expect((await sandbox.requests()).filter((r) => r.path === CUSTOMER_DATA)).toHaveLength(2);
   });
 
   it('starts with an empty field on each opening', async () => {

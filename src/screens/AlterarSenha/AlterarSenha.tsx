@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,13 +6,17 @@ import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
 import { config } from '../../config';
 import { useAuth } from '../../context/AuthContext';
+import { LOGIN_FAILURE } from '../../context/HandleApi';
 import { isRecord, type Json } from '../../context/sessionStore';
+import { useScreenSignal } from '../../context/useScreenSignal';
+import { useSendOnce } from '../../context/useSendOnce';
 import { images } from '../../images';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { dialogProps } from '../../platform/modalDialog';
 import { BackendApi } from '../../services/company/BackendApi';
+import { isAbandoned, isNoAnswer } from '../../services/http';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
 
@@ -21,11 +25,18 @@ type Props = {
   onClose: () => void;
 };
 
-/** The subscriber's identifiers for the change: the first contract of the customer data. */
-function firstContractIds(answer: Json): { clienteId?: Json; contratoId?: Json } {
+export const CHANGE_SUCCESS = 'Senha alterada com sucesso.';
+export const CHANGE_REFUSED = 'Por favor, entre em contato com nosso suporte para alterar sua senha manualmente';
+export const IDS_FAILURE = 'Não foi possível carregar seus dados. Tente novamente.';
+
+type Ids = { clienteId: Json; contratoId: Json };
+
+/** The subscriber's identifiers for the change: the first contract of the customer data; null when it lists none. */
+function firstContractIds(answer: Json): Ids | null {
   const list = isRecord(answer) ? answer.contratos : undefined;
   const first = Array.isArray(list) ? list[0] : undefined;
-  return isRecord(first) ? { clienteId: first.clienteId, contratoId: first.contratoId } : {};
+  if (!isRecord(first) || first.clienteId === undefined || first.contratoId === undefined) return null;
+  return { clienteId: first.clienteId, contratoId: first.contratoId };
 }
 
 /** Full-screen sheet, hosted by Login, that replaces the initial password. */
@@ -35,9 +46,11 @@ export function AlterarSenha({ visible, onClose }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const dialog = dialogProps('Trocar senha');
+  const signal = useScreenSignal();
+  const changing = useSendOnce({ shown: visible });
 
-  const [idClient, setIdClient] = useState<Json>(0);
-  const [clientNumber, setClientNumber] = useState<Json>(0);
+  // The identifiers' query of this opening, running or settled: the change waits for it.
+  const ids = useRef<Promise<Ids | null> | null>(null);
   const [newPassword, setNewPassword] = useState('');
 
   // Each opening starts with an empty field (reset while rendering the opening itself).
@@ -47,22 +60,19 @@ export function AlterarSenha({ visible, onClose }: Props) {
     if (visible) setNewPassword('');
   }
 
+  const getData = useCallback(() => {
+    const query = api.dataUser(signal).then(firstContractIds);
+    query.catch((error: unknown) => log.debug('AlterarSenha: customer data unavailable', error));
+    ids.current = query;
+    return query;
+  }, [api, signal]);
+
   // Each opening fetches the identifiers anew.
   useEffect(() => {
-    if (!visible) return;
-    const getData = async () => {
-      try {
-        const { clienteId, contratoId } = firstContractIds(await api.dataUser());
-        if (clienteId !== undefined) setIdClient(clienteId);
-        if (contratoId !== undefined) setClientNumber(contratoId);
-      } catch (error) {
-        log.debug('AlterarSenha: customer data unavailable', error);
-      }
-    };
-    getData();
-  }, [visible, api]);
+    if (visible) void getData();
+  }, [visible, getData]);
 
-  async function handlePasswordChange() {
+  function handlePasswordChange() {
     if (newPassword === config.initialPassword) {
       showAlert('Por motivos de segurança, evite utilizar a senha inicial.');
       return;
@@ -71,21 +81,39 @@ export function AlterarSenha({ visible, onClose }: Props) {
       showAlert('Preencha todos os campos.');
       return;
     }
-    try {
-      await new BackendApi().update({
-        id_client: idClient,
-        client_number: clientNumber,
-        new_password: newPassword,
-        password: config.initialPassword,
-      });
+    changing.send(async ({ isInFront }) => {
+      // Never sent without the identifiers: those of this opening, asked again if that query failed.
+      let found: Ids | null;
+      try {
+        found = await (ids.current ?? getData()).catch(getData);
+      } catch (error) {
+        if (isAbandoned(error)) return;
+        showAlert(isNoAnswer(error) ? LOGIN_FAILURE.network : IDS_FAILURE);
+        return;
+      }
+      if (found === null) {
+        log.debug('AlterarSenha: the customer data lists no contract');
+        showAlert(CHANGE_REFUSED);
+        return;
+      }
+      try {
+        await new BackendApi().update({
+          id_client: found.clienteId,
+          client_number: found.contratoId,
+          new_password: newPassword,
+          password: config.initialPassword,
+        });
+      } catch (error) {
+        // The field keeps what was typed, to try again; only a refusal sends the subscriber to support.
+        log.debug('AlterarSenha: password change failed', error);
+        showAlert(isNoAnswer(error) ? LOGIN_FAILURE.network : CHANGE_REFUSED);
+        return;
+      }
       // A sign-in kept behind the biometrics holds a password that no longer works.
       await forgetKeptSignIn();
-      showAlert('Senha alterada com sucesso.');
-    } catch (error) {
-      log.debug('AlterarSenha: password change failed', error);
-      showAlert('Por favor, entre em contato com nosso suporte para alterar sua senha manualmente');
-    }
-    onClose();
+      showAlert(CHANGE_SUCCESS);
+      if (isInFront()) onClose();
+    });
   }
 
   return (
@@ -112,7 +140,12 @@ export function AlterarSenha({ visible, onClose }: Props) {
             value={newPassword}
             onChangeText={setNewPassword}
           />
-          <GeneralButton text="Trocar Senha" color={newPassword !== '' ? colors.buttonGrenn : undefined} onPress={handlePasswordChange} />
+          <GeneralButton
+            text="Trocar Senha"
+            color={newPassword !== '' ? colors.buttonGrenn : undefined}
+            busy={changing.busy}
+            onPress={handlePasswordChange}
+          />
           <GeneralButton text="Sair" onPress={onClose} />
         </ScrollView>
       </SafeAreaView>

@@ -4,6 +4,7 @@ import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { BUSY_LABEL } from '../../components/ActionBar';
 import { config } from '../../config';
 import { HandleApi } from '../../context/HandleApi';
 import type { JsonRecord } from '../../context/sessionStore';
@@ -98,14 +99,44 @@ describe('CloseOccurrence', () => {
   it.each([
     ['an error status', { status: 500 }],
     ['no answer', { drop: true as const }],
-  ])('%s alerts and still returns home', async (_what, fault) => {
+  ])('%s alerts and keeps the screen with the reason as typed', async (_what, fault) => {
     await sandbox.fault({ path: updatePath(OPEN), ...fault });
     renderClose(OPEN);
     typeReason('Resolvido');
     press();
-    await screen.findByText(routeMarker('HomeScreen'));
-    expect(showAlert.mock.calls).toEqual([[CLOSE_FAILURE]]);
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[CLOSE_FAILURE]]));
+    expect(screen.getByDisplayValue('Resolvido')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Encerrar Chamado' })).toBeEnabled();
+    expect(screen.queryByText(routeMarker('HomeScreen'))).toBeNull();
     expect((await listed(OPEN))?.os_status).toBe(0);
+  });
+
+  it('a second press while the close is on its way does nothing: one request, one outcome', async () => {
+    await sandbox.fault({ path: updatePath(OPEN), delayMs: 300 });
+    renderClose(OPEN);
+    typeReason('Resolvido');
+    press();
+    const button = screen.getByRole('button', { name: 'Encerrar Chamado' });
+    expect(button).toBeDisabled();
+    expect(screen.getByLabelText(BUSY_LABEL)).toBeOnTheScreen();
+    press();
+    await screen.findByText(routeMarker('HomeScreen'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(showAlert.mock.calls).toEqual([[CLOSE_SUCCESS]]);
+    expect(await closeRequests()).toHaveLength(1);
+  });
+
+  it('left while the close is on its way: its outcome still shows, and it does not navigate', async () => {
+    await sandbox.fault({ path: updatePath(OPEN), delayMs: 300 });
+    renderClose(OPEN);
+    typeReason('Resolvido');
+    press();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByText(routeMarker('TechnicalSupport'))).toBeOnTheScreen();
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[CLOSE_SUCCESS]]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText(routeMarker('TechnicalSupport'))).toBeOnTheScreen();
+    expect(screen.queryByText(routeMarker('HomeScreen'))).toBeNull();
   });
 
   it('with no occurrence of that id shows no card and an empty content, and the form still works', async () => {

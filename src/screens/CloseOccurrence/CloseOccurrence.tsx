@@ -10,6 +10,7 @@ import { SubScreen } from '../../components/SubScreen';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import type { Json, JsonRecord } from '../../context/sessionStore';
+import { useSendOnce } from '../../context/useSendOnce';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -27,7 +28,7 @@ const PAGE_PADDING = 20;
 /** The occurrences whose id equals the chosen one in value and type (a text "815" is not 815). */
 export const chosenOccurrences = (list: JsonRecord[], id: Json): JsonRecord[] => list.filter((item) => item.os_id === id);
 
-/** Closes the chosen occurrence with a reason; whatever the outcome, the app returns home. */
+/** Closes the chosen occurrence with a reason; once closed, the app returns home. */
 export function CloseOccurrence() {
   const { HandleApi, resListTickets, idChamado } = useAuth();
   const api = useMemo(() => new HandleApi(), [HandleApi]);
@@ -35,24 +36,29 @@ export function CloseOccurrence() {
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
   const [reason, setReason] = useState('');
+  const closing = useSendOnce();
 
   const chosen = useMemo(() => chosenOccurrences(resListTickets, idChamado), [resListTickets, idChamado]);
   // No match (the browser build reloaded on this address, say) leaves the content empty.
   const content = textOf(chosen[0]?.os_conteudo);
 
-  async function handleDeleteTicket() {
+  function handleDeleteTicket() {
     if (reason === '') {
       showAlert(REASON_MISSING);
       return;
     }
-    try {
-      await api.updateChamado(reason);
+    closing.send(async ({ isInFront }) => {
+      try {
+        await api.updateChamado(reason);
+      } catch (error) {
+        // The screen stays with the reason as typed, to try again.
+        log.warn('Closing the occurrence failed', error);
+        showAlert(CLOSE_FAILURE);
+        return;
+      }
       showAlert(CLOSE_SUCCESS);
-    } catch (error) {
-      log.warn('Closing the occurrence failed', error);
-      showAlert(CLOSE_FAILURE);
-    }
-    navigation.navigate('Home');
+      if (isInFront()) navigation.navigate('Home');
+    });
   }
 
   return (
@@ -75,7 +81,7 @@ export function CloseOccurrence() {
           accessibilityLabel="Motivo do encerramento"
         />
         <View style={styles.button}>
-          <GeneralButton text="Encerrar Chamado" color={colors.buttonGrenn} onPress={handleDeleteTicket} />
+          <GeneralButton text="Encerrar Chamado" color={colors.buttonGrenn} busy={closing.busy} onPress={handleDeleteTicket} />
         </View>
       </KeyboardForm>
     </SubScreen>

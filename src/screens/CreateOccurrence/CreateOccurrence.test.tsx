@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sandboxClient } from '../../../sandbox/client';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { BUSY_LABEL } from '../../components/ActionBar';
 import { config } from '../../config';
 import { HandleApi } from '../../context/HandleApi';
 import * as alert from '../../platform/alert';
@@ -156,5 +157,32 @@ describe('CreateOccurrence', () => {
     fireEvent.press(button());
     await waitFor(() => expect(showAlert.mock.calls).toEqual([[CREATE_FAILURE]]));
     expectFormKept();
+  });
+
+  it('a second press while the request is on its way does nothing: one occurrence, one outcome', async () => {
+    await sandbox.fault({ path: OPEN_PATH, delayMs: 300 });
+    renderForm();
+    fill('Sem sinal no quarto', 'Maria', '11987654321');
+    fireEvent.press(button());
+    expect(button()).toBeDisabled();
+    expect(screen.getByLabelText(BUSY_LABEL)).toBeOnTheScreen();
+    fireEvent.press(button());
+    await screen.findByText(routeMarker('HomeScreen'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(showAlert.mock.calls).toEqual([[CREATE_SUCCESS]]);
+    expect(await openRequests()).toHaveLength(1);
+  });
+
+  it('left while the request is on its way: its outcome still shows, and it does not navigate', async () => {
+    await sandbox.fault({ path: OPEN_PATH, delayMs: 300 });
+    renderForm();
+    fill('Sem sinal no quarto', 'Maria', '11987654321');
+    fireEvent.press(button());
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByText(routeMarker('DuplicateTicket'))).toBeOnTheScreen();
+    await waitFor(() => expect(showAlert.mock.calls).toEqual([[CREATE_SUCCESS]]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText(routeMarker('DuplicateTicket'))).toBeOnTheScreen();
+    expect(screen.queryByText(routeMarker('HomeScreen'))).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { SubScreen } from '../../components/SubScreen';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json } from '../../context/sessionStore';
+import { useSendOnce } from '../../context/useSendOnce';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -43,31 +44,34 @@ export function CreateOccurrence() {
   const [text, setText] = useState('');
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
+  const creating = useSendOnce();
 
   // Blanks count as filled: only the empty text is missing.
   const isReady = text !== '' && name !== '' && phone !== '';
 
-  async function handleCreateOccurrence() {
+  function handleCreateOccurrence() {
     if (!isReady) {
       showAlert(FIELDS_MISSING);
       return;
     }
-    let answer: Json;
-    try {
-      answer = await api.createOccurrence(phone, text, name);
-    } catch (error) {
-      log.warn('Opening an occurrence failed', error);
-      showAlert(CREATE_FAILURE);
-      return;
-    }
-    const refusal = refusalMessage(answer);
-    if (refusal !== undefined) {
-      // The form stays as typed.
-      showAlert(refusal);
-      return;
-    }
-    showAlert(CREATE_SUCCESS);
-    navigation.navigate('Home');
+    creating.send(async ({ isInFront }) => {
+      let answer: Json;
+      try {
+        answer = await api.createOccurrence(phone, text, name);
+      } catch (error) {
+        log.warn('Opening an occurrence failed', error);
+        showAlert(CREATE_FAILURE);
+        return;
+      }
+      const refusal = refusalMessage(answer);
+      if (refusal !== undefined) {
+        // The form stays as typed.
+        showAlert(refusal);
+        return;
+      }
+      showAlert(CREATE_SUCCESS);
+      if (isInFront()) navigation.navigate('Home');
+    });
   }
 
   return (
@@ -86,7 +90,12 @@ export function CreateOccurrence() {
           accessibilityLabel="Telefone para contato"
         />
         <View style={styles.button}>
-          <GeneralButton text="Abrir ocorrência" color={isReady ? colors.buttonGrenn : undefined} onPress={handleCreateOccurrence} />
+          <GeneralButton
+            text="Abrir ocorrência"
+            color={isReady ? colors.buttonGrenn : undefined}
+            busy={creating.busy}
+            onPress={handleCreateOccurrence}
+          />
         </View>
       </KeyboardForm>
     </SubScreen>

@@ -6,6 +6,7 @@ import { DEMO } from '../../../sandbox/seed';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { BUSY_LABEL } from '../../components/ActionBar';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
 import { FATURAS_FAILURE, HomeScreen, UNLOCK_FAILURE } from './HomeScreen';
@@ -164,6 +165,22 @@ describe('on return from offline', () => {
     act(() => fakeNetInfo.goOnline());
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(await sent(PROMISE)).toBe(1);
+  });
+
+  it('a second "Desbloquear" while the unlock is on its way does nothing: one request, one outcome', async () => {
+    renderHome();
+    expect(await cards()).toHaveLength(OPEN);
+    await sandbox.fault({ path: PROMISE, delayMs: 300 });
+    const unlock = screen.getByRole('button', { name: 'Desbloquear' });
+    fireEvent.press(unlock);
+    expect(unlock).toBeDisabled();
+    expect(screen.getByLabelText(BUSY_LABEL)).toBeOnTheScreen();
+    fireEvent.press(unlock);
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(showAlert.mock.calls).toEqual([['Conexão liberada com sucesso.']]);
+    expect(await sent(PROMISE)).toBe(1);
+    expect(unlock).toBeEnabled();
   });
 
   it('loads nothing while another screen is in front of it', async () => {

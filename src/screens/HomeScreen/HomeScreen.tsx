@@ -8,6 +8,7 @@ import { useAuth } from '../../context/AuthContext';
 import { loadEnded, loadStarted, loadView, noLoad } from '../../context/loadState';
 import { faturasKey, isRecord, type Json } from '../../context/sessionStore';
 import { useScreenSignal } from '../../context/useScreenSignal';
+import { useSendOnce } from '../../context/useSendOnce';
 import { handleGetScreenFirstAccessScreen } from '../../database/firstAccessScreen';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
@@ -165,18 +166,20 @@ export function HomeScreen() {
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);
   }, [handleCheckAccess, handleGetFaturas]);
 
-  const handlePromisePayment = useCallback(async () => {
-    let answer: Json;
-    try {
-      answer = await api.getPromisePayment(signal);
-    } catch (error) {
-      if (isAbandoned(error)) return;
-      log.warn('Trust unlock failed', error);
-      showAlert(UNLOCK_FAILURE);
-      return;
-    }
-    showAlert(promisePaymentMessage(answer));
-  }, [api, signal]);
+  // Not abandoned with the screen: the subscriber is told whether the connection was released.
+  const unlocking = useSendOnce();
+  const handlePromisePayment = () =>
+    unlocking.send(async () => {
+      let answer: Json;
+      try {
+        answer = await api.getPromisePayment();
+      } catch (error) {
+        log.warn('Trust unlock failed', error);
+        showAlert(UNLOCK_FAILURE);
+        return;
+      }
+      showAlert(promisePaymentMessage(answer));
+    });
 
   const key = faturasKey(username, contractId);
   const area = invoiceAreaView(
@@ -243,7 +246,7 @@ export function HomeScreen() {
         />
         <View style={styles.buttons}>
           <GeneralButton text="Histórico de pagamentos" color={colors.buttonGrenn} onPress={() => navigation.navigate('PaymentHistory')} />
-          <GeneralButton text="Desbloquear" color={colors.buttonGrenn} onPress={handlePromisePayment} />
+          <GeneralButton text="Desbloquear" color={colors.buttonGrenn} busy={unlocking.busy} onPress={handlePromisePayment} />
         </View>
       </View>
     </ScrollView>

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DEMO } from '../../../sandbox/seed';
 import { sandboxClient } from '../../../sandbox/client';
 import { renderLogin, signIn } from '../../../test/loginForm';
 import { routeMarker, sessionStore } from '../../../test/render';
+import { BUSY_LABEL } from '../../components/ActionBar';
 import { config } from '../../config';
 import * as alert from '../../platform/alert';
 
@@ -49,6 +50,23 @@ describe('Login', () => {
     expect(session.username).toBe(DEMO.cpf.masked);
     expect(session.contracts.map((c) => c.contrato)).toEqual([DEMO.cpf.contracts.online, DEMO.cpf.contracts.offline]);
     expect(session.logged).toBe(false);
+  });
+
+  it('presses during a sign-in on its way do nothing: one request, one outcome, the fields kept', async () => {
+    await sandbox.fault({ path: '/sgp/central/contratos', delayMs: 300 });
+    renderLogin();
+    signIn(DEMO.cpf.document, 'senha-errada');
+    const button = screen.getByTestId('login-submit');
+    expect(button).toBeDisabled();
+    expect(screen.getByLabelText(BUSY_LABEL)).toBeOnTheScreen();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(showAlert.mock.calls).toEqual([['Login ou senha inválidos.']]);
+    expect((await sandbox.requests()).filter((r) => r.path === '/sgp/central/contratos')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('Insira sua senha').props.value).toBe('senha-errada');
+    expect(button).toBeEnabled();
   });
 
   it('opens the password change when the company API is online', async () => {

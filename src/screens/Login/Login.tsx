@@ -9,6 +9,7 @@ import { fixedChatText, openChat, tellSupport } from '../../components/contacts'
 import { config } from '../../config';
 import { useAuth } from '../../context/AuthContext';
 import { loginFailureText } from '../../context/HandleApi';
+import { useSendOnce } from '../../context/useSendOnce';
 import { images } from '../../images';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -30,9 +31,11 @@ export function Login() {
   const [userDocument, setUserDocument] = useState('');
   const [password, setPassword] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
+  const signingIn = useSendOnce();
+  const signingInKept = useSendOnce();
   const keptSignIn = useKeptSignIn({ api, onSignedIn: () => navigation.navigate('SelectContract') });
 
-  async function handleLogin() {
+  function handleLogin() {
     if (userDocument === '' || password === '') {
       showAlert('Preencha todos os campos.');
       return;
@@ -41,22 +44,26 @@ export function Login() {
       showAlert('Informe um CPF válido.');
       return;
     }
-    try {
-      // The document goes to the server as typed; only the check above uses its digits.
-      await api.login(userDocument, password);
-    } catch (failure) {
-      showAlert(loginFailureText(failure));
-      return;
-    }
-    if (password === config.initialPassword) {
-      const status = await new BackendApi().online();
-      if (status === true) {
-        setSheetOpen(true);
+    signingIn.send(async ({ isInFront }) => {
+      try {
+        // The document goes to the server as typed; only the check above uses its digits.
+        await api.login(userDocument, password);
+      } catch (failure) {
+        showAlert(loginFailureText(failure));
         return;
       }
-    }
-    await keptSignIn.offerToKeep(userDocument, password);
-    navigation.navigate('SelectContract');
+      // Left meanwhile (the biometric sign-in went on, say): nothing more to do here.
+      if (!isInFront()) return;
+      if (password === config.initialPassword) {
+        const status = await new BackendApi().online();
+        if (status === true) {
+          if (isInFront()) setSheetOpen(true);
+          return;
+        }
+      }
+      await keptSignIn.offerToKeep(userDocument, password);
+      if (isInFront()) navigation.navigate('SelectContract');
+    });
   }
 
   function handleLink() {
@@ -95,9 +102,22 @@ export function Login() {
         value={password}
         onChangeText={setPassword}
       />
-      <MainButton text="Login" color={isReady ? colors.buttonGrenn : undefined} onPress={handleLogin} testID="login-submit" />
+      <MainButton
+        text="Login"
+        color={isReady ? colors.buttonGrenn : undefined}
+        busy={signingIn.busy}
+        onPress={handleLogin}
+        testID="login-submit"
+      />
       {/* Needs no field, so it is ready from the start. */}
-      {keptSignIn.isKept && <GeneralButton text="Entrar com biometria" color={colors.buttonGrenn} onPress={keptSignIn.signInKept} />}
+      {keptSignIn.isKept && (
+        <GeneralButton
+          text="Entrar com biometria"
+          color={colors.buttonGrenn}
+          busy={signingInKept.busy}
+          onPress={() => signingInKept.send(keptSignIn.signInKept)}
+        />
+      )}
       <AlterarSenha visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </KeyboardForm>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
@@ -7,13 +7,8 @@ import { LoadFailed, Waiting } from '../../components/LoadStates';
 import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
 import { SubScreenTop } from '../../components/SubScreen';
 import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import { loadView } from '../../context/loadState';
 import type { JsonRecord } from '../../context/sessionStore';
-import { useScreenSignal } from '../../context/useScreenSignal';
-import { log } from '../../log';
-import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
-import { isAbandoned } from '../../services/http';
+import { useCustomerData } from '../../context/useCustomerData';
 import { useColors } from '../../theme/useColors';
 import { customerContracts, detailLines } from './customerData';
 import { ShowCustomerData } from './ShowCustomerData';
@@ -28,35 +23,16 @@ export function toggleExpansion(open: number | null, position: number): number |
 
 /**
  * The registration data on file, one contract at a time, and a way to ask for a change. It shows
- * what the contract cards' customer-data queries brought, waits while they run, and asks itself
- * only when none answered: once when none was asked (the cards gave up when their screen
- * closed), on "Tentar novamente" after a failure, and once on return from offline while in front.
+ * what the customer-data query brought (`useCustomerData`: the contract cards' or its own), waits
+ * while one runs, and says a failure in place with "Tentar novamente".
  */
 export function MyData() {
-  const { dataUserAll, dataUserLoad, username, HandleApi } = useAuth();
-  const api = useMemo(() => new HandleApi(), [HandleApi]);
-  const signal = useScreenSignal();
-  const view = loadView(dataUserLoad, username);
+  const { view, dataUserAll, retry } = useCustomerData();
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [open, setOpen] = useState<number | null>(null);
   // The customer data's own list, not the contracts of the sign-in.
   const contratos = useMemo(() => customerContracts(dataUserAll), [dataUserAll]);
-
-  const handleDataUser = () => {
-    api.dataUser(signal).catch((error: unknown) => {
-      if (!isAbandoned(error)) log.warn('Customer data unavailable', error);
-    });
-  };
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || view !== 'idle') return;
-    asked.current = true;
-    handleDataUser();
-  });
-  useReloadOnReconnect(() => {
-    if (view === 'failed') handleDataUser();
-  });
 
   function handleLink() {
     openChat(tellSupport, fixedChatText('Olá, gostaria de solicitar uma troca de dados pessoais.'));
@@ -101,11 +77,7 @@ export function MyData() {
         ListEmptyComponent={
           view === 'answered' ? undefined : (
             <View style={styles.entry}>
-              {view === 'failed' ? (
-                <LoadFailed text={DATA_LOAD_FAILED} onRetry={handleDataUser} />
-              ) : (
-                <Waiting label="Carregando seus dados" />
-              )}
+              {view === 'failed' ? <LoadFailed text={DATA_LOAD_FAILED} onRetry={retry} /> : <Waiting label="Carregando seus dados" />}
             </View>
           )
         }

@@ -4,15 +4,19 @@ import { Pressable, Text } from 'react-native';
 
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
+import { dataUserAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders, routeMarker } from '../../../test/render';
 import { config } from '../../config';
 import type { JsonRecord } from '../../context/sessionStore';
 import * as alert from '../../platform/alert';
-import { EMPTY_ADDRESS, SEND_FAILURE, SENT_DEFAULT, SendEmail } from './SendEmail';
+import { BUSY_LABEL } from '../../components/ActionBar';
+import { TRY_AGAIN } from '../../components/LoadStates';
+import { EMAILS_LOAD_FAILED, EMAILS_WAITING, EMPTY_ADDRESS, SEND_FAILURE, SENT_DEFAULT, SendEmail } from './SendEmail';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const ENVIA = '/sgp/central/envia2via';
+const CUSTOMER_DATA = '/sgp/ura/consultacliente/';
 const TWO = { contratos: [{ contratoId: 1001, emails: ['maria.souza@example.com', 'maria.financeiro@example.com'] }] };
 let showAlert: jest.SpyInstance;
 let sent: string[];
@@ -30,11 +34,11 @@ function Host() {
   );
 }
 
+const SIGNED_IN = { username: DEMO.cpf.document, password: DEMO.cpf.password, contractId: DEMO.cpf.contracts.online };
+
+/** The sheet with customer data already answered for the signed-in document. */
 function renderSheet(dataUserAll: JsonRecord, routes: string[] = []) {
-  renderWithProviders(Host, {
-    routes,
-    session: { username: DEMO.cpf.document, password: DEMO.cpf.password, contractId: DEMO.cpf.contracts.online, dataUserAll },
-  });
+  renderWithProviders(Host, { routes, session: { ...SIGNED_IN, dataUserAll, ...dataUserAnswered(DEMO.cpf.document) } });
 }
 const sendButtons = () => screen.getAllByRole('button', { name: /^(Enviar|Enviando\.\.\.)$/ });
 
@@ -115,7 +119,7 @@ describe('SendEmail', () => {
   });
 
   it.each([
-    ['no customer data', {}],
+    ['an answer without customer data', {}],
     ['an empty first address list', { contratos: [{ emails: [] }, { emails: ['outro@example.com'] }] }],
   ])('%s: "Você não tem email cadastrado"; "Cadastrar novo email" hides and opens CreateOccurrence', async (_name, data) => {
     renderSheet(data, ['CreateOccurrence']);
@@ -130,6 +134,43 @@ describe('SendEmail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cadastrar novo email' }));
     await act(async () => {});
     expect(screen.getByText('fechado')).toBeTruthy();
+  });
+
+  it('a second press while the send is on its way does nothing: one request, one outcome', async () => {
+    await sandbox.fault({ path: ENVIA, delayMs: 300 });
+    renderSheet(TWO);
+    const [registered] = sendButtons();
+    fireEvent.press(registered);
+    fireEvent.press(registered);
+    expect(registered).toBeDisabled();
+    expect(screen.getByLabelText(BUSY_LABEL)).toBeTruthy();
+    fireEvent.press(registered);
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(showAlert.mock.calls).toEqual([['Segunda via enviada para maria.souza@example.com.']]);
+    expect((await sandbox.requests()).filter((r) => r.path === ENVIA)).toHaveLength(1);
+  });
+
+  describe('with no customer data in the session', () => {
+    it('waits for its own query, never claiming no address, then shows the one on file', async () => {
+      await sandbox.fault({ path: CUSTOMER_DATA, delayMs: 300 });
+      renderWithProviders(Host, { session: SIGNED_IN });
+      expect(screen.getByLabelText(EMAILS_WAITING)).toBeTruthy();
+      expect(screen.queryByText('Você não tem email cadastrado')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Cadastrar novo email' })).toBeNull();
+      expect(await screen.findByText('maria.souza@example.com')).toBeTruthy();
+      expect(screen.queryByText('Você não tem email cadastrado')).toBeNull();
+      expect((await sandbox.requests()).filter((r) => r.path === CUSTOMER_DATA)).toHaveLength(1);
+    });
+
+    it('a failed query says so in place, and "Tentar novamente" loads the address', async () => {
+      await sandbox.fault({ path: CUSTOMER_DATA, status: 500 });
+      renderWithProviders(Host, { session: SIGNED_IN });
+      expect(await screen.findByText(EMAILS_LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText('Você não tem email cadastrado')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      expect(await screen.findByText('maria.souza@example.com')).toBeTruthy();
+    });
   });
 
   it('the typed address is dropped when the sheet is hidden', async () => {

@@ -1,13 +1,16 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View, type TextInputProps } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
 import { AntDesign } from '../../components/icons';
 import { Input } from '../../components/Input';
+import { LoadFailed, Waiting } from '../../components/LoadStates';
 import { Sheet } from '../../components/Sheet';
 import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import { useCustomerData } from '../../context/useCustomerData';
+import { useSendOnce, type SendOnce } from '../../context/useSendOnce';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
@@ -19,6 +22,8 @@ export const SEND_FAILURE = 'Erro ao enviar email, tente novamente.';
 export const EMPTY_ADDRESS = 'insira um email';
 /** Shown after a send whose answer carries no words of its own. */
 export const SENT_DEFAULT = 'Fatura enviada por email.';
+export const EMAILS_WAITING = 'Carregando seus dados';
+export const EMAILS_LOAD_FAILED = 'Não foi possível carregar seus emails.';
 
 type Props = {
   modalEmailVisible: boolean;
@@ -45,13 +50,14 @@ function sentMessage(answer: Json): string {
 
 /** The sheet that has the contract's bill sent by e-mail, to the registered addresses or to one typed in. */
 export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
-  const { dataUserAll, HandleApi } = useAuth();
+  const { HandleApi } = useAuth();
   const api = useMemo(() => new HandleApi(), [HandleApi]);
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
-  const [isSendingRegistered, setIsSendingRegistered] = useState(false);
-  const [isSendingTyped, setIsSendingTyped] = useState(false);
+  const customer = useCustomerData(modalEmailVisible);
+  const sendingRegistered = useSendOnce({ shown: modalEmailVisible });
+  const sendingTyped = useSendOnce({ shown: modalEmailVisible });
   const [email, setEmail] = useState('');
 
   // The typed address belongs to one showing of the sheet.
@@ -61,48 +67,73 @@ export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
     setEmail('');
   }
 
-  const emails = registeredEmails(dataUserAll);
+  // Only an answer says whether an address is on file.
+  const emails = customer.view === 'answered' ? registeredEmails(customer.dataUserAll) : [];
   const hasEmail = typeof emails[0] === 'string' && emails[0] !== '';
+  const hasNoEmail = customer.view === 'answered' && !hasEmail;
   const hide = () => setModalEmailVisible(false);
 
   // The server's message shows once the sheet is gone: an alert raised over a closing sheet can be lost.
-  const shown = useRef(modalEmailVisible);
   const pendingMessage = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    shown.current = modalEmailVisible;
-  });
   useEffect(() => {
     if (modalEmailVisible || pendingMessage.current === null) return;
     showAlert(pendingMessage.current);
     pendingMessage.current = null;
   }, [modalEmailVisible]);
 
-  const send = async (address: string, setBusy: (busy: boolean) => void) => {
-    setBusy(true);
-    try {
-      const message = sentMessage(await api.sendInvoiceViaEmail(address));
-      if (shown.current) {
+  const send = (address: string, sending: SendOnce) =>
+    sending.send(async ({ isInFront }) => {
+      let message: string;
+      try {
+        message = sentMessage(await api.sendInvoiceViaEmail(address));
+      } catch (error) {
+        log.warn('Bill by e-mail failed', error);
+        showAlert(SEND_FAILURE);
+        return;
+      }
+      if (isInFront()) {
         pendingMessage.current = message;
         hide();
       } else showAlert(message);
-    } catch (error) {
-      log.warn('Bill by e-mail failed', error);
-      showAlert(SEND_FAILURE);
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
-  const handleSendInvoice = () => send('', setIsSendingRegistered);
+  const handleSendInvoice = () => send('', sendingRegistered);
   const handleSendInvoiceViaEmail = () => {
     if (email === '') return showAlert(EMPTY_ADDRESS);
-    return send(email, setIsSendingTyped);
+    return send(email, sendingTyped);
   };
   const handleNewEmail = () => {
     hide();
     // Opened only from a stack that has the open-occurrence screen (the home stack does); elsewhere it only hides.
     if (navigation.hasRoute('CreateOccurrence')) navigation.navigate('CreateOccurrence');
   };
+
+  const registered =
+    customer.view === 'failed' ? (
+      <LoadFailed text={EMAILS_LOAD_FAILED} onRetry={customer.retry} />
+    ) : hasEmail ? (
+      <>
+        <View style={styles.row}>
+          <Text style={styles.address} numberOfLines={1}>
+            {emails[0]}
+          </Text>
+          <ShowEmailsModal emails={emails} />
+        </View>
+        <GeneralButton
+          text={sendingRegistered.busy ? 'Enviando...' : 'Enviar'}
+          color={colors.buttonGrenn}
+          busy={sendingRegistered.busy}
+          onPress={handleSendInvoice}
+        />
+      </>
+    ) : hasNoEmail ? (
+      <>
+        <Text style={styles.none}>Você não tem email cadastrado</Text>
+        <GeneralButton text="Cadastrar novo email" color={colors.buttonGrenn} onPress={handleNewEmail} />
+      </>
+    ) : (
+      <Waiting label={EMAILS_WAITING} />
+    );
 
   return (
     <Sheet
@@ -119,28 +150,15 @@ export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
       <Text style={styles.heading} role="heading">
         Enviar fatura para email
       </Text>
-      {hasEmail ? (
-        <View style={styles.row}>
-          <Text style={styles.address} numberOfLines={1}>
-            {emails[0]}
-          </Text>
-          <ShowEmailsModal emails={emails} />
-        </View>
-      ) : (
-        <Text style={styles.none}>Você não tem email cadastrado</Text>
-      )}
-      {hasEmail ? (
-        <GeneralButton text={isSendingRegistered ? 'Enviando...' : 'Enviar'} color={colors.buttonGrenn} onPress={handleSendInvoice} />
-      ) : (
-        <GeneralButton text="Cadastrar novo email" color={colors.buttonGrenn} onPress={handleNewEmail} />
-      )}
+      {registered}
       <Text style={styles.heading} role="heading">
         {hasEmail ? 'Enviar fatura para outro email' : 'Enviar fatura para email'}
       </Text>
       <Input placeholder="Digite o email" autoCapitalize="none" {...addressKeyboard} value={email} onChangeText={setEmail} />
       <GeneralButton
-        text={isSendingTyped ? 'Enviando...' : 'Enviar'}
+        text={sendingTyped.busy ? 'Enviando...' : 'Enviar'}
         color={email !== '' ? colors.buttonGrenn : undefined}
+        busy={sendingTyped.busy}
         onPress={handleSendInvoiceViaEmail}
       />
     </Sheet>
