@@ -9,18 +9,23 @@ const APP = 'https://app.example.net/teste-de-velocidade';
 beforeAll(() => Object.defineProperty(window, 'location', { value: new URL(APP), configurable: true }));
 afterAll(() => Reflect.deleteProperty(window, 'location'));
 
+/** A page that loads; `renderFailed` offers the retry. */
+const props: EmbeddedPageProps = {
+  uri: 'https://speed.example.net/',
+  height: 550,
+  script: 'true;',
+  title: 'Teste de velocidade',
+  renderLoading: () => <Text>Aguarde...</Text>,
+  renderFailed: (retry) => (
+    <Pressable onPress={retry}>
+      <Text>Tentar novamente</Text>
+    </Pressable>
+  ),
+  timeLimitMs: 20_000,
+};
+
 test('the frame is sandboxed: scripts, its own origin and forms, nothing more', () => {
-  render(
-    <EmbeddedPage
-      uri="https://speed.example.net/"
-      height={550}
-      script="true;"
-      title="Teste de velocidade"
-      renderLoading={() => <Text>Aguarde...</Text>}
-      renderFailed={() => <Text>Falhou</Text>}
-      timeLimitMs={20_000}
-    />,
-  );
+  render(<EmbeddedPage {...props} />);
   const frame = screen.UNSAFE_getByType('iframe' as never);
   expect(frame.props).toMatchObject({ src: 'https://speed.example.net/', title: 'Teste de velocidade' });
   // Order does not matter to the browser; a token more (popups, top navigation…) fails here.
@@ -30,17 +35,7 @@ test('the frame is sandboxed: scripts, its own origin and forms, nothing more', 
 test.each(['https://app.example.net/pages/speedtest', 'HTTPS://App.Example.NET:443/x', '/pages/speedtest'])(
   'a page on the app’s own origin (%s) gets no origin of its own: it could reach into the app and lift its sandbox',
   (uri) => {
-    render(
-      <EmbeddedPage
-        uri={uri}
-        height={550}
-        script="true;"
-        title="Teste de velocidade"
-        renderLoading={() => <Text>Aguarde...</Text>}
-        renderFailed={() => <Text>Falhou</Text>}
-        timeLimitMs={20_000}
-      />,
-    );
+    render(<EmbeddedPage {...props} uri={uri} />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(String(frame.props.sandbox).split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
   },
@@ -66,19 +61,6 @@ describe('a page that does not load', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const props: EmbeddedPageProps = {
-    uri: 'https://speed.example.net/',
-    height: 550,
-    script: 'true;',
-    title: 'Teste de velocidade',
-    renderLoading: () => <Text>Aguarde...</Text>,
-    renderFailed: (retry) => (
-      <Pressable onPress={retry}>
-        <Text>Tentar novamente</Text>
-      </Pressable>
-    ),
-    timeLimitMs: 20_000,
-  };
   const frame = () => screen.UNSAFE_queryByType('iframe' as never);
   const frameLoads = () => act(() => frame()?.props.onLoad());
   const offline = () => {
