@@ -48,6 +48,8 @@ test('an alert raised while the tour is up shows above it, once, and "OK" closes
       y: box!.y + box!.height / 2,
     }),
   ).toBe(true);
+  // The keyboard is in the alert too, not held in the tour.
+  await expect(ok).toBeFocused();
   await page.screenshot({ path: 'test-results/alert-over-tour.png' });
   await ok.click();
   await expect(alert).toHaveCount(0);
