@@ -63,18 +63,26 @@ test('an alert raised while the tour is up shows above it, once, and "OK" closes
   await expect(tour).toHaveCount(0);
 });
 
-test('icons whose font failed to arrive show once the connection is back', async ({ page, context }) => {
-  let blocked = 0;
-  await page.route(/AntDesign.*\.ttf$/, (route) => {
-    if (blocked === 0) {
-      blocked += 1;
-      return route.abort('internetdisconnected');
-    }
-    return route.continue();
+/** Whether the home screen's watermark picture is drawn: react-native-web keeps an <img> of it once it has loaded. */
+const watermarkShown = (page: Page) =>
+  page.evaluate(() =>
+    [...document.images].some((image) => image.src.includes('backgroundMain') && image.complete && image.naturalWidth > 0),
+  );
+
+test('icons and pictures whose fetch failed show once the connection is back', async ({ page, context }) => {
+  // The first fetch of the icon font and of the home screen's watermark fails.
+  const failed = new Set<string>();
+  await page.route(/(AntDesign.*\.ttf|backgroundMain.*\.png)$/, (route) => {
+    const kind = route.request().url().includes('AntDesign') ? 'font' : 'picture';
+    if (failed.has(kind)) return route.continue();
+    failed.add(kind);
+    return route.abort('internetdisconnected');
   });
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
   await expect.poll(async () => (await antDesign(page)).faces).toEqual(['error']);
+  expect([...failed].sort()).toEqual(['font', 'picture']);
+  expect(await watermarkShown(page)).toBe(false);
   await page.screenshot({ path: 'test-results/icons-missing.png' });
 
   await context.setOffline(true);
@@ -82,7 +90,7 @@ test('icons whose font failed to arrive show once the connection is back', async
   // The face is added anew and fetched again; the home menu's icons are drawn with it.
   await expect.poll(async () => (await antDesign(page)).faces).toEqual(['loaded']);
   await expect.poll(async () => (await antDesign(page)).icons).toBeGreaterThanOrEqual(4);
-  expect(blocked).toBe(1);
+  await expect.poll(() => watermarkShown(page)).toBe(true);
   await page.screenshot({ path: 'test-results/icons-back.png' });
 });
 
