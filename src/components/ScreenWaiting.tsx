@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 import { GoBack } from './GoBack';
-import { Waiting } from './LoadStates';
 import { roundedPanel } from './panel';
 
 export const SCREEN_WAITING = 'Carregando a tela';
@@ -13,10 +12,14 @@ const makeStyles = (colors: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.primary },
     top: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-    panel: { ...roundedPanel(colors), flex: 1, paddingTop: 48 },
+    panel: { ...roundedPanel(colors), flex: 1, alignItems: 'center', paddingTop: 72 },
   });
 
-/** Stands in for a screen whose code is still on its way: the back control, and a spinner where the screen will be. */
+/**
+ * Stands in for a screen whose code is still on its way: the back control, and a spinner where the
+ * screen will be. It comes with the first screen, so it takes nothing the first screen lacks (the
+ * shared waiting states bring the shimmer and its gradient).
+ */
 export function ScreenWaiting() {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
@@ -26,7 +29,7 @@ export function ScreenWaiting() {
         <GoBack />
       </View>
       <View style={styles.panel}>
-        <Waiting label={SCREEN_WAITING} />
+        <ActivityIndicator size="large" color={colors.primary} aria-label={SCREEN_WAITING} />
       </View>
     </View>
   );
