@@ -81,8 +81,8 @@ test('a stalled link: waiting, then the failure in place and the alert within th
   expect(failedAfter).toBeLessThan(LIMIT_MS + SLACK_MS);
   await expect(alertBox(page).getByText(ALERT, { exact: true })).toBeVisible();
   await expect(waiting(page)).toBeHidden();
-  // The immediate load and the access check before the second one failed: one alert each.
-  expect(await closeOverlays(page)).toBe(2);
+  // The immediate load and the access check before the second one failed together: one alert says it.
+  expect(await closeOverlays(page)).toBe(1);
   await expectAccessible(page, 'HomeScreen invoices failed');
 
   // The link is back: "Tentar novamente" loads again.
@@ -118,7 +118,7 @@ test('offline: the home screen says its load failed, and loads it again by itsel
   await contractCard(page, 1001).click();
   await expect(page.getByText(FAILED)).toBeVisible();
   await expect(alertBox(page).getByText(ALERT, { exact: true })).toBeVisible();
-  expect(await closeOverlays(page)).toBe(2);
+  expect(await closeOverlays(page)).toBe(1);
   const before = (await sandbox.requests()).length;
 
   await context.setOffline(false);

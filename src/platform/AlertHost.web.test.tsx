@@ -21,3 +21,31 @@ it('shows queued alerts one at a time until each is confirmed', () => {
   fireEvent.press(screen.getByText('OK'));
   expect(screen.queryByText('OK')).toBeNull();
 });
+
+it('shows an alert raised again while the same one waits or shows only once', () => {
+  render(<AlertHost />);
+  act(() => {
+    showAlert('Erro ao localizar faturas, cheque sua conexão.');
+    showAlert('Sem conexão.', 'Erro');
+    showAlert('Erro ao localizar faturas, cheque sua conexão.');
+    showAlert('Sem conexão.', 'Erro');
+    // Same words under another title, or none: another alert.
+    showAlert('Sem conexão.');
+  });
+  const seen: string[] = [];
+  while (screen.queryByText('OK')) {
+    seen.push(
+      screen
+        .getAllByText(/./)
+        .map((node) => node.props.children)
+        .join(' | '),
+    );
+    fireEvent.press(screen.getByText('OK'));
+  }
+  expect(seen).toEqual(['Erro ao localizar faturas, cheque sua conexão. | OK', 'Erro | Sem conexão. | OK', 'Sem conexão. | OK']);
+
+  // Once confirmed, the same alert shows again for a new event.
+  act(() => showAlert('Erro ao localizar faturas, cheque sua conexão.'));
+  expect(screen.getByText('Erro ao localizar faturas, cheque sua conexão.')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+});

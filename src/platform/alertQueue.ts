@@ -1,4 +1,6 @@
 // Alerts waiting for the browser's in-page dialog, shown one at a time in the order raised.
+// An alert that reads exactly as one already waiting or shown is not queued again: two requests
+// failing together (a screen's parallel loads) say the same thing once.
 export type QueuedAlert = { message: string; title?: string };
 
 let queue: readonly QueuedAlert[] = [];
@@ -9,6 +11,7 @@ function emit() {
 }
 
 export function enqueueAlert(alert: QueuedAlert) {
+  if (queue.some((queued) => queued.message === alert.message && queued.title === alert.title)) return;
   queue = [...queue, alert];
   emit();
 }

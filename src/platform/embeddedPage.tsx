@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { useEmbeddedPageLoad } from './embeddedPageLoad';
 import { pageNavigation } from './embeddedPageNavigation';
 import { openLink } from './links';
 
@@ -12,6 +14,10 @@ export type EmbeddedPageProps = {
   script: string;
   /** Shown in the page's place until it has loaded. */
   renderLoading: () => ReactElement;
+  /** Shown in the page's place when it failed to load (no connection, an error, the time limit); `retry` loads it anew. */
+  renderFailed: (retry: () => void) => ReactElement;
+  /** How long the page may take to load before it counts as failed. */
+  timeLimitMs: number;
   /** The page's name for assistive technology. */
   title: string;
 };
@@ -25,7 +31,9 @@ const EVERY_ORIGIN = ['*'];
  * A web page inside the screen: media play inline, no zoom controls of the view's own. The view
  * stays on the page's origin (other web addresses open in the system browser) and reads no files.
  */
-export function EmbeddedPage({ uri, height, script, renderLoading, title }: EmbeddedPageProps) {
+export function EmbeddedPage({ uri, height, script, renderLoading, renderFailed, timeLimitMs, title }: EmbeddedPageProps) {
+  const load = useEmbeddedPageLoad(timeLimitMs);
+
   function handleRequest(request: ShouldStartLoadRequest): boolean {
     // Android reports the page's own navigations only; iOS also those of the frames inside it.
     const decision = pageNavigation(uri, request.url, request.isTopFrame ?? true);
@@ -38,8 +46,13 @@ export function EmbeddedPage({ uri, height, script, renderLoading, title }: Embe
     if (pageNavigation(uri, nativeEvent.targetUrl, true) !== 'refuse') openLink(nativeEvent.targetUrl);
   }
 
+  // The view's own error view says the error's domain and code, in English, with no way to load
+  // again: the failure shows in the page's place instead. An error status of the page itself counts
+  // too (the library reports the main frame's only).
+  if (load.status === 'failed') return <View style={{ height }}>{renderFailed(load.retry)}</View>;
   return (
     <WebView
+      key={load.attempt}
       source={{ uri }}
       style={{ height }}
       containerStyle={{ height, flex: 0 }}
@@ -55,6 +68,9 @@ export function EmbeddedPage({ uri, height, script, renderLoading, title }: Embe
       injectedJavaScript={script}
       startInLoadingState
       renderLoading={renderLoading}
+      onLoad={load.handleLoaded}
+      onError={load.handleFailed}
+      onHttpError={load.handleFailed}
       allowsInlineMediaPlayback
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}

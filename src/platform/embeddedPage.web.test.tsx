@@ -1,23 +1,31 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { EmbeddedPage } from './embeddedPage.web';
+import { fakeNetInfo } from '../../test/fakes/netInfo';
+import { EmbeddedPage, type EmbeddedPageProps } from './embeddedPage.web';
 
 // Where the browser build is served from (this project's renderer gives no page address of its own).
 const APP = 'https://app.example.net/teste-de-velocidade';
 beforeAll(() => Object.defineProperty(window, 'location', { value: new URL(APP), configurable: true }));
 afterAll(() => Reflect.deleteProperty(window, 'location'));
 
+/** A page that loads; `renderFailed` offers the retry. */
+const props: EmbeddedPageProps = {
+  uri: 'https://speed.example.net/',
+  height: 550,
+  script: 'true;',
+  title: 'Teste de velocidade',
+  renderLoading: () => <Text>Aguarde...</Text>,
+  renderFailed: (retry) => (
+    <Pressable onPress={retry}>
+      <Text>Tentar novamente</Text>
+    </Pressable>
+  ),
+  timeLimitMs: 20_000,
+};
+
 test('the frame is sandboxed: scripts, its own origin and forms, nothing more', () => {
-  render(
-    <EmbeddedPage
-      uri="https://speed.example.net/"
-      height={550}
-      script="true;"
-      title="Teste de velocidade"
-      renderLoading={() => <Text>Aguarde...</Text>}
-    />,
-  );
+  render(<EmbeddedPage {...props} />);
   const frame = screen.UNSAFE_getByType('iframe' as never);
   expect(frame.props).toMatchObject({ src: 'https://speed.example.net/', title: 'Teste de velocidade' });
   // Order does not matter to the browser; a token more (popups, top navigation…) fails here.
@@ -27,10 +35,81 @@ test('the frame is sandboxed: scripts, its own origin and forms, nothing more', 
 test.each(['https://app.example.net/pages/speedtest', 'HTTPS://App.Example.NET:443/x', '/pages/speedtest'])(
   'a page on the app’s own origin (%s) gets no origin of its own: it could reach into the app and lift its sandbox',
   (uri) => {
-    render(
-      <EmbeddedPage uri={uri} height={550} script="true;" title="Teste de velocidade" renderLoading={() => <Text>Aguarde...</Text>} />,
-    );
+    render(<EmbeddedPage {...props} uri={uri} />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(String(frame.props.sandbox).split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
   },
 );
+
+describe('a page that does not load', () => {
+  // The frame's own load is played here; the browser's connection is the page's `navigator.onLine`
+  // (read at the frame's load) and its online/offline events (played by the connection fake).
+  let onLine = true;
+  beforeAll(() =>
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: {
+        get onLine() {
+          return onLine;
+        },
+      },
+    }),
+  );
+  beforeEach(() => {
+    onLine = true;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const frame = () => screen.UNSAFE_queryByType('iframe' as never);
+  const frameLoads = () => act(() => frame()?.props.onLoad());
+  const offline = () => {
+    onLine = false;
+    act(() => fakeNetInfo.goOffline());
+  };
+  const online = () => {
+    onLine = true;
+    act(() => fakeNetInfo.goOnline());
+  };
+
+  test('a stalled page fails in place at the time limit; "Tentar novamente" loads it in a new frame', () => {
+    render(<EmbeddedPage {...props} />);
+    act(() => jest.advanceTimersByTime(19_999));
+    expect(screen.getByText('Aguarde...')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(frame()).toBeNull();
+    expect(screen.queryByText('Aguarde...')).toBeNull();
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(screen.getByText('Aguarde...')).toBeTruthy();
+    frameLoads();
+    expect(frame()?.props.style).toMatchObject({ visibility: 'visible' });
+    expect(screen.queryByText('Aguarde...')).toBeNull();
+    // Loaded: the time limit no longer applies.
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(frame()).not.toBeNull();
+  });
+
+  test('the browser’s own error page, loaded while offline, counts as failed; the page loads again once the connection is back', () => {
+    render(<EmbeddedPage {...props} />);
+    offline();
+    frameLoads();
+    expect(frame()).toBeNull();
+    expect(screen.getByText('Tentar novamente')).toBeTruthy();
+    online();
+    expect(frame()).not.toBeNull();
+    frameLoads();
+    expect(frame()?.props.style).toMatchObject({ visibility: 'visible' });
+  });
+
+  test('offline from the start: failed at once, without a frame; a page already shown stays when the connection goes', () => {
+    offline();
+    render(<EmbeddedPage {...props} />);
+    expect(frame()).toBeNull();
+    expect(screen.getByText('Tentar novamente')).toBeTruthy();
+    online();
+    frameLoads();
+    offline();
+    expect(frame()?.props.style).toMatchObject({ visibility: 'visible' });
+  });
+});

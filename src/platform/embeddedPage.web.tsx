@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedPageProps } from './embeddedPage';
+import { useEmbeddedPageLoad } from './embeddedPageLoad';
 
 export type { EmbeddedPageProps } from './embeddedPage';
 
@@ -31,17 +31,22 @@ const isOwnOrigin = (uri: string) => {
  * The browser twin: an iframe, sandboxed. The app runs no script in the page: a page of another
  * origin cannot be reached, and one of the app's own origin is kept out of it (OWN_ORIGIN_SANDBOX),
  * so the page is shown as it is. Media play inline in a frame, and it has no zoom controls of its own.
+ * A frame tells no failure: its `load` comes for the browser's own error page too (no connection,
+ * refused), and never for a stalled page. So a load while the browser is offline counts as failed,
+ * and so does no load within the time limit; the frame is then taken away, and drawn anew to retry.
  */
-export function EmbeddedPage({ uri, height, renderLoading, title }: EmbeddedPageProps) {
-  const [loaded, setLoaded] = useState(false);
-
+export function EmbeddedPage({ uri, height, renderLoading, renderFailed, timeLimitMs, title }: EmbeddedPageProps) {
+  const load = useEmbeddedPageLoad(timeLimitMs);
+  if (load.status === 'failed') return <View style={{ height }}>{renderFailed(load.retry)}</View>;
+  const loaded = load.status === 'loaded';
   return (
     <View style={{ height }}>
       <iframe
+        key={load.attempt}
         src={uri}
         title={title}
         sandbox={isOwnOrigin(uri) ? OWN_ORIGIN_SANDBOX : FRAME_SANDBOX}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => (navigator.onLine ? load.handleLoaded() : load.handleFailed())}
         style={{ border: 0, width: '100%', height, visibility: loaded ? 'visible' : 'hidden' }}
       />
       {!loaded && <View style={styles.loading}>{renderLoading()}</View>}

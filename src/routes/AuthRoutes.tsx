@@ -1,3 +1,4 @@
+import { ScreenWaiting } from '../components/ScreenWaiting';
 import { Login } from '../screens/Login/Login';
 import { PageOne } from '../screens/PageOne/PageOne';
 import { laterComponent } from '../startup';
@@ -6,11 +7,12 @@ import { KeptSignInReady } from './keptSignInReady';
 import { useStatusBar } from './useStatusBar';
 import type { AuthStackParamList } from './types';
 
-// Only the screens a run can start on (Login, PageOne on a first run) come with the first screen.
-const Hire = laterComponent('Hire');
-const PageTwo = laterComponent('PageTwo');
-const PageThree = laterComponent('PageThree');
-const SelectContract = laterComponent('SelectContract');
+// Only the screens a run can start on (Login, PageOne on a first run) come with the first screen;
+// the others show their waiting form, back control included, until their code is here.
+const Hire = laterComponent('Hire', ScreenWaiting);
+const PageTwo = laterComponent('PageTwo', ScreenWaiting);
+const PageThree = laterComponent('PageThree', ScreenWaiting);
+const SelectContract = laterComponent('SelectContract', ScreenWaiting);
 
 const Outer = createStack();
 const StackHome = createStack<AuthStackParamList>();

@@ -1,10 +1,11 @@
 import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GeneralButton } from '../components/GeneralButton';
 import { pagePanel } from '../components/panel';
 import { restartSession } from '../context/AuthProvider';
 import { images } from '../images';
+import { ReloadingImage } from '../images/ReloadingImage';
 import { log } from '../log';
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
@@ -61,7 +62,7 @@ function RenderFailure({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.screen} role="main">
       <View style={styles.top}>
-        <Image source={images.logoB} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <ReloadingImage source={images.logoB} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.panel}>
         <Text style={styles.heading} role="heading">

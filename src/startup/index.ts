@@ -3,6 +3,8 @@
  * bundle (Hermes maps it; nothing to gain from holding it back), so every piece starts at once.
  * The browser form, ./index.web.ts, holds the same pieces back until the first screen is shown.
  */
+import type { ComponentType } from 'react';
+
 import * as laterModule from './later';
 import type { Later, LaterComponent } from './later';
 
@@ -20,7 +22,10 @@ export function laterCodeWhenHere(): Promise<Later> {
   return laterCode();
 }
 
-/** A component of the later code, to draw like any other; on phones the component itself. */
-export function laterComponent<K extends LaterComponent>(name: K): Later[K] {
+/**
+ * A component of the later code, to draw like any other; on phones the component itself, so
+ * `waiting` (what the browser draws while the code arrives) is never drawn.
+ */
+export function laterComponent<K extends LaterComponent>(name: K, _waiting?: ComponentType): Later[K] {
   return later[name];
 }

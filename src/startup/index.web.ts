@@ -70,11 +70,12 @@ subscribeAlerts(() => {
 });
 
 /**
- * A component of the later code. It draws nothing until its code is here; once the code has
- * come, it draws at once, so a later screen opened after the first one shows in one commit.
+ * A component of the later code. Until its code is here it draws `waiting` (a screen's waiting
+ * form), or nothing; once the code has come, it draws at once, so a later screen opened after the
+ * first one shows in one commit.
  */
-export function laterComponent<K extends LaterComponent>(name: K): Later[K] {
-  const component = lazyScreen(() => laterCode().then((code) => code[name] as ComponentType<object>), whenLaterCodeArrives);
+export function laterComponent<K extends LaterComponent>(name: K, waiting?: ComponentType): Later[K] {
+  const component = lazyScreen(() => laterCode().then((code) => code[name] as ComponentType<object>), whenLaterCodeArrives, waiting);
   void component.preload().catch(() => undefined);
   return component as unknown as Later[K];
 }

@@ -37,6 +37,24 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Olá, Ana')).toBeTruthy();
   });
 
+  it('draws its waiting form, with the props, while the code arrives and after a failed fetch, until the code comes', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Waiting = ({ name }: { name: string }) => <Text>{`Aguarde, ${name}`}</Text>;
+    const Screen = lazyScreen(load, undefined, Waiting);
+    act(() => fakeNetInfo.goOffline());
+    render(
+      <RouteErrorBoundary>
+        <Screen name="Ana" />
+      </RouteErrorBoundary>,
+    );
+    expect(screen.getByText('Aguarde, Ana')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('Aguarde, Ana')).toBeTruthy();
+    await act(async () => fakeNetInfo.goOnline());
+    expect(await screen.findByText('Olá, Ana')).toBeTruthy();
+    expect(screen.queryByText('Aguarde, Ana')).toBeNull();
+  });
+
   it('tries again after a failed fetch instead of keeping the failure', async () => {
     const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const Screen = lazyScreen(load);

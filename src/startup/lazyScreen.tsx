@@ -12,12 +12,13 @@ export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
 /**
  * A screen whose code is fetched the first time it is drawn (or preloaded), so the browser's
- * first screen does not carry it. Nothing is drawn while its code arrives. A fetch that fails is
+ * first screen does not carry it. `Waiting` (nothing when absent) is drawn while its code
+ * arrives, with the screen's props, and for as long as it has not come. A fetch that fails is
  * forgotten: the code is fetched again the next time the screen is drawn and when the connection
  * comes back (or when `retryWhen` says so), and the screen shows once it has come. (React's
  * `lazy` would keep the failure and throw it on every draw, into the error screen.)
  */
-export function lazyScreen<P extends object>(load: Loader<P>, retryWhen?: RetryWhen): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: Loader<P>, retryWhen?: RetryWhen, Waiting?: ComponentType<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
@@ -58,7 +59,8 @@ export function lazyScreen<P extends object>(load: Loader<P>, retryWhen?: RetryW
         live = false;
       };
     }, [Ready, tries]);
-    return Ready ? <Ready {...props} /> : null;
+    if (Ready) return <Ready {...props} />;
+    return Waiting ? <Waiting {...props} /> : null;
   }
   return Object.assign(Screen, { preload: fetchOnce });
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, Text, View } from 'react-native';
+import { Modal, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GeneralButton } from '../../components/GeneralButton';
@@ -11,6 +11,7 @@ import { isRecord, type Json } from '../../context/sessionStore';
 import { useScreenSignal } from '../../context/useScreenSignal';
 import { useSendOnce } from '../../context/useSendOnce';
 import { images } from '../../images';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { forgetKeptSignIn } from '../../platform/keptSignIn';
@@ -127,7 +128,7 @@ export function AlterarSenha({ visible, onClose }: Props) {
     >
       <SafeAreaView {...dialog.panel} style={styles.sheet}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+          <ReloadingImage source={images.logo} style={styles.logo} resizeMode="contain" />
           <View style={styles.lines}>
             <Text style={styles.line}>Você fez o login usando a senha inicial.</Text>
             <Text style={styles.line}>Caso ela esteja correta, faça a alteração.</Text>

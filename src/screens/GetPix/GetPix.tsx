@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
 import { MainButton } from '../../components/MainButton';
@@ -8,6 +8,7 @@ import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { useScreenSignal } from '../../context/useScreenSignal';
 import { images } from '../../images';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
@@ -144,7 +145,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   if (!viewHasCode) {
     content = (
       <>
-        <Image source={images.pixPayNo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <ReloadingImage source={images.pixPayNo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.title}>Pagamento via PIX indisponível.</Text>
         <Text style={styles.text}>
           Infelizmente, seu boleto não está disponível para pagamento via PIX no momento. Por favor, entre em contato com nosso suporte para
@@ -156,7 +157,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   } else if (isPaid) {
     content = (
       <>
-        <Image source={images.pixPay} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <ReloadingImage source={images.pixPay} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.title}>Boleto pago com sucesso!</Text>
         <Text style={styles.text}>
           Parabéns, seu boleto foi pago com sucesso. Caso você se encontre com a conexão limitada, ela será liberada em até 2 minutos
@@ -170,7 +171,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
         <Text style={styles.heading} role="heading">
           Pagar com pix
         </Text>
-        <Image source={images.pix} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <ReloadingImage source={images.pix} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.title}>Boleto aguardando pagamento</Text>
         <Text style={styles.text}>Copie o código abaixo e utilize o Pix Copia e Cola no aplicativo que você vai fazer o pagamento:</Text>
         {fatura && <InvoiceHomeScreen fatura={fatura} disabled role="group" />}

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Input } from '../../components/Input';
 import { KeyboardForm } from '../../components/KeyboardForm';
 import { MainButton } from '../../components/MainButton';
 import { hireMessage, openChat, tellVendas } from '../../components/contacts';
 import { images } from '../../images';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
@@ -34,7 +35,7 @@ export function Hire() {
 
   return (
     <KeyboardForm role="main" style={styles.flex} contentContainerStyle={styles.content}>
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <ReloadingImage source={images.logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.intro}>
         <Text style={styles.introText}>Informe seus dados,</Text>
         <Text style={styles.introText}>vamos entrar em contato!</Text>

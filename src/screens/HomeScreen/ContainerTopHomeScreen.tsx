@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { isCnpjDocument } from '../../components/format/documentKind';
 import { greeting } from '../../components/format/greeting';
@@ -7,6 +7,7 @@ import { textOf } from '../../components/format/textOf';
 import { AntDesign } from '../../components/icons';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { images } from '../../images';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { Palette } from '../../theme/colors';
@@ -46,7 +47,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
 
   return (
     <View style={styles.header}>
-      <Image source={images.backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <ReloadingImage source={images.backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.topRow}>
         <Text style={styles.greeting} numberOfLines={1}>
           {greeting('Olá', contracts)}

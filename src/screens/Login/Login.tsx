@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { GeneralButton } from '../../components/GeneralButton';
 import { Input } from '../../components/Input';
@@ -11,6 +11,7 @@ import { useAuth } from '../../context/AuthContext';
 import { loginFailureText } from '../../context/HandleApi';
 import { useSendOnce } from '../../context/useSendOnce';
 import { images } from '../../images';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import { showAlert } from '../../platform/alert';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { BackendApi } from '../../services/company/BackendApi';
@@ -78,7 +79,7 @@ export function Login() {
 
   return (
     <KeyboardForm role="main" style={styles.flex} contentContainerStyle={styles.content}>
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+      <ReloadingImage source={images.logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.help}>
         <Text style={styles.helpText}>Caso não saiba seu acesso,</Text>
         <Pressable onPress={handleLink} accessibilityRole="button">

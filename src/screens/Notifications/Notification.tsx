@@ -1,10 +1,11 @@
 import { memo, type Dispatch, type SetStateAction } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formatElapsedTime } from '../../components/format/formatElapsedTime';
 import { Entypo } from '../../components/icons';
 import { deleteNotification, type NotificationRow } from '../../database/notifications';
 import { images } from '../../images';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import { log } from '../../log';
 import { useColors } from '../../theme/useColors';
 import { splitHashtags } from './hashtags';
@@ -42,7 +43,7 @@ function NotificationItem({ notificationData, setDeleted, styles }: Notification
     <View style={styles.item} testID={`notification-${id}`}>
       <View style={styles.header}>
         <View style={styles.headerStart}>
-          <Image source={images.photoNotification2} style={styles.picture} accessibilityIgnoresInvertColors />
+          <ReloadingImage source={images.photoNotification2} style={styles.picture} accessibilityIgnoresInvertColors />
           <Text style={styles.itemTitle}>{title}</Text>
         </View>
         <View style={styles.headerEnd}>

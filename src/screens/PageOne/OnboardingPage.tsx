@@ -1,4 +1,5 @@
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { ReloadingImage } from '../../images/ReloadingImage';
 
 import { Feather } from '../../components/icons';
 import type { RouteName } from '../../routes/types';
@@ -41,7 +42,7 @@ export function OnboardingPage({ page, title, picture, body, next }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <ReloadingImage source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.body}>{body}</Text>
       </View>
       <View style={styles.bottomRow}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../components/LoadStates';
 import { ShimmerPlaceholder } from '../../components/Shimmer';
@@ -8,6 +8,7 @@ import { textOf } from '../../components/format/textOf';
 import { useAuth } from '../../context/AuthContext';
 import { isRecord, type Json } from '../../context/sessionStore';
 import { images } from '../../images';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import { log } from '../../log';
 import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
 import { isAbandoned } from '../../services/http';
@@ -138,7 +139,7 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey, signa
           (access.view === 'waiting' ? (
             <ActivityIndicator style={styles.picture} color={colors.primary} aria-label={ACCESS_WAITING} />
           ) : access.view === 'answered' ? (
-            <Image
+            <ReloadingImage
               source={isConnected ? images.connected : images.disconnected}
               style={styles.picture}
               testID={isConnected ? 'connection-connected' : 'connection-disconnected'}

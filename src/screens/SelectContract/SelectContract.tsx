@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { MainButton } from '../../components/MainButton';
 import { greeting } from '../../components/format/greeting';
@@ -8,6 +8,7 @@ import { useAuth } from '../../context/AuthContext';
 import { recordList, type Json, type JsonRecord } from '../../context/sessionStore';
 import { useScreenSignal } from '../../context/useScreenSignal';
 import { images } from '../../images';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { Contract } from './Contract';
@@ -79,7 +80,7 @@ export function SelectContract() {
   return (
     <View style={styles.screen} role="main">
       <View style={styles.header}>
-        <Image source={images.logoB} style={styles.logo} resizeMode="contain" />
+        <ReloadingImage source={images.logoB} style={styles.logo} resizeMode="contain" />
         <Text style={styles.greeting}>{greeting('Bem-vindo', list)}</Text>
       </View>
       {list.length > 0 ? (

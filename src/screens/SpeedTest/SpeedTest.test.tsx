@@ -3,10 +3,13 @@ import { Linking, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
+import { TRY_AGAIN } from '../../components/LoadStates';
 import { config } from '../../config';
+import { REQUEST_TIME_LIMIT_MS } from '../../services/http';
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { renderWithProviders, routeMarker } from '../../../test/render';
 import { CLEANUP_SCRIPT } from './cleanupScript';
-import { SpeedTest } from './SpeedTest';
+import { PAGE_FAILURE, SpeedTest } from './SpeedTest';
 
 async function open() {
   renderWithProviders(SpeedTest, { name: 'SpeedTest', routes: ['HomeScreen'], below: ['HomeScreen'] });
@@ -118,5 +121,80 @@ describe('the page stays on its own origin', () => {
     act(() => native.props.onOpenWindow({ nativeEvent: { targetUrl: 'tel:5511999990001' } }));
     await act(async () => undefined);
     expect(openURL.mock.calls).toEqual([['https://www.example.net/ajuda']]);
+  });
+});
+
+describe('a page that does not load shows the failure in its place', () => {
+  const nativeView = () => screen.UNSAFE_getByType(WebView).findByType('RNCWebView' as never);
+  const failed = () => screen.queryByText(PAGE_FAILURE);
+  // The start and the end of the page's load (Android's view ends the waiting only for the address it started on).
+  const pageLoads = () => {
+    const nativeEvent = { url: config.speedTestUrl, loading: false, title: '', canGoBack: false, canGoForward: false };
+    act(() => nativeView().props.onLoadingStart({ nativeEvent: { ...nativeEvent, loading: true } }));
+    act(() => nativeView().props.onLoadingFinish({ nativeEvent }));
+  };
+
+  // What the platform's view reports, through the library as the phone's view does.
+  test.each([
+    [
+      'a failed load (no connection)',
+      () =>
+        nativeView().props.onLoadingError({
+          persist: () => undefined,
+          isDefaultPrevented: () => false,
+          nativeEvent: {
+            url: config.speedTestUrl,
+            code: -1009,
+            description: 'The Internet connection appears to be offline.',
+            domain: 'NSURLErrorDomain',
+          },
+        }),
+    ],
+    [
+      'an error status of the page',
+      () =>
+        nativeView().props.onHttpError({
+          persist: () => undefined,
+          isDefaultPrevented: () => false,
+          nativeEvent: { url: config.speedTestUrl, statusCode: 503, description: '' },
+        }),
+    ],
+  ])('%s: said in place with "Tentar novamente", which loads the page in a new view', async (_name, report) => {
+    await open();
+    act(report);
+    expect(failed()).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    fireEvent.press(screen.getByText(TRY_AGAIN));
+    expect(failed()).toBeNull();
+    expect(screen.getByText('Aguarde...')).toBeTruthy();
+    pageLoads();
+    expect(screen.queryByText('Aguarde...')).toBeNull();
+  });
+
+  test('a page that has not loaded within the time limit has failed; once loaded, it stays', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      act(() => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS - 1));
+      expect(failed()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(failed()).toBeTruthy();
+      fireEvent.press(screen.getByText(TRY_AGAIN));
+      pageLoads();
+      act(() => jest.advanceTimersByTime(2 * REQUEST_TIME_LIMIT_MS));
+      expect(failed()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('offline: failed at once; the page loads again when the connection is back', async () => {
+    await open();
+    act(() => fakeNetInfo.goOffline());
+    expect(failed()).toBeTruthy();
+    act(() => fakeNetInfo.goOnline());
+    expect(failed()).toBeNull();
+    expect(screen.UNSAFE_getByType(WebView)).toBeTruthy();
+    expect(screen.getByText('Aguarde...')).toBeTruthy();
   });
 });
