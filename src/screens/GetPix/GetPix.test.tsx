@@ -10,7 +10,10 @@ import type { JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
 import * as alert from '../../platform/alert';
 import * as clipboard from '../../platform/clipboard';
-import { GetPix, PIX_COPIED, POLL_FAILURE } from './GetPix';
+import { fakeAppState } from '../../../test/fakes/appState';
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
+import { TRY_AGAIN } from '../../components/LoadStates';
+import { GetPix, PIX_COPIED, PIX_LOAD_FAILED, PIX_WAITING, POLL_FAILURE } from './GetPix';
 
 const A = { id: 11, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-01-10', valorcorrigido: '99,90' };
 const B = { id: 12, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' };
@@ -106,14 +109,17 @@ afterEach(() => {
 });
 
 describe('GetPix set-up and views', () => {
-  it('fetches the code before it is shown; unavailable until it arrives, then 05:00 counting down each second', async () => {
+  it('fetches the code before it is shown; waiting, never "unavailable", until it arrives, then 05:00 counting down each second', async () => {
     serve({ paymentData: () => 'hold' });
     await open();
     expect(server.calls).toEqual(['/pix/auth', '/pix/invoices', '/pix/invoices/11/payment-data']);
 
     await show();
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByLabelText(PIX_WAITING)).toBeTruthy();
+    expect(screen.getByText(PIX_WAITING)).toBeTruthy();
     await advance(3000);
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    expect(screen.queryByTestId('pixTimeLeft')).toBeNull();
     act(() => server.release(/payment-data/, { body: { id: 90011, pixCode: code(11) } }));
     await flush();
     expect(screen.getByText(WAITING)).toBeTruthy();
@@ -122,7 +128,7 @@ describe('GetPix set-up and views', () => {
     expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('05:00');
     await advance(1000);
     expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('04:59');
-    await advance(61_000);
+    await advance(61_500);
     expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('03:58');
   });
 
@@ -183,17 +189,22 @@ describe('GetPix set-up and views', () => {
     expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90012/pix-status']);
   });
 
-  it.each<[string, JsonRecord, Plan]>([
-    ['whose payment data fails', B, { paymentData: (id) => (id === '12' ? { status: 500 } : undefined) }],
-    ['to an invoice without an id', { statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' }, {}],
-  ])("a swipe %s shows the unavailable view, never the previous invoice's code", async (_name, next, plan) => {
+  it.each<[string, JsonRecord, Plan, string]>([
+    ['whose payment data fails', B, { paymentData: (id) => (id === '12' ? { status: 500 } : undefined) }, PIX_LOAD_FAILED],
+    [
+      'to an invoice without an id',
+      { statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' },
+      {},
+      UNAVAILABLE,
+    ],
+  ])("a swipe %s: %s, never the previous invoice's code", async (_name, next, plan, shown) => {
     serve(plan);
     await open([A, next]);
     fireEvent.press(screen.getByText('próxima'));
     await flush();
     await show();
     await advance(10_000);
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(code(11))).toBeNull();
     // No payment id for this invoice: nothing is polled under the other invoice's payment.
     expect(server.count(STATUS)).toBe(0);
@@ -280,7 +291,7 @@ describe('GetPix status poll', () => {
     await advance(5000);
     expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90011/pix-status']);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(PIX_WAITING)).toBeTruthy();
 
     act(() => server.release(/\/12\/payment-data/, { body: { id: 90012, pixCode: code(12) } }));
     await flush();
@@ -418,9 +429,9 @@ describe('GetPix after a payment', () => {
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     press('Voltar');
     await flush();
-    // Shown again, it is about the invoice left, which has no code.
+    // Shown again, it is about the invoice left, whose code failed to come.
     await show();
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
   });
 
   it('the paid flag stays with its invoice: the next open invoice opens on its own code, not on "paid"', async () => {
@@ -451,9 +462,9 @@ describe('answers that are not JSON', () => {
       status: () => ({ text: ERROR_PAGE }),
     });
     await open([A, B]);
-    // The first invoice's payment data: nothing to show.
+    // The first invoice's payment data: a failure.
     await show();
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
     // The next invoice gets its code; then the status poll answers an error page.
     press('Voltar');
     fireEvent.press(screen.getByText('próxima'));
