@@ -18,7 +18,7 @@ import { useColors } from '../../theme/useColors';
 import { InvoiceHomeScreen } from '../HomeScreen/InvoiceHomeScreen';
 import { makeStyles } from './styles';
 import { COUNTDOWN_SECONDS, formatTimeLeft, useCountdown } from './useCountdown';
-import { usePaymentPoll, type PollTicket } from './usePaymentPoll';
+import { usePaymentPoll, type CrossedAway } from './usePaymentPoll';
 import { usePixSetup, vexa } from './usePixSetup';
 import { useReloadAfterFailedPoll } from './useReloadAfterFailedPoll';
 
@@ -95,7 +95,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   });
 
   const handleCheckPaymentStatus = useCallback(
-    async (ticket: PollTicket) => {
+    async (crossedAway: CrossedAway) => {
       const session = showing.current;
       const live = () => session !== null && showing.current === session && !session.signal.aborted;
       const { polling: due, token: signedIn, paymentId: payment, chosenId: chosen, hasCode: hadCode } = latest.current;
@@ -110,10 +110,10 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
         await api.getFaturas(session.signal);
       } catch (error) {
         if (!live()) return;
-        if (ticket.crossedAway()) {
-          // Its time limit ran out, or its connection was dropped, while the app was away.
-          log.debug('PIX status poll cut short by the time away, asked again', error);
-          ticket.again();
+        if (crossedAway()) {
+          // Its time limit ran out, or its connection was dropped, while the app was away: the
+          // poll sent on return asks again.
+          log.debug('PIX status poll cut short by the time away', error);
           return;
         }
         // The first failure (no answer within the status limit included) ends this showing at
@@ -129,7 +129,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
     [api, setModalPixVisible, markInvoicesStale],
   );
 
-  usePaymentPoll(polling, (ticket) => void handleCheckPaymentStatus(ticket));
+  usePaymentPoll(polling, (crossedAway) => void handleCheckPaymentStatus(crossedAway));
 
   const hide = () => {
     setModalPixVisible(false);

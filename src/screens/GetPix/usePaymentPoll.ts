@@ -4,17 +4,13 @@ import { useFrontChanges } from '../../platform/useAppInFront';
 
 export const POLL_MS = 5000;
 
-/** Handed to each poll: what its failure means, and a way to ask again. */
-export type PollTicket = {
-  /**
-   * Whether the app has left the front since this poll went out, or is away now. A phone holds
-   * the app's timers and may drop its connections while it is away: a time limit that ran out
-   * then, or a connection lost then, says nothing about the gateway.
-   */
-  crossedAway(): boolean;
-  /** Sends the poll again at once, unless the app is away, polling has ended or a later poll went out. */
-  again(): void;
-};
+/**
+ * Handed to each poll: whether the app has left the front since the poll went out, or is away
+ * now. A phone holds the app's timers and may drop its connections while it is away: a time limit
+ * that ran out then, or a connection lost then, says nothing about the gateway, and the poll sent
+ * on return asks again.
+ */
+export type CrossedAway = () => boolean;
 
 /**
  * Runs `poll` every 5000 ms while `active` and the app is in front, the first one 5000 ms after
@@ -23,29 +19,19 @@ export type PollTicket = {
  * starts the 5000 ms anew. Stops when `active` turns false, while the app is away and when the
  * host is gone.
  */
-export function usePaymentPoll(active: boolean, poll: (ticket: PollTicket) => void) {
+export function usePaymentPoll(active: boolean, poll: (crossedAway: CrossedAway) => void) {
   const [away, setAway] = useState(false);
   const latest = useRef({ poll, active });
   useLayoutEffect(() => {
     latest.current = { poll, active };
   });
   const isAway = useRef(false);
-  // Times the app has left the front, and polls sent, so far.
+  // Times the app has left the front so far.
   const leaves = useRef(0);
-  const sent = useRef(0);
 
   const send = useCallback(() => {
-    const go = () => {
-      const number = ++sent.current;
-      const leftBefore = leaves.current;
-      latest.current.poll({
-        crossedAway: () => isAway.current || leaves.current !== leftBefore,
-        again: () => {
-          if (!isAway.current && latest.current.active && sent.current === number) go();
-        },
-      });
-    };
-    go();
+    const leftBefore = leaves.current;
+    latest.current.poll(() => isAway.current || leaves.current !== leftBefore);
   }, []);
 
   useFrontChanges(
