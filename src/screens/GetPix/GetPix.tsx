@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
@@ -6,21 +6,20 @@ import { LoadFailed, Waiting } from '../../components/LoadStates';
 import { MainButton } from '../../components/MainButton';
 import { Sheet } from '../../components/Sheet';
 import { useAuth } from '../../context/AuthContext';
-import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import type { Json, JsonRecord } from '../../context/sessionStore';
 import { useScreenSignal } from '../../context/useScreenSignal';
 import { images } from '../../images';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
-import { parseAnswer } from '../../services/parseAnswer';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { InvoiceHomeScreen } from '../HomeScreen/InvoiceHomeScreen';
 import { makeStyles } from './styles';
 import { COUNTDOWN_SECONDS, formatTimeLeft, useCountdown } from './useCountdown';
-import { usePaymentPoll, type CrossedAway } from './usePaymentPoll';
-import { usePixSetup, vexa } from './usePixSetup';
+import { usePixSetup } from './usePixSetup';
 import { useReloadAfterFailedPoll } from './useReloadAfterFailedPoll';
+import { useStatusPolls } from './useStatusPolls';
 
 export const POLL_FAILURE = 'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';
 export const PIX_COPIED = 'Boleto pix copiado.';
@@ -75,61 +74,20 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   // Another invoice chosen while hidden clears the flag; while shown, the paid view stays until hidden.
   if (!modalPixVisible && paid && paid.for !== chosenId) setPaid(null);
 
-  // One showing of the sheet: its polls are abandoned when it is hidden or the host is left, so
-  // their answers change nothing, show nothing and hold no connection open.
-  const showing = useRef<AbortController | null>(null);
-  useLayoutEffect(() => {
-    if (!modalPixVisible) return;
-    const session = new AbortController();
-    showing.current = session;
-    return () => {
-      session.abort();
-      showing.current = null;
-    };
-  }, [modalPixVisible]);
-
-  const polling = modalPixVisible && token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid;
-  const latest = useRef({ polling, token, paymentId, chosenId, hasCode });
-  useLayoutEffect(() => {
-    latest.current = { polling, token, paymentId, chosenId, hasCode };
-  });
-
-  const handleCheckPaymentStatus = useCallback(
-    async (crossedAway: CrossedAway) => {
-      const session = showing.current;
-      const live = () => session !== null && showing.current === session && !session.signal.aborted;
-      const { polling: due, token: signedIn, paymentId: payment, chosenId: chosen, hasCode: hadCode } = latest.current;
-      // A tick can land after a commit that ended polling (another invoice chosen, its payment data
-      // not yet in) and before the timer is cleared: it asks nothing.
-      if (session === null || !live() || !due || signedIn === undefined) return;
-      try {
-        const answer = parseAnswer(await vexa.reqCheckPayment(signedIn, payment, session.signal)) as Json;
-        if (!live()) return;
-        // Only a "paid" sets the flag: a slower earlier answer saying "not yet" never undoes it.
-        if (isRecord(answer) && answer.paidByPix === true) setPaid({ for: chosen, hadCode });
-        await api.getFaturas(session.signal);
-      } catch (error) {
-        if (!live()) return;
-        if (crossedAway()) {
-          // Its time limit ran out, or its connection was dropped, while the app was away: the
-          // poll sent on return asks again.
-          log.debug('PIX status poll cut short by the time away', error);
-          return;
-        }
-        // The first failure (no answer within the status limit included) ends this showing at
-        // once: the other polls still open are abandoned and show nothing more.
-        showing.current = null;
-        session.abort();
-        log.warn('PIX status poll failed', error);
+  const polling = token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid;
+  useStatusPolls(
+    modalPixVisible,
+    { polling, token, paymentId, chosenId, hasCode },
+    {
+      reload: (poll) => api.getFaturas(poll),
+      onPaid: setPaid,
+      onFailure: () => {
         showAlert(POLL_FAILURE);
         setModalPixVisible(false);
         markInvoicesStale();
-      }
+      },
     },
-    [api, setModalPixVisible, markInvoicesStale],
   );
-
-  usePaymentPoll(polling, (crossedAway) => void handleCheckPaymentStatus(crossedAway));
 
   const hide = () => {
     setModalPixVisible(false);
