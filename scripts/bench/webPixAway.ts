@@ -29,11 +29,13 @@ async function control(sandboxUrl: string, route: string, body: object): Promise
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
+  // Given as source text: the bench runs through tsx, whose helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    const next = ${JSON.stringify(state)};
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
+  })()`);
 }
 
 type Outcome = { toPaid?: number; countdown?: string; alerted: boolean };
