@@ -8,6 +8,7 @@ import { benchWebLighthouse } from './bench/webLighthouse';
 import { benchWebManyContracts } from './bench/webManyContracts';
 import { benchWebNetwork } from './bench/webNetwork';
 import { benchWebNotifications } from './bench/webNotifications';
+import { benchWebPixAway } from './bench/webPixAway';
 import { benchWebPixPayment } from './bench/webPixPayment';
 import { benchWebPixStaying } from './bench/webPixStaying';
 import { benchWebSignIn } from './bench/webSignIn';
@@ -20,6 +21,7 @@ const sections: { key: string; title: string; run: () => Promise<string[]> }[] =
   { key: 'signin', title: 'Web sign-in road', run: benchWebSignIn },
   { key: 'pix', title: 'Web PIX payment detection', run: benchWebPixPayment },
   { key: 'pixstay', title: 'Web PIX sheet left open', run: benchWebPixStaying },
+  { key: 'pixaway', title: 'Web PIX across the bank app', run: benchWebPixAway },
   { key: 'notifications', title: 'Web notifications list', run: benchWebNotifications },
   { key: 'contracts', title: 'Web sign-in with 10,000 contracts', run: benchWebManyContracts },
   { key: 'network', title: 'Web on a phone network: latency and a stalled link', run: benchWebNetwork },

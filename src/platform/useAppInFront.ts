@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { log } from '../log';
@@ -37,4 +37,28 @@ export function useAppInFront(): boolean {
     };
   }, []);
   return inFront;
+}
+
+/**
+ * Calls `onLeave` each time the app leaves the front (any state but `active`: another app in
+ * front, the phone locked, the page hidden) and `onReturn` each time it comes back; nothing for
+ * the state it starts in. The latest callbacks are called. A phone holds the app's timers while it
+ * is away and fires the due ones at once on return, before or after this report.
+ */
+export function useFrontChanges(onLeave: () => void, onReturn: () => void): void {
+  const latest = useRef({ onLeave, onReturn });
+  useLayoutEffect(() => {
+    latest.current = { onLeave, onReturn };
+  });
+  useEffect(() => {
+    let inFront = AppState.currentState === 'active';
+    const subscription = AppState.addEventListener('change', (state) => {
+      const now = state === 'active';
+      if (now === inFront) return;
+      inFront = now;
+      if (now) latest.current.onReturn();
+      else latest.current.onLeave();
+    });
+    return () => subscription.remove();
+  }, []);
 }

@@ -173,6 +173,9 @@ describe('DuplicateTicket', () => {
     expect(screen.getByLabelText('Enviar fatura para email', { exact: true })).toBeTruthy();
     press('Fechar');
     press('Pagar via PIX');
-    expect(screen.getByText('Pagamento via PIX indisponível.')).toBeTruthy();
+    // The gateway refuses the sign-in here: said in place, never "unavailable".
+    await act(async () => {});
+    expect(screen.getByText('Não foi possível carregar o código PIX.')).toBeTruthy();
+    expect(screen.queryByText('Pagamento via PIX indisponível.')).toBeNull();
   });
 });

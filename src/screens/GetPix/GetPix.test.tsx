@@ -10,7 +10,10 @@ import type { JsonRecord } from '../../context/sessionStore';
 import { log } from '../../log';
 import * as alert from '../../platform/alert';
 import * as clipboard from '../../platform/clipboard';
-import { GetPix, PIX_COPIED, POLL_FAILURE } from './GetPix';
+import { fakeAppState } from '../../../test/fakes/appState';
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
+import { TRY_AGAIN } from '../../components/LoadStates';
+import { GetPix, PIX_COPIED, PIX_LOAD_FAILED, PIX_WAITING, POLL_FAILURE } from './GetPix';
 
 const A = { id: 11, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-01-10', valorcorrigido: '99,90' };
 const B = { id: 12, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' };
@@ -26,17 +29,19 @@ let showAlert: jest.SpyInstance;
 let provider: JsonRecord[];
 
 type Plan = {
+  auth?: () => Reply | 'hold' | undefined;
+  list?: () => Reply | undefined;
   paymentData?: (id: string) => Reply | 'hold' | undefined;
   status?: () => Reply | 'hold';
-  titulos?: () => Reply;
+  titulos?: () => Reply | undefined;
 };
 
-function serve({ paymentData, status, titulos }: Plan = {}) {
+function serve({ auth, list, paymentData, status, titulos }: Plan = {}) {
   let signIns = 0;
   server = serveGateway({
     // Each sign-in gives a new token, as the gateway does.
-    '/pix/auth': () => ({ body: { token: `tk${++signIns}` } }),
-    '/pix/invoices': () => ({ body: { invoices: [] } }),
+    '/pix/auth': () => auth?.() ?? { body: { token: `tk${++signIns}` } },
+    '/pix/invoices': () => list?.() ?? { body: { invoices: [] } },
     '/pix/invoices/\\d+/payment-data': (path) => {
       const id = path.split('/')[3];
       return paymentData?.(id) ?? { body: { id: Number(id) + 90000, pixCode: code(Number(id)) } };
@@ -106,14 +111,17 @@ afterEach(() => {
 });
 
 describe('GetPix set-up and views', () => {
-  it('fetches the code before it is shown; unavailable until it arrives, then 05:00 counting down each second', async () => {
+  it('fetches the code before it is shown; waiting, never "unavailable", until it arrives, then 05:00 counting down each second', async () => {
     serve({ paymentData: () => 'hold' });
     await open();
     expect(server.calls).toEqual(['/pix/auth', '/pix/invoices', '/pix/invoices/11/payment-data']);
 
     await show();
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByLabelText(PIX_WAITING)).toBeTruthy();
+    expect(screen.getByText(PIX_WAITING)).toBeTruthy();
     await advance(3000);
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    expect(screen.queryByTestId('pixTimeLeft')).toBeNull();
     act(() => server.release(/payment-data/, { body: { id: 90011, pixCode: code(11) } }));
     await flush();
     expect(screen.getByText(WAITING)).toBeTruthy();
@@ -122,7 +130,7 @@ describe('GetPix set-up and views', () => {
     expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('05:00');
     await advance(1000);
     expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('04:59');
-    await advance(61_000);
+    await advance(61_500);
     expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('03:58');
   });
 
@@ -183,20 +191,83 @@ describe('GetPix set-up and views', () => {
     expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90012/pix-status']);
   });
 
-  it.each<[string, JsonRecord, Plan]>([
-    ['whose payment data fails', B, { paymentData: (id) => (id === '12' ? { status: 500 } : undefined) }],
-    ['to an invoice without an id', { statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' }, {}],
-  ])("a swipe %s shows the unavailable view, never the previous invoice's code", async (_name, next, plan) => {
+  it.each<[string, JsonRecord, Plan, string]>([
+    ['whose payment data fails', B, { paymentData: (id) => (id === '12' ? { status: 500 } : undefined) }, PIX_LOAD_FAILED],
+    [
+      'to an invoice without an id',
+      { statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' },
+      {},
+      UNAVAILABLE,
+    ],
+  ])("a swipe %s: %s, never the previous invoice's code", async (_name, next, plan, shown) => {
     serve(plan);
     await open([A, next]);
     fireEvent.press(screen.getByText('próxima'));
     await flush();
     await show();
     await advance(10_000);
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(code(11))).toBeNull();
     // No payment id for this invoice: nothing is polled under the other invoice's payment.
     expect(server.count(STATUS)).toBe(0);
+  });
+});
+
+/** Fails the first time, answers as usual after. */
+const once = <T,>(failure: T) => {
+  let failed = false;
+  return () => {
+    if (failed) return undefined;
+    failed = true;
+    return failure;
+  };
+};
+
+describe('GetPix set-up failures', () => {
+  const CHAIN = ['/pix/auth', '/pix/invoices', '/pix/invoices/11/payment-data'];
+  it.each<[string, Plan, number, string[]]>([
+    ['the sign-in lost', { auth: once('network' as const) }, 0, CHAIN],
+    // No answer within the requests' 20 s limit.
+    ['the sign-in stalled', { auth: once('hold' as const) }, 20_000, CHAIN],
+    ['the list answering 500', { list: once({ status: 500 }) }, 0, CHAIN.slice(1)],
+    ['the payment data lost', { paymentData: once('network' as const) }, 0, CHAIN.slice(2)],
+  ])('%s: the failure in place, then "Tentar novamente" asks again from that step and shows the code', async (_name, plan, wait, again) => {
+    serve(plan);
+    await open();
+    await show();
+    await advance(wait);
+    expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    expect(screen.queryByLabelText(PIX_WAITING)).toBeNull();
+    server.calls.length = 0;
+    press(TRY_AGAIN);
+    await flush();
+    expect(server.calls).toEqual(again);
+    expect(screen.getByTestId('pixCode')).toHaveTextContent(code(11));
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('05:00');
+  });
+
+  it('offline, then the connection back: the chain runs again by itself and the code shows', async () => {
+    let offline = true;
+    serve({ auth: () => (offline ? 'network' : undefined) });
+    act(() => fakeNetInfo.goOffline());
+    await open();
+    await show();
+    expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
+    offline = false;
+    act(() => fakeNetInfo.goOnline());
+    await flush();
+    expect(screen.getByTestId('pixCode')).toHaveTextContent(code(11));
+    expect(server.count(/\/auth$/)).toBe(2);
+  });
+
+  it('the connection back with nothing failed asks nothing again', async () => {
+    serve();
+    await open();
+    act(() => fakeNetInfo.goOffline());
+    act(() => fakeNetInfo.goOnline());
+    await flush();
+    expect(server.calls).toEqual(CHAIN);
   });
 });
 
@@ -280,7 +351,7 @@ describe('GetPix status poll', () => {
     await advance(5000);
     expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90011/pix-status']);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(PIX_WAITING)).toBeTruthy();
 
     act(() => server.release(/\/12\/payment-data/, { body: { id: 90012, pixCode: code(12) } }));
     await flush();
@@ -363,6 +434,123 @@ describe('GetPix status poll', () => {
   });
 });
 
+describe('the invoices after a failed poll', () => {
+  it.each<[string, () => void]>([
+    ['the connection', () => (fakeNetInfo.goOffline(), fakeNetInfo.goOnline())],
+    ['the app to the front', () => (fakeAppState.moveTo('background'), fakeAppState.moveTo('active'))],
+  ])('reload at the next return of %s until one succeeds, then no more', async (_name, comeBack) => {
+    let reloads = 0;
+    serve({ status: () => ({ status: 500 }), titulos: () => (++reloads === 1 ? 'network' : undefined) });
+    await open();
+    await show();
+    await advance(5000);
+    expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
+    expect(server.count(/titulos/)).toBe(0);
+    // The first reload fails: the next return tries again.
+    for (const expected of [1, 2, 2]) {
+      act(comeBack);
+      await flush();
+      expect(server.count(/titulos/)).toBe(expected);
+    }
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The app leaves the front: a phone holds its timers from here. */
+const leave = () => act(() => fakeAppState.moveTo('background'));
+/** Time passes while away; as on a suspended phone, no timer fires. */
+const holdTimers = (ms: number) => jest.setSystemTime(Date.now() + ms);
+const comeBack = async () => {
+  act(() => fakeAppState.moveTo('active'));
+  await flush();
+};
+/**
+ * Back on the phone, the timers that fell due meanwhile fire at once: before the system reports
+ * the app in front, or right after it (before anything redraws).
+ */
+const comeBackFiringDue = async (dueFirst: boolean) => {
+  act(() => {
+    if (dueFirst) jest.advanceTimersToNextTimer();
+    fakeAppState.moveTo('active');
+    if (!dueFirst) jest.advanceTimersToNextTimer();
+  });
+  await flush();
+};
+
+describe('GetPix across another app', () => {
+  it('the countdown reads the time that is left after 60 s away, and no timer runs meanwhile', async () => {
+    serve();
+    await open();
+    await show();
+    await advance(10_000);
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('04:50');
+    await leave();
+    expect(jest.getTimerCount()).toBe(0);
+    holdTimers(60_000);
+    await comeBack();
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('03:50');
+    await advance(1000);
+    expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('03:49');
+  });
+
+  it('the poll at once on return sees a payment made meanwhile', async () => {
+    let paid = false;
+    serve({ status: () => ({ body: { paidByPix: paid } }) });
+    await open();
+    await show();
+    await advance(5000);
+    expect(server.count(STATUS)).toBe(1);
+    await leave();
+    holdTimers(60_000);
+    paid = true;
+    await comeBack();
+    expect(server.count(STATUS)).toBe(2);
+    expect(screen.getByText(PAID)).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['before the system reports the app in front', true],
+    ['after the system reports the app in front', false],
+  ])('a poll whose time limit ran out while away, its timer firing %s, is asked again with no alert', async (_name, dueFirst) => {
+    let asked = 0;
+    serve({ status: () => (++asked === 1 ? 'hold' : { body: { paidByPix: false } }) });
+    await open();
+    await show();
+    await advance(5000);
+    expect(server.open(STATUS)).toBe(1);
+    // Its 10 s limit would run out 6 s after the app leaves.
+    await advance(4000);
+    await leave();
+    holdTimers(60_000);
+    await comeBackFiringDue(dueFirst);
+    expect(server.open(STATUS)).toBe(0);
+    expect(server.count(STATUS)).toBe(2);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText(WAITING)).toBeTruthy();
+    // Polling goes on from the return.
+    await advance(5000);
+    expect(server.count(STATUS)).toBe(3);
+  });
+
+  it.each<[string, () => Reply | 'hold', number]>([
+    ['answers 500', () => ({ status: 500 }), 0],
+    ['stalls past its limit', () => 'hold', 10_000],
+  ])('back in front, a poll that %s still alerts once and hides the sheet', async (_name, status, wait) => {
+    let asked = 0;
+    serve({ status: () => (++asked === 1 ? { body: { paidByPix: false } } : status()) });
+    await open();
+    await show();
+    await advance(5000);
+    await leave();
+    holdTimers(60_000);
+    await comeBack();
+    await advance(wait);
+    expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
+    expect(screen.queryByText(WAITING)).toBeNull();
+  });
+});
+
 describe('GetPix after a payment', () => {
   const payOnNextPoll = (id: number) => {
     let paid = false;
@@ -418,9 +606,9 @@ describe('GetPix after a payment', () => {
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     press('Voltar');
     await flush();
-    // Shown again, it is about the invoice left, which has no code.
+    // Shown again, it is about the invoice left, whose code failed to come.
     await show();
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
   });
 
   it('the paid flag stays with its invoice: the next open invoice opens on its own code, not on "paid"', async () => {
@@ -451,9 +639,9 @@ describe('answers that are not JSON', () => {
       status: () => ({ text: ERROR_PAGE }),
     });
     await open([A, B]);
-    // The first invoice's payment data: nothing to show.
+    // The first invoice's payment data: a failure.
     await show();
-    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
     // The next invoice gets its code; then the status poll answers an error page.
     press('Voltar');
     fireEvent.press(screen.getByText('próxima'));

@@ -1,29 +1,32 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
+import { LoadFailed, Waiting } from '../../components/LoadStates';
 import { MainButton } from '../../components/MainButton';
 import { Sheet } from '../../components/Sheet';
 import { useAuth } from '../../context/AuthContext';
-import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
+import type { Json, JsonRecord } from '../../context/sessionStore';
 import { useScreenSignal } from '../../context/useScreenSignal';
 import { images } from '../../images';
 import { ReloadingImage } from '../../images/ReloadingImage';
 import { log } from '../../log';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
-import { parseAnswer } from '../../services/parseAnswer';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { InvoiceHomeScreen } from '../HomeScreen/InvoiceHomeScreen';
 import { makeStyles } from './styles';
 import { COUNTDOWN_SECONDS, formatTimeLeft, useCountdown } from './useCountdown';
-import { usePaymentPoll } from './usePaymentPoll';
-import { usePixSetup, vexa } from './usePixSetup';
+import { usePixSetup } from './usePixSetup';
+import { useReloadAfterFailedPoll } from './useReloadAfterFailedPoll';
+import { useStatusPolls } from './useStatusPolls';
 
 export const POLL_FAILURE = 'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';
 export const PIX_COPIED = 'Boleto pix copiado.';
 export const PIX_COPY_FAILURE = 'Não foi possível copiar o código pix.';
+export const PIX_WAITING = 'Carregando o código PIX';
+export const PIX_LOAD_FAILED = 'Não foi possível carregar o código PIX.';
 
 type Props = {
   modalPixVisible: boolean;
@@ -47,7 +50,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   const navigation = useAppNavigation();
   // The host's life: the gateway chain and the reload after a payment end with it.
   const signal = useScreenSignal();
-  const { token, chosenId, pixCode, paymentId } = usePixSetup(username, index, faturas, signal);
+  const { token, chosenId, pixCode, paymentId, status, retry } = usePixSetup(username, index, faturas, signal);
 
   // The paid flag belongs to the invoice it was seen for, with whether that invoice had a code.
   const [paid, setPaid] = useState<{ for: Json | undefined; hadCode: boolean } | null>(null);
@@ -55,8 +58,10 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   const hasCode = typeof pixCode === 'string' && pixCode !== '';
   // The reload after a payment can put the next invoice at `index` while the paid view shows:
   // the view stays about the paid invoice, not the next one's code (still loading, or refused).
-  const viewHasCode = paid !== null && paid.for !== chosenId ? paid.hadCode : hasCode;
+  const paidBefore = paid !== null && paid.for !== chosenId;
+  const viewHasCode = paidBefore ? paid.hadCode : hasCode;
   const { timeLeft, start, clear } = useCountdown(modalPixVisible && hasCode && !isPaid);
+  const markInvoicesStale = useReloadAfterFailedPoll(() => api.getFaturas(signal));
 
   // Each showing starts the time anew; a flag seen for another invoice does not carry over.
   const [wasVisible, setWasVisible] = useState(modalPixVisible);
@@ -70,51 +75,20 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   // Another invoice chosen while hidden clears the flag; while shown, the paid view stays until hidden.
   if (!modalPixVisible && paid && paid.for !== chosenId) setPaid(null);
 
-  // One showing of the sheet: its polls are abandoned when it is hidden or the host is left, so
-  // their answers change nothing, show nothing and hold no connection open.
-  const showing = useRef<AbortController | null>(null);
-  useLayoutEffect(() => {
-    if (!modalPixVisible) return;
-    const session = new AbortController();
-    showing.current = session;
-    return () => {
-      session.abort();
-      showing.current = null;
-    };
-  }, [modalPixVisible]);
-
-  const polling = modalPixVisible && token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid;
-  const latest = useRef({ polling, token, paymentId, chosenId, hasCode });
-  useLayoutEffect(() => {
-    latest.current = { polling, token, paymentId, chosenId, hasCode };
-  });
-
-  const handleCheckPaymentStatus = useCallback(async () => {
-    const session = showing.current;
-    const live = () => session !== null && showing.current === session && !session.signal.aborted;
-    const { polling: due, token: signedIn, paymentId: payment, chosenId: chosen, hasCode: hadCode } = latest.current;
-    // A tick can land after a commit that ended polling (another invoice chosen, its payment data
-    // not yet in) and before the timer is cleared: it asks nothing.
-    if (session === null || !live() || !due || signedIn === undefined) return;
-    try {
-      const answer = parseAnswer(await vexa.reqCheckPayment(signedIn, payment, session.signal)) as Json;
-      if (!live()) return;
-      // Only a "paid" sets the flag: a slower earlier answer saying "not yet" never undoes it.
-      if (isRecord(answer) && answer.paidByPix === true) setPaid({ for: chosen, hadCode });
-      await api.getFaturas(session.signal);
-    } catch (error) {
-      if (!live()) return;
-      // The first failure (no answer within the status limit included) ends this showing at
-      // once: the other polls still open are abandoned and show nothing more.
-      showing.current = null;
-      session.abort();
-      log.warn('PIX status poll failed', error);
-      showAlert(POLL_FAILURE);
-      setModalPixVisible(false);
-    }
-  }, [api, setModalPixVisible]);
-
-  usePaymentPoll(polling, () => void handleCheckPaymentStatus());
+  const polling = token !== undefined && paymentId !== undefined && paymentId !== null && pixCode !== null && !isPaid;
+  useStatusPolls(
+    modalPixVisible,
+    { polling, token, paymentId, chosenId, hasCode },
+    {
+      reload: (poll) => api.getFaturas(poll),
+      onPaid: setPaid,
+      onFailure: () => {
+        showAlert(POLL_FAILURE);
+        setModalPixVisible(false);
+        markInvoicesStale();
+      },
+    },
+  );
 
   const hide = () => {
     setModalPixVisible(false);
@@ -142,7 +116,28 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   const share = timeLeft === undefined ? 1 : timeLeft / COUNTDOWN_SECONDS;
 
   let content;
-  if (!viewHasCode) {
+  if (!paidBefore && status === 'waiting') {
+    content = (
+      <>
+        <Text style={styles.heading} role="heading">
+          Pagar com pix
+        </Text>
+        <Waiting label={PIX_WAITING} />
+        <Text style={styles.title}>{PIX_WAITING}</Text>
+        <MainButton text="Voltar" color={colors.buttonGrenn} onPress={hide} />
+      </>
+    );
+  } else if (!paidBefore && status === 'failed') {
+    content = (
+      <>
+        <Text style={styles.heading} role="heading">
+          Pagar com pix
+        </Text>
+        <LoadFailed text={PIX_LOAD_FAILED} onRetry={retry} />
+        <MainButton text="Voltar" color={colors.buttonGrenn} onPress={hide} />
+      </>
+    );
+  } else if (!viewHasCode) {
     content = (
       <>
         <ReloadingImage source={images.pixPayNo} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
