@@ -39,3 +39,30 @@ test.each(['COMPANY_API_URL', 'abc_menu_gate_uva_hells', 'WEB_PUSH_URL'])(
     expect(() => configOf(partial)).toThrow(key);
   },
 );
+
+test.each<[string, string, string | undefined]>([
+  [
+    'the sandbox',
+    'http://5a4db0c5e11e4f3a9d2b7c6e8f1a0b3d@127.0.0.1:4010/1',
+    'http://127.0.0.1:4010/api/1/envelope/?sentry_version=7&sentry_key=5a4db0c5e11e4f3a9d2b7c6e8f1a0b3d',
+  ],
+  [
+    'a backend below a path',
+    'https://0ddba11@errors.example.org/sentry/42',
+    'https://errors.example.org/sentry/api/42/envelope/?sentry_version=7&sentry_key=0ddba11',
+  ],
+  ['none', '', undefined],
+])('crash reports to %s: the envelope endpoint of the DSN', (_name, dsn, endpoint) => {
+  expect(configOf({ ...built, ERROR_REPORT_DSN: dsn }).errorReports).toBe(endpoint);
+});
+
+test('crash reports name the build by its version and store build number, as app.config.ts gives them', () => {
+  const manifest = Constants.expoConfig as Record<string, unknown>;
+  const before = { slug: manifest.slug, version: manifest.version, android: manifest.android, ios: manifest.ios };
+  Object.assign(manifest, { slug: 'quorvan-app', version: '1.2.3', android: { versionCode: 1002003 }, ios: { buildNumber: '1002003' } });
+  try {
+    expect(configOf(built).release).toBe('quorvan-app@1.2.3+1002003');
+  } finally {
+    Object.assign(manifest, before);
+  }
+});

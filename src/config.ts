@@ -16,6 +16,16 @@ function setting(key: keyof Settings): string {
   return value;
 }
 
+/**
+ * A DSN (https://<public key>@host[/path]/<project id>, checked by the build) as the envelope
+ * endpoint it names, with the key in the query as Sentry's browser clients send it: no custom
+ * header, so the browser sends no preflight.
+ */
+function reportEndpoint(dsn: string): string | undefined {
+  const parts = /^(https?:\/\/)([^@]+)@(.*)\/(\d+)$/.exec(dsn);
+  return parts ? `${parts[1]}${parts[3]}/api/${parts[4]}/envelope/?sentry_version=7&sentry_key=${parts[2]}` : undefined;
+}
+
 export const config = {
   /** Provider API base address, base64. */
   providerBase: setting('abc_menu_toroll_manager_frog'),
@@ -45,4 +55,8 @@ export const config = {
   jobsUrl: setting('JOBS_URL'),
   /** Browser builds only: server-sent events stream that plays the push service; empty for none. */
   webPushUrl: setting('WEB_PUSH_URL'),
+  /** Where crash reports go; undefined when the build sends none. */
+  errorReports: reportEndpoint(setting('ERROR_REPORT_DSN')),
+  /** The build as crash reports name it: version and store build number. */
+  release: `${Constants.expoConfig?.slug}@${Constants.expoConfig?.version}+${Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber}`,
 } as const;
