@@ -9,6 +9,7 @@ import path from 'node:path';
 import { SANDBOX_ORIGIN } from '../settings';
 import { findChromium } from './chromium';
 import { run, runForStatus } from './run';
+import { mapsFolderOf } from './sourceMaps';
 
 const root = path.resolve(__dirname, '..');
 const sandboxPort = process.env.E2E_SANDBOX_PORT || '4010';
@@ -99,5 +100,6 @@ try {
   });
 } finally {
   rmSync(otherDir, { recursive: true, force: true });
+  rmSync(mapsFolderOf(otherDir), { recursive: true, force: true });
 }
 process.exit(status);

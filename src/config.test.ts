@@ -57,9 +57,9 @@ test.each<[string, string, string | undefined]>([
 });
 
 test('crash reports name the build by its version and store build number, as app.config.ts gives them', () => {
-  const manifest = Constants.expoConfig as Record<string, unknown>;
-  const before = { slug: manifest.slug, version: manifest.version, android: manifest.android, ios: manifest.ios };
-  Object.assign(manifest, { slug: 'quorvan-app', version: '1.2.3', android: { versionCode: 1002003 }, ios: { buildNumber: '1002003' } });
+  const manifest = Constants.expoConfig as unknown as Record<string, unknown>;
+  const before = { slug: manifest.slug, version: manifest.version };
+  Object.assign(manifest, { slug: 'quorvan-app', version: '1.2.3' });
   try {
     expect(configOf(built).release).toBe('quorvan-app@1.2.3+1002003');
   } finally {

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { decodeBase64 } from '../base64Text';
 import type { Settings } from '../settings';
+import { storeBuildNumber } from '../storeVersion';
 
 export { decodeBase64 };
 
@@ -9,6 +10,9 @@ export { decodeBase64 };
 // defaults of its own: a build without a setting fails here, at start, rather than fall back to
 // the development sandbox (plain HTTP on loopback). Jest fills in the sandbox's (test/setup.ts).
 const extra: Partial<Record<keyof Settings, unknown>> = Constants.expoConfig?.extra ?? {};
+
+// The version as app.config.ts gave it (package.json's, checked there); the stores' build number follows from it.
+const version = Constants.expoConfig?.version;
 
 function setting(key: keyof Settings): string {
   const value = extra[key];
@@ -58,5 +62,5 @@ export const config = {
   /** Where crash reports go; undefined when the build sends none. */
   errorReports: reportEndpoint(setting('ERROR_REPORT_DSN')),
   /** The build as crash reports name it: version and store build number. */
-  release: `${Constants.expoConfig?.slug}@${Constants.expoConfig?.version}+${Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber}`,
+  release: version ? `${Constants.expoConfig?.slug}@${version}+${storeBuildNumber(version)}` : 'unknown',
 } as const;

@@ -37,16 +37,17 @@ type Run = { reports: typeof import('./errorReports'); storage: typeof AsyncStor
 
 /** A start of the app: its modules afresh, with the build's settings and what the last run left on the phone. */
 async function startRun(settings: Record<string, string> = {}, left: string | null = null): Promise<Run> {
-  const manifest = Constants.expoConfig as { extra: Record<string, unknown> };
-  const before = manifest.extra;
-  manifest.extra = { ...before, ...settings };
+  const manifest = Constants.expoConfig as unknown as Record<string, unknown>;
+  const before = { extra: manifest.extra, slug: manifest.slug, version: manifest.version };
+  Object.assign(manifest, { extra: { ...before.extra!, ...settings }, slug: 'quorvan-app', version: '1.2.3' });
   let run: Run | undefined;
   try {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh for each run
       run = { reports: require('./errorReports'), storage: require('@react-native-async-storage/async-storage') };
     });
   } finally {
-    manifest.extra = before;
+    Object.assign(manifest, before);
   }
   if (left !== null) await run!.storage.setItem(STORE_KEY, left);
   run!.reports.startErrorReports();
@@ -69,9 +70,6 @@ afterEach(() => {
   delete runtime.HermesInternal;
 });
 
-const release = () =>
-  `${Constants.expoConfig?.slug}@${Constants.expoConfig?.version}+${Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber}`;
-
 describe('each kind of error is one envelope of exactly this shape, with nothing of the subscriber', () => {
   it.each<[string, (run: Run, error: Error) => void, string, boolean, string]>([
     ['a fatal error', (_run, error) => handler(error, true), 'onerror', false, 'fatal'],
@@ -89,7 +87,7 @@ describe('each kind of error is one envelope of exactly this shape, with nothing
       timestamp: expect.any(Number),
       platform: 'javascript',
       level,
-      release: release(),
+      release: 'quorvan-app@1.2.3+1002003',
       contexts: { os: { name: Platform.OS === 'ios' ? 'iOS' : 'Android', version: expect.stringMatching(/\S/) } },
       sdk: { name: 'quorvan.errorreports', version: '1.0.0', settings: { infer_ip: 'never' } },
       exception: {
