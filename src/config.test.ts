@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { buildExtra } from '../settings';
+import { storeBuildNumber } from '../storeVersion';
 import { OTHER_SERVERS_ENV } from '../test/fixtures/otherServers';
 
 // A build for other servers, as app.config.ts hands it to the app.
@@ -56,13 +57,16 @@ test.each<[string, string, string | undefined]>([
   expect(configOf({ ...built, ERROR_REPORT_DSN: dsn }).errorReports).toBe(endpoint);
 });
 
-test('crash reports name the build by its version and store build number, as app.config.ts gives them', () => {
-  const manifest = Constants.expoConfig as unknown as Record<string, unknown>;
-  const before = { slug: manifest.slug, version: manifest.version };
-  Object.assign(manifest, { slug: 'quorvan-app', version: '1.2.3' });
-  try {
-    expect(configOf(built).release).toBe('quorvan-app@1.2.3+1002003');
-  } finally {
-    Object.assign(manifest, before);
-  }
-});
+test.each(['1.0.0', '1.2.3', '21.999.999'])(
+  'crash reports name the build %s by its version and the build number storeVersion.js gives the stores',
+  (version) => {
+    const manifest = Constants.expoConfig as unknown as Record<string, unknown>;
+    const before = { slug: manifest.slug, version: manifest.version };
+    Object.assign(manifest, { slug: 'quorvan-app', version });
+    try {
+      expect(configOf(built).release).toBe(`quorvan-app@${version}+${storeBuildNumber(version)}`);
+    } finally {
+      Object.assign(manifest, before);
+    }
+  },
+);

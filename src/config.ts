@@ -2,7 +2,6 @@ import Constants from 'expo-constants';
 
 import { decodeBase64 } from '../base64Text';
 import type { Settings } from '../settings';
-import { storeBuildNumber } from '../storeVersion';
 
 export { decodeBase64 };
 
@@ -11,8 +10,14 @@ export { decodeBase64 };
 // the development sandbox (plain HTTP on loopback). Jest fills in the sandbox's (test/setup.ts).
 const extra: Partial<Record<keyof Settings, unknown>> = Constants.expoConfig?.extra ?? {};
 
-// The version as app.config.ts gave it (package.json's, checked there); the stores' build number follows from it.
-const version = Constants.expoConfig?.version;
+// The version as app.config.ts gave it (package.json's, checked there by storeVersion.js).
+const version = Constants.expoConfig?.version ?? '0.0.0';
+
+/** The stores' build number of the version, as storeVersion.js makes it (not imported: its checks need not ship). */
+function buildNumber(text: string): number {
+  const [major = 0, minor = 0, patch = 0] = text.split('.').map(Number);
+  return major * 1_000_000 + minor * 1000 + patch;
+}
 
 function setting(key: keyof Settings): string {
   const value = extra[key];
@@ -62,5 +67,5 @@ export const config = {
   /** Where crash reports go; undefined when the build sends none. */
   errorReports: reportEndpoint(setting('ERROR_REPORT_DSN')),
   /** The build as crash reports name it: version and store build number. */
-  release: version ? `${Constants.expoConfig?.slug}@${version}+${storeBuildNumber(version)}` : 'unknown',
+  release: `${Constants.expoConfig?.slug}@${version}+${buildNumber(version)}`,
 } as const;

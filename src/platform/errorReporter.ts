@@ -1,7 +1,7 @@
 // The crash reporter shared by the phone and browser forms (./errorReports.ts, ./errorReports.web.ts):
 // each report is one Sentry envelope, POSTed to the build's DSN endpoint. Nothing of the subscriber
 // goes: messages are scrubbed, frames carry only the bundle's own file name, and no user or request.
-import { isNoAnswer, isRequestError, postText } from '../services/http';
+import { isRequestError, postText } from '../services/http';
 
 /** What caught the error, as Sentry's mechanism types name it. */
 export type Trigger = 'onerror' | 'onunhandledrejection' | 'errorboundary';
@@ -24,9 +24,10 @@ export const MAX_KEPT = 5;
 const MAX_FRAMES = 50;
 const MAX_VALUE = 500;
 
-// An e-mail address, a CPF or CNPJ in its mask, and any run of ten digits or more: documents (11
-// and 14), phone numbers with their area code, barcode lines and PIX codes.
-const PERSONAL = /[^\s@"'<>(),;:]+@[^\s@"'<>(),;:]+\.[A-Za-z]{2,}|\d{3}\.\d{3}\.\d{3}-\d{2}|\d{2}\.\d{3}\.\d{3}\/\d{4}-\d{2}|\d{10,}/g;
+// An e-mail address, and any run of ten characters or more of digits, ".", "/" and "-" that starts
+// and ends with a digit: documents plain or masked (11 and 14 digits, 529.982.247-25,
+// 11.222.333/0001-81), phone numbers with their area code, barcode lines, PIX codes, addresses.
+const PERSONAL = /[\w.+-]+@[\w-]+\.[\w.-]+|\d[\d./-]{8,}\d/g;
 
 /** A message with anything that may name a subscriber taken out. */
 export const scrub = (text: string) => text.replace(PERSONAL, '[Filtered]').slice(0, MAX_VALUE);
@@ -48,7 +49,7 @@ export function framesOf(stack: string | undefined): Frame[] {
     const found = V8_FRAME.exec(line) ?? AT_FRAME.exec(line);
     if (!found) continue;
     const [, name, file, lineno, colno] = found;
-    const path = `app:///${file.split(/[?#]/)[0].split('/').pop()}`;
+    const path = `app:///${file.replace(/[?#].*/, '').replace(/.*\//, '')}`;
     frames.push({
       ...(name ? { function: name } : {}),
       filename: path,
@@ -68,11 +69,8 @@ function describe(error: unknown): { type: string; value: string; stack?: string
   return { type: error.name, value: error instanceof SyntaxError ? '' : scrub(error.message), stack: error.stack };
 }
 
-const eventId = () => Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
-
-/** Whether trying again later can help: no answer, a server error, or being told to wait. */
-const worthKeeping = (error: unknown) =>
-  !isRequestError(error) || isNoAnswer(error) || (error.status ?? 0) >= 500 || error.status === 429 || error.status === 408;
+/** Whether trying again later can help: anything but a refusal (a 4xx other than a time-out or "too many"). */
+const worthKeeping = (error: unknown) => !isRequestError(error) || !/^4(?!08|29)/.test(String(error.status));
 
 export function createReporter({ endpoint, release, os, store }: ReporterOptions) {
   const seen = new Set<string>();
@@ -112,7 +110,7 @@ export function createReporter({ endpoint, release, os, store }: ReporterOptions
       const key = `${type}:${value}:${last?.filename}:${last?.lineno}:${last?.colno}`;
       if (seen.has(key) || seen.size >= MAX_REPORTS_PER_RUN) return Promise.resolve();
       seen.add(key);
-      const id = eventId();
+      const id = (Math.random().toString(16).slice(2, 18) + Math.random().toString(16).slice(2, 18)).padEnd(32, '0');
       const event = {
         event_id: id,
         timestamp: Date.now() / 1000,
@@ -143,7 +141,7 @@ function readKept(text: string | null): Kept[] {
   try {
     const kept: unknown = JSON.parse(text ?? '[]');
     return Array.isArray(kept)
-      ? kept.filter((item): item is Kept => typeof item?.id === 'string' && typeof item?.envelope === 'string')
+      ? kept.filter((item: Partial<Kept>) => typeof item?.id === 'string' && typeof item.envelope === 'string')
       : [];
   } catch {
     return [];

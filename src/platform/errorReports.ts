@@ -39,12 +39,8 @@ export function startErrorReports(): void {
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
     const sent = active.capture(error, 'onerror', isFatal === true);
     if (!isFatal) return previous(error, isFatal);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, FATAL_REPORT_MS)));
-    void Promise.race([sent, limit]).then(() => {
-      clearTimeout(timer);
-      previous(error, isFatal);
-    });
+    // The timer is left to run out: the default handler ends the app.
+    void Promise.race([sent, new Promise((resolve) => setTimeout(resolve, FATAL_REPORT_MS))]).then(() => previous(error, isFatal));
   });
 
   // In development React Native's own tracker shows the rejection in LogBox: it still does.
