@@ -99,7 +99,7 @@ const providerSettings: Record<string, string> = {
 /** The environment of one build: this one's, without any settings of its own, plus `settings`. */
 function buildEnv(settings: Record<string, string>): Record<string, string | undefined> {
   const env: Record<string, string | undefined> = { CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const key of [...SERVER_SETTINGS, 'SANDBOX_ORIGIN', 'WEB_PUSH_URL']) env[key] = undefined;
+  for (const key of [...SERVER_SETTINGS, 'SANDBOX_ORIGIN', 'WEB_PUSH_URL', 'ERROR_REPORT_DSN']) env[key] = undefined;
   return {
     ...env,
     ...settings,
