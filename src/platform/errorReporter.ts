@@ -26,11 +26,11 @@ const MAX_VALUE = 500;
 
 // An e-mail address, and any run of ten characters or more of digits, ".", "/" and "-" that starts
 // and ends with a digit: documents plain or masked (11 and 14 digits, 529.982.247-25,
-// 11.222.333/0001-81), phone numbers with their area code, barcode lines, PIX codes, addresses.
+// 11.222.333/0001-81), phone numbers with their area code, barcode lines and PIX codes.
 const PERSONAL = /[\w.+-]+@[\w-]+\.[\w.-]+|\d[\d./-]{8,}\d/g;
 
 /** A message with anything that may name a subscriber taken out. */
-export const scrub = (text: string) => text.replace(PERSONAL, '[Filtered]').slice(0, MAX_VALUE);
+const scrub = (text: string) => text.replace(PERSONAL, '[Filtered]').slice(0, MAX_VALUE);
 
 // V8 and Hermes ("at f (file:1:2)", "at file:1:2", Hermes' "address at file:1:2"), then
 // JavaScriptCore and Firefox ("f@file:1:2").
@@ -74,7 +74,9 @@ const worthKeeping = (error: unknown) => !isRequestError(error) || !/^4(?!08|29)
 
 export function createReporter({ endpoint, release, os, store }: ReporterOptions) {
   const seen = new Set<string>();
-  let storing = Promise.resolve<Kept[]>([]);
+  // The reports of earlier runs, read before this run keeps any of its own (which it sends itself).
+  const earlier = store.read().catch(() => null);
+  let storing = earlier.then((): Kept[] => []);
 
   /** Changes the kept list, one change at a time. */
   function update(change: (kept: Kept[]) => Kept[]): Promise<Kept[]> {
@@ -131,8 +133,7 @@ export function createReporter({ endpoint, release, os, store }: ReporterOptions
 
     /** Sends the reports that an earlier run kept. */
     async sendKept(): Promise<void> {
-      const kept = readKept(await store.read().catch(() => null));
-      for (const report of kept) await deliver(report);
+      for (const report of readKept(await earlier)) await deliver(report);
     },
   };
 }

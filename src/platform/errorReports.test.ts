@@ -37,6 +37,8 @@ type Run = { reports: typeof import('./errorReports'); storage: typeof AsyncStor
 
 /** A start of the app: its modules afresh, with the build's settings and what the last run left on the phone. */
 async function startRun(settings: Record<string, string> = {}, left: string | null = null): Promise<Run> {
+  // A new process: React Native's own handler again, not the last run's.
+  handler = previous;
   const manifest = Constants.expoConfig as unknown as Record<string, unknown>;
   const before = { extra: manifest.extra, slug: manifest.slug, version: manifest.version };
   Object.assign(manifest, { extra: { ...before.extra!, ...settings }, slug: 'quorvan-app', version: '1.2.3' });
@@ -196,6 +198,20 @@ describe('a report that cannot go is kept and sent at the next start', () => {
     await startRun({}, await first.storage.getItem(STORE_KEY));
     await waitFor(async () => expect(await received()).toHaveLength(1));
     expect((await received())[0].event).toMatchObject({ level: 'fatal', exception: { values: [{ value: 'fatal and stalled' }] } });
+  });
+
+  it('an error at start, while the kept reports are still being read, goes once, beside them', async () => {
+    await sandbox.fault({ path: ENVELOPE, drop: true });
+    const first = await startRun();
+    handler(new TypeError('left over'), false);
+    await waitFor(async () => expect(await kept(first)).toHaveLength(1));
+
+    await startRun({}, await first.storage.getItem(STORE_KEY));
+    handler(new TypeError('at start'), false);
+    await waitFor(async () => expect(await received()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const values = (await received()).map(({ event }) => (event.exception as { values: { value: string }[] }).values[0].value);
+    expect(values.sort()).toEqual(['at start', 'left over']);
   });
 
   it('a report the endpoint refuses is not kept for ever', async () => {
