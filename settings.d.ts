@@ -1,4 +1,5 @@
 export declare const SANDBOX_ORIGIN: string;
+export declare const SANDBOX_REPORT_KEY: string;
 export declare const SERVER_SETTINGS: readonly (keyof Settings)[];
 
 export type Settings = {
@@ -17,6 +18,8 @@ export type Settings = {
   JOBS_URL: string;
   /** Empty when the build opens no push stream. */
   WEB_PUSH_URL: string;
+  /** Crash-report DSN, https://<public key>@host/<project id>; empty when the build sends no reports. */
+  ERROR_REPORT_DSN: string;
 };
 
 /** The app config's `extra`: the settings, and whether the build is a sandbox build. */

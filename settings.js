@@ -7,6 +7,11 @@
 const { decodeBase64, encodeBase64 } = require('./base64Text');
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
+// The public key of the sandbox's crash-report project (project 1); the sandbox refuses any other.
+const SANDBOX_REPORT_KEY = '5a4db0c5e11e4f3a9d2b7c6e8f1a0b3d';
+
+/** The DSN of the sandbox's crash-report endpoint at `origin`: https://<public key>@host/<project id>. */
+const sandboxReportDsn = (origin) => origin.replace('://', `://${SANDBOX_REPORT_KEY}@`) + '/1';
 
 function defaultSettings(origin = SANDBOX_ORIGIN) {
   return {
@@ -24,6 +29,7 @@ function defaultSettings(origin = SANDBOX_ORIGIN) {
     ABOUT_URL: `${origin}/pages/site/quem-somos/`,
     JOBS_URL: `${origin}/pages/vagas`,
     WEB_PUSH_URL: `${origin}/push/events`,
+    ERROR_REPORT_DSN: sandboxReportDsn(origin),
   };
 }
 
@@ -64,10 +70,12 @@ const ADDRESSES = {
   JOBS_URL: {},
   // Empty: the build opens no push stream.
   WEB_PUSH_URL: { optional: true },
+  // A crash-report DSN, https://<public key>@host[/path]/<project id>; empty: the build sends no reports.
+  ERROR_REPORT_DSN: { optional: true, base: true, dsn: true },
 };
 // Addresses that only a sandbox build may point at the sandbox's machine or network; any of them
 // given (without SANDBOX_ORIGIN) makes a build for other servers.
-const SANDBOX_SIDE = [...SERVER_SETTINGS, 'WEB_PUSH_URL'];
+const SANDBOX_SIDE = [...SERVER_SETTINGS, 'WEB_PUSH_URL', 'ERROR_REPORT_DSN'];
 
 // Host names as the URL parser writes them (lower case, IPv4 as four decimal numbers, IPv6 in brackets).
 const isLoopback = (host) => host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
@@ -128,6 +136,19 @@ function parseAddress(raw) {
   return { url, text: rest === '' ? url.href.slice(0, -1) : url.href };
 }
 
+/**
+ * A DSN split into its public key and the address without it, or { problem }. The key is the only
+ * credential it may carry: the old "public:secret" form would ship a secret in every build.
+ */
+function splitDsn(raw) {
+  const parts = /^(https?:\/\/)([^@/?#]*)@(.*)$/i.exec(raw);
+  if (!parts) return { problem: 'must be a DSN: https://<public key>@host/<project id>' };
+  const [, scheme, key, rest] = parts;
+  if (key.includes(':')) return { problem: 'carries a secret key: give the DSN with its public key only' };
+  if (!/^[A-Za-z0-9]{1,64}$/.test(key)) return { problem: 'must carry a public key of letters and digits before "@"' };
+  return { key, address: scheme + rest };
+}
+
 /** The text of a base64 setting, read as the app reads it; undefined when it is none. */
 function decodeBase64Text(value) {
   try {
@@ -185,6 +206,7 @@ function readSettings(env) {
   // to the sandbox, or ships its token and numbers).
   if (!sandbox) {
     settings.WEB_PUSH_URL = '';
+    settings.ERROR_REPORT_DSN = '';
     const missing = [...SERVER_SETTINGS, ...SANDBOX_VALUES].filter((key) => !given(env, key));
     if (missing.length) {
       problems.push(
@@ -219,11 +241,17 @@ function readSettings(env) {
       continue;
     }
     if (address.optional && value === '') continue;
-    const text = address.base64 ? decodeBase64Text(value) : value;
-    if (text === undefined) {
+    const raw = address.base64 ? decodeBase64Text(value) : value;
+    if (raw === undefined) {
       problems.push(`${key} must be base64 text of an address`);
       continue;
     }
+    const dsn = address.dsn ? splitDsn(raw) : undefined;
+    if (dsn?.problem) {
+      problems.push(`${key} ${dsn.problem}`);
+      continue;
+    }
+    const text = dsn ? dsn.address : raw;
     const parsed = parseAddress(text);
     if (parsed.scheme) problems.push(`${key} must be ${encrypted}`);
     else if (parsed.problem) problems.push(`${key} ${parsed.problem}`);
@@ -232,6 +260,8 @@ function readSettings(env) {
     else if (address.origin && parsed.url.pathname !== '/') problems.push(`${key} must be an origin only (scheme and host)`);
     else if (address.noTrailingSlash && text.endsWith('/'))
       problems.push(`${key} must be base64 text of the PIX gateway address, without a trailing "/"`);
+    else if (dsn && !/\/\d+$/.test(parsed.url.pathname))
+      problems.push(`${key} must end in its project id: https://<public key>@host/<project id>`);
     else {
       const { protocol, hostname } = parsed.url;
       const plainAllowed = sandbox ? isLocalNetwork(hostname) : isLoopback(hostname);
@@ -240,7 +270,7 @@ function readSettings(env) {
         if (sandbox && given(env, 'SANDBOX_ORIGIN') && SANDBOX_SIDE.includes(key) && given(env, key) && !isLocalNetwork(hostname)) {
           awayFromSandbox.push(key);
         }
-        const shipped = address.origin ? parsed.url.origin : parsed.text;
+        const shipped = address.origin ? parsed.url.origin : dsn ? parsed.text.replace('://', `://${dsn.key}@`) : parsed.text;
         settings[key] = address.base64 ? encodeBase64(shipped) : shipped;
       }
     }
@@ -264,4 +294,4 @@ function buildExtra(env) {
   return { ...readSettings(env), sandboxBuild: isSandboxBuild(env) };
 }
 
-module.exports = { SANDBOX_ORIGIN, SERVER_SETTINGS, buildExtra, defaultSettings, isSandboxBuild, readSettings };
+module.exports = { SANDBOX_ORIGIN, SANDBOX_REPORT_KEY, SERVER_SETTINGS, buildExtra, defaultSettings, isSandboxBuild, readSettings };

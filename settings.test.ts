@@ -274,3 +274,53 @@ describe('addresses are parsed once, strictly', () => {
     );
   });
 });
+
+describe('the crash-report DSN', () => {
+  it.each([
+    ['a sandbox build: the sandbox endpoint', {}, 'http://5a4db0c5e11e4f3a9d2b7c6e8f1a0b3d@127.0.0.1:4010/1'],
+    [
+      'a sandbox build on another origin',
+      { SANDBOX_ORIGIN: 'http://10.0.0.5:4010' },
+      'http://5a4db0c5e11e4f3a9d2b7c6e8f1a0b3d@10.0.0.5:4010/1',
+    ],
+    ['a build for other servers without one: none, no reports', elsewhere, ''],
+    [
+      'a build for other servers with one, as parsed',
+      { ...elsewhere, ERROR_REPORT_DSN: 'https://0ddba11@Errors.Example.org:443/sentry/42' },
+      'https://0ddba11@errors.example.org/sentry/42',
+    ],
+  ])('%s', (_name, env, dsn) => {
+    expect(readSettings(env).ERROR_REPORT_DSN).toBe(dsn);
+  });
+
+  it('given alone, it makes a build for other servers, which must name them all', () => {
+    expect(() => readSettings({ ERROR_REPORT_DSN: 'https://0ddba11@errors.example.org/42' })).toThrow(
+      /COMPANY_API_URL, .* must be set too/,
+    );
+  });
+
+  it.each([
+    ['https://0ddba11:5ecre7@errors.example.org/42', 'carries a secret key: give the DSN with its public key only'],
+    ['https://errors.example.org/42', 'must be a DSN: https://<public key>@host/<project id>'],
+    ['https://@errors.example.org/42', 'must carry a public key of letters and digits before "@"'],
+    ['https://0dd-ba11@errors.example.org/42', 'must carry a public key of letters and digits before "@"'],
+    ['https://0ddba11@errors.example.org/', 'must end in its project id'],
+    ['https://0ddba11@errors.example.org/sentry', 'must end in its project id'],
+    ['https://0ddba11@errors.example.org/42?x=1', 'must be a base address, without a query'],
+    ['https://0ddba11@user@errors.example.org/42', 'carries a user name or password'],
+    ['http://0ddba11@errors.example.org/42', 'must be an https:// address (plain http only to a loopback host)'],
+    ['ftp://0ddba11@errors.example.org/42', 'must be a DSN'],
+    ['https://0ddba11@errors.example.org/42;x', 'carries a ";"'],
+  ])('refuses %p', (dsn, reason) => {
+    expect(() => readSettings({ ...elsewhere, ERROR_REPORT_DSN: dsn })).toThrow(`ERROR_REPORT_DSN ${reason}`);
+  });
+
+  it('beside SANDBOX_ORIGIN, only one on this machine or the local network', () => {
+    expect(readSettings({ SANDBOX_ORIGIN: 'http://10.0.0.5:4010', ERROR_REPORT_DSN: 'http://abc@10.0.0.5:9000/3' }).ERROR_REPORT_DSN).toBe(
+      'http://abc@10.0.0.5:9000/3',
+    );
+    expect(() => readSettings({ SANDBOX_ORIGIN: 'http://10.0.0.5:4010', ERROR_REPORT_DSN: 'https://abc@errors.example.org/3' })).toThrow(
+      /SANDBOX_ORIGIN must not be set beside .*\(ERROR_REPORT_DSN\)/,
+    );
+  });
+});

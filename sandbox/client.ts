@@ -41,6 +41,8 @@ export function sandboxClient(url: string) {
     clearFaults: (path?: string) => control<{ cleared: number }>('POST', '/fault/clear', path === undefined ? {} : { path }),
     promise: (answer: { status: number | string; msg?: string } | { error: number }) => control('POST', '/promise', answer),
     requests: () => control<{ method: string; path: string }[]>('GET', '/requests'),
+    /** The crash reports received since the reset: each envelope's header and event. */
+    errors: () => control<{ header: Record<string, unknown>; event: Record<string, unknown> }[]>('GET', '/errors'),
     push: (title: string, body: string) => control<{ delivered: number }>('POST', '/push', { title, body }),
     payInvoice: (invoiceId: number) => control('POST', '/pix/pay', { invoiceId }),
   };

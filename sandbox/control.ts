@@ -57,6 +57,8 @@ export function controlRouter(state: SandboxState, push: PushHub): Router {
 
   router.get('/requests', (_req, res) => res.json(state.requests));
 
+  router.get('/errors', (_req, res) => res.json(state.errors));
+
   router.post('/push', (req, res) => {
     const { title, body } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof title !== 'string' || typeof body !== 'string') return void res.status(400).json({ error: 'title and body are texts' });

@@ -6,6 +6,7 @@ import express, { Router, type NextFunction, type Request, type Response } from 
 
 import { companyRouter } from './company';
 import { controlRouter } from './control';
+import { errorsRouter } from './errors';
 import { pagesRouter } from './pages';
 import { pixRouter } from './pix';
 import { providerRouter } from './provider';
@@ -86,6 +87,7 @@ function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Route
     next();
   });
 
+  router.use(errorsRouter(state));
   router.use(express.json({ strict: false }));
   router.use('/sgp', providerRouter(state));
   router.use('/company', companyRouter(state));
@@ -119,7 +121,7 @@ export function createApp({ echo = false }: { echo?: boolean } = {}) {
       'Access-Control-Allow-Origin': req.get('origin') ?? '*',
       Vary: 'Origin',
       'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-      'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+      'Access-Control-Allow-Headers': 'Content-Type, Authorization, X-Sentry-Auth',
       'Access-Control-Max-Age': '600',
     });
     if (req.method === 'OPTIONS') return void res.status(204).end();

@@ -2,6 +2,9 @@
 // in memory and is rebuilt by a reset.
 import { DEMO, seedCustomers, type Contract, type Customer } from './seed';
 
+/** A crash report as it arrived: its envelope's header and the event it carried. */
+export type ReceivedReport = { header: Record<string, unknown>; event: Record<string, unknown> };
+
 export type PromiseAnswer = { status: number | string; msg?: string } | { error: number };
 
 export type Fault = {
@@ -82,6 +85,8 @@ export class SandboxState {
   faults: Fault[] = [];
   /** Method and path of each request since the reset; never bodies. */
   requests: { method: string; path: string }[] = [];
+  /** Crash reports received since the reset. */
+  errors: ReceivedReport[] = [];
   /** PIX gateway sign-ins: token → document digits. */
   pixTokens = new Map<string, string>();
   nextOccurrenceId = 900;
@@ -101,6 +106,7 @@ export class SandboxState {
     this.companyOnline = chosen.companyOnline ?? true;
     this.faults = [];
     this.requests = [];
+    this.errors = [];
     this.pixTokens.clear();
     this.nextOccurrenceId = 900;
   }

@@ -1,7 +1,8 @@
 // `npm run build:web [-- --output-dir DIR]`: the static web export (dist/ by default) plus what
 // serving it needs: the security headers made from the build's own settings (web-headers.json), the
-// web app manifest with its icons, and brotli and gzip copies of the text files.
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+// web app manifest with its icons, and brotli and gzip copies of the text files. Its source maps go
+// beside it (dist-maps/), never served: `npm run symbolicate` reads them.
+import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -9,6 +10,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import type { BuildExtra } from '../settings';
 import { appRoot as root, expoConfig, run } from './run';
+import { mapsFolderOf, moveSourceMaps } from './sourceMaps';
 import { filesUnder, writeWebHeaders } from './webHeaders';
 
 /**
@@ -85,7 +87,9 @@ export function precompress(dir: string): void {
 export async function buildWeb(outputDir = path.join(root, 'dist'), env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const exp = exportedConfig(env);
   const extra = exportedExtra(exp);
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { env, stdout: 'inherit', stderr: 'inherit' });
+  run('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outputDir], { env, stdout: 'inherit', stderr: 'inherit' });
+  rmSync(mapsFolderOf(outputDir), { recursive: true, force: true });
+  moveSourceMaps(outputDir);
   writeManifest(outputDir, exp);
   precompress(outputDir);
   writeWebHeaders(outputDir, extra, { sandbox: extra.sandboxBuild });

@@ -6,9 +6,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import { SANDBOX_ORIGIN } from '../settings';
+import { SANDBOX_ORIGIN, SANDBOX_REPORT_KEY } from '../settings';
 import { findChromium } from './chromium';
 import { run, runForStatus } from './run';
+import { mapsFolderOf } from './sourceMaps';
 
 const root = path.resolve(__dirname, '..');
 const sandboxPort = process.env.E2E_SANDBOX_PORT || '4010';
@@ -42,8 +43,9 @@ function expectSettings(dir: string, wanted: string, unwanted: string): void {
   }
 }
 
-// The sandbox's defaults, in every form a bundle could carry them: none may ship in a build for other servers.
-const SANDBOX_TRACES = [SANDBOX_ORIGIN, 'sandbox-customer-token'].flatMap((text) => [
+// The sandbox's defaults (its crash-report key too), in every form a bundle could carry them: none
+// may ship in a build for other servers.
+const SANDBOX_TRACES = [SANDBOX_ORIGIN, 'sandbox-customer-token', SANDBOX_REPORT_KEY].flatMap((text) => [
   text,
   Buffer.from(text).toString('base64').replace(/=+$/, ''),
 ]);
@@ -99,5 +101,6 @@ try {
   });
 } finally {
   rmSync(otherDir, { recursive: true, force: true });
+  rmSync(mapsFolderOf(otherDir), { recursive: true, force: true });
 }
 process.exit(status);

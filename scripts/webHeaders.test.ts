@@ -25,6 +25,7 @@ const elsewhere: Settings = {
   ABOUT_URL: 'https://www.example.com/quem-somos/',
   JOBS_URL: 'https://www.example.com/vagas',
   WEB_PUSH_URL: '',
+  ERROR_REPORT_DSN: '',
 };
 
 const WORKER = '/_expo/static/js/web/worker-7176b8decb8c551d2bb4e6cd03bf9c63.js';
@@ -95,13 +96,30 @@ describe('webHeaders', () => {
         ...strictTransport,
       },
     ],
+    [
+      'a build for other servers, with a crash-report endpoint',
+      { ...elsewhere, ERROR_REPORT_DSN: 'https://0ddba11@errors.example.org/sentry/7' },
+      false,
+      {
+        'Content-Security-Policy': pagePolicy(
+          'https://sgp.example.com https://pix.example.com:8443 https://company.example.com https://errors.example.org',
+          'https://speed.example.net',
+        ),
+        ...every,
+        ...strictTransport,
+      },
+    ],
   ])('%s: exactly these headers, and the worker its own policy', (_, settings, sandbox, all) => {
     expect(webHeaders(settings, { sandbox, workers: [WORKER] })).toEqual({ all, byAddress: workerHeaders });
   });
 
   it('names no page that is only opened in a new window', () => {
-    const text = JSON.stringify(webHeaders(elsewhere, { sandbox: false, workers: [WORKER] }));
+    const text = JSON.stringify(
+      webHeaders({ ...elsewhere, ERROR_REPORT_DSN: 'https://0ddba11@errors.example.org/7' }, { sandbox: false, workers: [WORKER] }),
+    );
     expect(text).not.toContain('www.example.com');
+    // Nor the DSN's key.
+    expect(text).not.toContain('0ddba11');
     expect(text).not.toContain('whatsapp');
   });
 });

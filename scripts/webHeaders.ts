@@ -25,7 +25,7 @@ const originOf = (address: string) => new URL(address).origin;
 
 /**
  * The page's Content-Security-Policy in a build made with `settings`: the page may reach only the
- * servers and the speed-test page those settings name. The rest is what the app itself needs:
+ * servers (the crash-report endpoint too) and the speed-test page those settings name. The rest is what the app itself needs:
  * its own scripts and the database worker ('self'), inline styles (react-native-web writes style
  * elements and attributes), its own images and icon fonts. The worker reads its wasm with fetch
  * under a policy of its own (WORKER_POLICY); 'self' in connect-src is the page's own files.
@@ -36,6 +36,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     decodeBase64(settings.abc_menu_gate_uva_hells),
     settings.COMPANY_API_URL,
     ...(settings.WEB_PUSH_URL ? [settings.WEB_PUSH_URL] : []),
+    // The crash-report endpoint: the DSN's host, without its key.
+    ...(settings.ERROR_REPORT_DSN ? [settings.ERROR_REPORT_DSN.replace(/\/\/[^@/]*@/, '//')] : []),
   ];
   return policy([
     ['default-src', ["'none'"]],

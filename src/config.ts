@@ -10,10 +10,29 @@ export { decodeBase64 };
 // the development sandbox (plain HTTP on loopback). Jest fills in the sandbox's (test/setup.ts).
 const extra: Partial<Record<keyof Settings, unknown>> = Constants.expoConfig?.extra ?? {};
 
+// The version as app.config.ts gave it (package.json's, checked there by storeVersion.js).
+const version = Constants.expoConfig?.version ?? '0.0.0';
+
+/** The stores' build number of the version, as storeVersion.js makes it (not imported: its checks need not ship). */
+function buildNumber(text: string): number {
+  const [major = 0, minor = 0, patch = 0] = text.split('.').map(Number);
+  return major * 1_000_000 + minor * 1000 + patch;
+}
+
 function setting(key: keyof Settings): string {
   const value = extra[key];
   if (typeof value !== 'string') throw new Error(`This build carries no ${key} setting: build it with its settings (app.config.ts)`);
   return value;
+}
+
+/**
+ * A DSN (https://<public key>@host[/path]/<project id>, checked by the build) as the envelope
+ * endpoint it names, with the key in the query as Sentry's browser clients send it: no custom
+ * header, so the browser sends no preflight.
+ */
+function reportEndpoint(dsn: string): string | undefined {
+  const parts = /^(https?:\/\/)([^@]+)@(.*)\/(\d+)$/.exec(dsn);
+  return parts ? `${parts[1]}${parts[3]}/api/${parts[4]}/envelope/?sentry_version=7&sentry_key=${parts[2]}` : undefined;
 }
 
 export const config = {
@@ -45,4 +64,8 @@ export const config = {
   jobsUrl: setting('JOBS_URL'),
   /** Browser builds only: server-sent events stream that plays the push service; empty for none. */
   webPushUrl: setting('WEB_PUSH_URL'),
+  /** Where crash reports go; undefined when the build sends none. */
+  errorReports: reportEndpoint(setting('ERROR_REPORT_DSN')),
+  /** The build as crash reports name it: version and store build number. */
+  release: `${Constants.expoConfig?.slug}@${version}+${buildNumber(version)}`,
 } as const;

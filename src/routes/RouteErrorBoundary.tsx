@@ -7,6 +7,7 @@ import { restartSession } from '../context/AuthProvider';
 import { images } from '../images';
 import { ReloadingImage } from '../images/ReloadingImage';
 import { log } from '../log';
+import { reportRenderError } from '../platform/errorReports';
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 
@@ -44,6 +45,7 @@ export class RouteErrorBoundary extends Component<{ children: ReactNode }, State
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     log.error('A screen failed to draw', failureReport(error, info.componentStack));
+    reportRenderError(error);
   }
 
   handleRestart = () => {

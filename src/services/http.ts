@@ -64,7 +64,9 @@ export type RequestOptions = {
 // gateway's addresses; there the servers' own `Cache-Control: no-store` keeps answers out.
 const CACHE: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-store' } : {};
 
-async function send(method: Method, url: string, body: unknown, { headers, signal, timeLimitMs }: RequestOptions): Promise<string> {
+type Body = { text: string; type: string } | undefined;
+
+async function send(method: Method, url: string, body: Body, { headers, signal, timeLimitMs }: RequestOptions): Promise<string> {
   throwIfAbandoned(signal);
   const controller = new AbortController();
   let timedOut = false;
@@ -88,8 +90,8 @@ async function send(method: Method, url: string, body: unknown, { headers, signa
     try {
       response = await fetch(url, {
         method,
-        headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...headers },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        headers: { ...(body === undefined ? {} : { 'Content-Type': body.type }), ...headers },
+        body: body?.text,
         signal: controller.signal,
         ...CACHE,
       });
@@ -124,5 +126,10 @@ function normalizeJson(text: string): string {
   }
 }
 
-export const postJson = (url: string, body?: unknown, options: RequestOptions = {}) => send('POST', url, body, options);
+const json = (body: unknown): Body => (body === undefined ? undefined : { text: JSON.stringify(body), type: 'application/json' });
+
+export const postJson = (url: string, body?: unknown, options: RequestOptions = {}) => send('POST', url, json(body), options);
+/** Posts a text that is no JSON (a crash report's envelope) as it is. */
+export const postText = (url: string, text: string, type: string, options: RequestOptions = {}) =>
+  send('POST', url, { text, type }, options);
 export const getJson = (url: string, options: RequestOptions = {}) => send('GET', url, undefined, options);

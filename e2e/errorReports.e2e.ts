@@ -1,0 +1,91 @@
+import path from 'node:path';
+
+import { describeReport } from '../scripts/symbolicate';
+import { contractCard, expect, sandbox, signIn, test } from './fixtures';
+
+type Event = { exception: { values: { type: string; value: string; mechanism: object; stacktrace: { frames: object[] } }[] } };
+
+test('a screen that fails to draw sends the sandbox exactly one report, with nothing personal, that symbolicates to the source', async ({
+  page,
+}) => {
+  await signIn(page, 'cpf');
+  // A fault of the browser's own (a broken extension or polyfill): setHours throws, as the home
+  // screen's invoice cards draw and ask whether their due day has passed.
+  await page.evaluate(() => {
+    const page = window as unknown as { setHoursOfTheBrowser: typeof Date.prototype.setHours };
+    page.setHoursOfTheBrowser = Date.prototype.setHours;
+    // eslint-disable-next-line no-extend-native -- the fault under test
+    Date.prototype.setHours = () => {
+      throw new TypeError('Falha de 529.982.247-25 maria.souza@example.com');
+    };
+  });
+  await contractCard(page, 1001).click();
+  await expect(page.getByText('Algo deu errado')).toBeVisible();
+  await page.evaluate(() => {
+    // eslint-disable-next-line no-extend-native -- the browser's own again
+    Date.prototype.setHours = (window as unknown as { setHoursOfTheBrowser: typeof Date.prototype.setHours }).setHoursOfTheBrowser;
+  });
+
+  await expect.poll(async () => (await sandbox.errors()).length).toBe(1);
+  // Nothing else follows it.
+  await page.waitForTimeout(1000);
+  const reports = await sandbox.errors();
+  expect(reports).toHaveLength(1);
+  const event = reports[0].event as unknown as Event;
+  expect(event).toMatchObject({
+    level: 'error',
+    platform: 'javascript',
+    release: 'quorvan-app@1.0.0+1000000',
+    contexts: { os: { name: process.platform === 'darwin' ? 'macOS' : 'Linux' } },
+  });
+  expect(event.exception.values[0]).toMatchObject({
+    type: 'TypeError',
+    value: 'Falha de [Filtered] [Filtered]',
+    mechanism: { type: 'errorboundary', handled: true },
+  });
+  const text = JSON.stringify(reports);
+  for (const secret of ['529.982.247-25', '52998224725', 'maria', 'senha123', '127.0.0.1', 'ip_address', '"user"']) {
+    expect(text).not.toContain(secret);
+  }
+
+  // The build's maps, set aside beside it, lead the frames back to the app's source.
+  const lines = describeReport(event, { maps: path.resolve(__dirname, '..', 'dist-maps') });
+  // Each frame at the call it was making: the card's call of isOverdue, isOverdue's of the parser.
+  expect(lines.join('\n')).toMatch(/at isOverdue \(\/src\/screens\/HomeScreen\/InvoiceHomeScreen\.tsx:\d+:\d+\)/);
+  expect(lines.join('\n')).toMatch(/at readServerDate \(\/src\/components\/format\/dateFormat\.ts:\d+:\d+\)/);
+
+  // The way back still works, and sends nothing more.
+  await page.getByRole('button', { name: 'Voltar ao início' }).click();
+  await signIn(page, 'cpf');
+  await contractCard(page, 1001).click();
+  await expect(page.getByText('Minhas faturas')).toBeVisible();
+  await expect(page.getByText('Fatura atual')).toHaveCount(3);
+  expect(await sandbox.errors()).toHaveLength(1);
+});
+
+test("the page's uncaught errors and rejections are reported once each; the maps are not served", async ({ page }) => {
+  await signIn(page, 'cpf');
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new RangeError('fora do limite');
+    });
+    // The same error twice: one report.
+    const again = new TypeError('rejeitada');
+    void Promise.reject(again);
+    void Promise.reject(again);
+  });
+  await expect.poll(async () => (await sandbox.errors()).length).toBe(2);
+  const values = (await sandbox.errors()).map(({ event }) => (event as unknown as Event).exception.values[0]);
+  expect(values.map(({ type, value, mechanism }) => ({ type, value, mechanism })).sort((a, b) => a.type.localeCompare(b.type))).toEqual([
+    { type: 'RangeError', value: 'fora do limite', mechanism: { type: 'onerror', handled: false } },
+    { type: 'TypeError', value: 'rejeitada', mechanism: { type: 'onunhandledrejection', handled: false } },
+  ]);
+
+  const scripts = await page.evaluate(() => [...document.scripts].map((script) => script.src).filter(Boolean));
+  for (const script of scripts) {
+    const answer = await page.request.get(`${script}.map`);
+    expect(answer.status(), `${script}.map`).toBe(404);
+    expect(await (await page.request.get(script)).text()).not.toContain('sourceMappingURL');
+  }
+  expect(scripts.length).toBeGreaterThan(0);
+});
