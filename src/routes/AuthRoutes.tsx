@@ -1,8 +1,9 @@
+import { useAuth } from '../context/AuthContext';
 import { Login } from '../screens/Login/Login';
 import { PageOne } from '../screens/PageOne/PageOne';
 import { laterComponent } from '../startup';
 import { createStack } from './createStack';
-import { KeptSignInReady } from './keptSignInReady';
+import { KeptSignInOnOpen, KeptSignInReady } from './keptSignInReady';
 import { useStatusBar } from './useStatusBar';
 import type { AuthStackParamList } from './types';
 
@@ -18,9 +19,12 @@ const StackHome = createStack<AuthStackParamList>();
 const noHeader = { headerShown: false } as const;
 
 function SignInStack({ access }: { access: boolean | undefined }) {
+  // The contract selection exists only for a sign-in of this session: an address or a history
+  // entry of an earlier one (the browser's Back after "Sair") lands on the stack's start instead.
+  const { username } = useAuth();
   return (
     <StackHome.Navigator initialRouteName={access ? 'PageOne' : 'Login'} screenOptions={noHeader}>
-      <StackHome.Screen name="SelectContract" component={SelectContract} />
+      {username !== '' && <StackHome.Screen name="SelectContract" component={SelectContract} />}
       <StackHome.Screen name="PageOne" component={PageOne} />
       <StackHome.Screen name="PageTwo" component={PageTwo} />
       <StackHome.Screen name="PageThree" component={PageThree} />
@@ -30,19 +34,27 @@ function SignInStack({ access }: { access: boolean | undefined }) {
   );
 }
 
+type Props = {
+  access: boolean | undefined;
+  /** Whether Login opens a kept sign-in's prompt by itself (not after a sign-out). */
+  promptOnOpen?: boolean;
+};
+
 /**
  * The sign-in side. Renaming the outer route with `access` rebuilds the inner stack on its new
  * start. Until `access` is known, Login shows but opens no kept sign-in: on a first run after a
  * reinstall the keychain may still hold one, which Routes forgets before it sets `access`.
  */
-export function AuthRoutes({ access }: { access: boolean | undefined }) {
+export function AuthRoutes({ access, promptOnOpen = true }: Props) {
   const statusBar = useStatusBar();
   return (
     <KeptSignInReady.Provider value={access !== undefined}>
-      {statusBar}
-      <Outer.Navigator screenOptions={noHeader}>
-        <Outer.Screen name={access ? 'PageOneScreen' : 'LoginScreen'}>{() => <SignInStack access={access} />}</Outer.Screen>
-      </Outer.Navigator>
+      <KeptSignInOnOpen.Provider value={promptOnOpen}>
+        {statusBar}
+        <Outer.Navigator screenOptions={noHeader}>
+          <Outer.Screen name={access ? 'PageOneScreen' : 'LoginScreen'}>{() => <SignInStack access={access} />}</Outer.Screen>
+        </Outer.Navigator>
+      </KeptSignInOnOpen.Provider>
     </KeptSignInReady.Provider>
   );
 }

@@ -7,7 +7,6 @@ import { textOf } from '../../components/format/textOf';
 import { AntDesign } from '../../components/icons';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { images } from '../../images';
-import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
@@ -34,10 +33,8 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
   const isOnline = field(access, 'status') === 1;
   const plan = field(contract, 'planointernet');
 
-  // Signing out also ends the sign-in kept behind the biometrics, before the Login screen that
-  // comes back could find it and prompt: the next sign-in is typed.
-  async function handleSignOut() {
-    await forgetKeptSignIn();
+  // The session ends; a sign-in kept behind the biometrics is the device owner's and stays.
+  function handleSignOut() {
     handleApi.logout();
   }
 
