@@ -1,3 +1,6 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+
 import { useAuth } from '../context/AuthContext';
 import { Login } from '../screens/Login/Login';
 import { PageOne } from '../screens/PageOne/PageOne';
@@ -18,13 +21,27 @@ const StackHome = createStack<AuthStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
-function SignInStack({ access }: { access: boolean | undefined }) {
-  // The contract selection exists only for a sign-in of this session: an address or a history
-  // entry of an earlier one (the browser's Back after "Sair") lands on the stack's start instead.
+type Start = 'PageOne' | 'Login';
+
+/**
+ * The contract selection of this session's sign-in. Reached with none (the browser's address or
+ * history entry of a session that ended, "Sair" then Back), the stack goes back to its start.
+ */
+function SelectContractOfSession({ start }: { start: Start }) {
   const { username } = useAuth();
+  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const signedIn = username !== '';
+  useEffect(() => {
+    if (!signedIn) navigation.reset({ index: 0, routes: [{ name: start }] });
+  }, [signedIn, navigation, start]);
+  return signedIn ? <SelectContract /> : null;
+}
+
+function SignInStack({ access }: { access: boolean | undefined }) {
+  const start: Start = access ? 'PageOne' : 'Login';
   return (
-    <StackHome.Navigator initialRouteName={access ? 'PageOne' : 'Login'} screenOptions={noHeader}>
-      {username !== '' && <StackHome.Screen name="SelectContract" component={SelectContract} />}
+    <StackHome.Navigator initialRouteName={start} screenOptions={noHeader}>
+      <StackHome.Screen name="SelectContract">{() => <SelectContractOfSession start={start} />}</StackHome.Screen>
       <StackHome.Screen name="PageOne" component={PageOne} />
       <StackHome.Screen name="PageTwo" component={PageTwo} />
       <StackHome.Screen name="PageThree" component={PageThree} />

@@ -14,6 +14,10 @@ import { __resetReceptionForTests } from '../push/receiveNotification';
 import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
 import { answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { sandboxClient } from '../../sandbox/client';
+import { DEMO } from '../../sandbox/seed';
+import { signIn } from '../../test/loginForm';
+import { config } from '../config';
 import { FIRST_ACCESS_KEY } from './firstAccessFlag';
 
 // The whole root: first-run flag, the switch between the stacks and the sign-in stack's rebuild.
@@ -97,6 +101,23 @@ it('forgets a sign-in kept before a reinstall on the first start, and keeps it o
   expect(await screen.findByText(LOGIN)).toBeTruthy();
   await waitFor(() => expect(fakeSecureStore.state.prompts).toEqual(['Confirme sua identidade para entrar']));
   expect(await hasKeptSignIn()).toBe(true);
+});
+
+it('reaches the contract selection once signed in, and after "Sair" the next sign-in lists only its own contracts', async () => {
+  await sandboxClient(config.companyApiUrl.replace(/\/company$/, '')).reset();
+  await AsyncStorage.setItem(FIRST_ACCESS_KEY, 'false');
+  render(<App />);
+  expect(await screen.findByText(LOGIN)).toBeTruthy();
+  signIn(DEMO.cpf.document, DEMO.cpf.password);
+  expect(await screen.findByText('Selecione seu contrato')).toBeTruthy();
+  fireEvent.press(await screen.findByText(`Contrato: ${DEMO.cpf.contracts.online}`));
+  expect(await screen.findByText('Minhas faturas')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Sair'));
+  expect(await screen.findByText(LOGIN)).toBeTruthy();
+  signIn(DEMO.cnpj.document, DEMO.cnpj.password);
+  expect(await screen.findByText(`Contrato: ${DEMO.cnpj.contracts.online}`)).toBeTruthy();
+  expect(screen.queryByText(/Contrato: 100/)).toBeNull();
 });
 
 it('keeps the biometric sign-in through "Sair": the Login it brings back offers it as a button, without prompting by itself', async () => {
