@@ -1,7 +1,7 @@
 import { DEMO } from '../../sandbox/seed';
 import { testSandbox } from '../../sandbox/client';
 import { HandleApi, LOGIN_FAILURE, LoginFailure } from './HandleApi';
-import { faturasKey, selectOpenFaturas, sessionStore } from './sessionStore';
+import { faturasKey, initialSession, selectOpenFaturas, sessionStore } from './sessionStore';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
 const sandbox = testSandbox();
@@ -71,20 +71,73 @@ describe('login', () => {
     await api.login(cpf.document, cpf.password);
     expect(sessionStore.get().contracts).toEqual([]);
   });
+});
 
-  it('after logout, a new sign-in replaces the subscriber but keeps the chosen contract', async () => {
+describe('the end of a session', () => {
+  // Everything a signed-in subscriber leaves in the session, with every load answered.
+  async function signedInWithEverything() {
     await api.login(cpf.document, cpf.password);
     api.handleContractId(cpf.contracts.online);
     api.checkLogged();
+    await Promise.all([api.getFaturas(), api.getListTickets(), api.dataUser()]);
+    api.pushIdChamado(cpf.occurrences.open);
+    api.pushExtractDetails({ id: 1 });
+    const session = sessionStore.get();
+    expect(session.faturas.length * session.resListTickets.length * session.contracts.length).toBeGreaterThan(0);
+    expect(session.dataUserLoad.answered && session.faturasLoad.answered).toBe(true);
+  }
+
+  it('"Sair" drops everything known about the subscriber', async () => {
+    await signedInWithEverything();
     api.logout();
+    expect(sessionStore.get()).toEqual(initialSession());
+  });
+
+  it('a sign-in with another document starts from an empty session; the same document, however written, keeps it', async () => {
+    await signedInWithEverything();
+    await api.login(cpf.masked, cpf.password);
+    expect(sessionStore.get()).toMatchObject({ username: cpf.masked, contractId: cpf.contracts.online, logged: true });
+    expect(sessionStore.get().faturas.length).toBeGreaterThan(0);
+
     await api.login(cnpj.document, cnpj.password);
-    expect(sessionStore.get()).toMatchObject({
-      logged: false,
+    expect(sessionStore.get()).toEqual({
+      ...initialSession(),
       username: cnpj.document,
       password: cnpj.password,
-      contractId: cpf.contracts.online,
+      contracts: [expect.objectContaining({ contrato: cnpj.contracts.online })],
     });
-    expect(sessionStore.get().contracts.map((c) => c.contrato)).toEqual([cnpj.contracts.online]);
+  });
+
+  // One row per request that a screen may leave open: its answer arrives after "Sair".
+  it.each([
+    ['the invoices', '/sgp/central/titulos', (signal?: AbortSignal) => api.getFaturas(signal)],
+    ['the ticket list', '/sgp/central/chamado/list/', (signal?: AbortSignal) => api.getListTickets(signal)],
+    ['the customer data', '/sgp/ura/consultacliente/', (signal?: AbortSignal) => api.dataUser(signal)],
+    ['the access check', '/sgp/central/verificaacesso', (signal?: AbortSignal) => api.checkAccess(cpf.contracts.online, signal)],
+    ['the usage extract', '/sgp/central/extratouso', (signal?: AbortSignal) => api.usageExtract(signal)],
+  ])('%s of the previous subscriber is abandoned and changes nothing', async (_what, path, request) => {
+    await api.login(cpf.document, cpf.password);
+    api.handleContractId(cpf.contracts.online);
+    api.checkLogged();
+    await sandbox.fault({ path, stall: true, times: 2 });
+    // With and without a signal of the caller's own, still open.
+    const screen = new AbortController();
+    const loads = [request(screen.signal), request()].map((load) =>
+      load.then(
+        () => 'answered',
+        (error: unknown) => error,
+      ),
+    );
+    while ((await sandbox.requests()).filter((r) => r.path === path).length < 2) await new Promise((resolve) => setImmediate(resolve));
+    api.logout();
+    await api.login(cnpj.document, cnpj.password);
+    api.handleContractId(cnpj.contracts.online);
+    const after = sessionStore.get();
+    expect(await Promise.all(loads)).toEqual([
+      expect.objectContaining({ kind: 'abandoned' }),
+      expect.objectContaining({ kind: 'abandoned' }),
+    ]);
+    expect(sessionStore.get()).toBe(after);
   });
 });
 

@@ -40,6 +40,36 @@ export class LoginFailure extends Error {
 
 const parse = (text: string) => parseAnswer(text) as Json;
 
+/**
+ * Runs a request of the current session with one signal that is aborted when the caller gives
+ * up or the session ends (sign-out, a sign-in with another document), whichever comes first.
+ */
+async function inSession<T>(signal: AbortSignal | undefined, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const session = sessionStore.signal();
+  const own = new AbortController();
+  const abandon = () => own.abort();
+  if (session.aborted || signal?.aborted) abandon();
+  session.addEventListener('abort', abandon);
+  signal?.addEventListener('abort', abandon);
+  try {
+    return await run(own.signal);
+  } finally {
+    // The session's signal outlives many requests: each takes its listener away again.
+    session.removeEventListener('abort', abandon);
+    signal?.removeEventListener('abort', abandon);
+  }
+}
+
+/** A request whose parsed answer goes back to the caller; abandoned, like the rest, when the session ends. */
+const answerOf = (signal: AbortSignal | undefined, request: (signal: AbortSignal) => Promise<string>): Promise<Json> =>
+  inSession(signal, async (own) => {
+    const answer = parse(await request(own));
+    throwIfAbandoned(own);
+    return answer;
+  });
+
+const digitsOf = (document: string) => document.replace(/\D/g, '');
+
 type Tracked = 'faturasLoad' | 'dataUserLoad';
 
 /**
@@ -48,18 +78,30 @@ type Tracked = 'faturasLoad' | 'dataUserLoad';
  * other), null for an answer that brought nothing usable, or undefined for one that is no longer
  * wanted (it says nothing about the data, like an abandoned load).
  */
-async function tracked(which: Tracked, key: Json, run: () => Promise<Partial<SessionState> | null | undefined>): Promise<void> {
-  sessionStore.set({ [which]: loadStarted(sessionStore.get()[which], key) });
-  let patch: Partial<SessionState> | null | undefined;
-  try {
-    patch = await run();
-  } catch (error) {
-    sessionStore.set({ [which]: loadEnded(sessionStore.get()[which], key, isAbandoned(error) ? 'abandoned' : 'failed') });
-    throw error;
-  }
-  // An answer that brought nothing tells the views no more than a failure.
-  const outcome = patch === undefined ? 'abandoned' : patch === null ? 'failed' : 'answered';
-  sessionStore.set({ ...patch, [which]: loadEnded(sessionStore.get()[which], key, outcome) });
+async function tracked(
+  which: Tracked,
+  key: Json,
+  signal: AbortSignal | undefined,
+  run: (signal: AbortSignal) => Promise<Partial<SessionState> | null | undefined>,
+): Promise<void> {
+  const session = sessionStore.signal();
+  await inSession(signal, async (own) => {
+    sessionStore.set({ [which]: loadStarted(sessionStore.get()[which], key) });
+    let patch: Partial<SessionState> | null | undefined;
+    try {
+      patch = await run(own);
+      throwIfAbandoned(own);
+    } catch (error) {
+      // A session that ended took its load states with it: the next one's are not this load's.
+      if (!session.aborted) {
+        sessionStore.set({ [which]: loadEnded(sessionStore.get()[which], key, isAbandoned(error) ? 'abandoned' : 'failed') });
+      }
+      throw error;
+    }
+    // An answer that brought nothing tells the views no more than a failure.
+    const outcome = patch === undefined ? 'abandoned' : patch === null ? 'failed' : 'answered';
+    sessionStore.set({ ...patch, [which]: loadEnded(sessionStore.get()[which], key, outcome) });
+  });
 }
 
 function loginFailureKind(error: unknown): LoginFailureKind {
@@ -80,13 +122,15 @@ export const loginFailureText = (failure: unknown): string => (failure instanceo
  *
  * Every operation that requests takes an optional `signal` last: once it is aborted (the calling
  * screen closed), the request is abandoned, nothing is written and the operation fails with a
- * RequestError of kind `abandoned` (`isAbandoned`), which no screen shows.
+ * RequestError of kind `abandoned` (`isAbandoned`), which no screen shows. The same happens to
+ * every request still open when the session ends (`logout`, a sign-in with another document).
  */
 export class HandleApi {
   private get session() {
     return sessionStore.get();
   }
 
+  // A sign-in starts a session rather than belonging to one: only its caller gives it up.
   async login(document: string, password: string, signal?: AbortSignal): Promise<void> {
     let answer: Json;
     try {
@@ -97,13 +141,17 @@ export class HandleApi {
       if (isAbandoned(error)) throw error;
       throw new LoginFailure(loginFailureKind(error));
     }
+    // Another subscriber starts from an empty session: nothing of the previous one may show.
+    const { username } = this.session;
+    if (username !== '' && digitsOf(username) !== digitsOf(document)) sessionStore.reset();
     sessionStore.set({ username: document });
     sessionStore.set({ password });
     sessionStore.set({ contracts: recordList(isRecord(answer) ? answer.contratos : undefined) });
   }
 
+  /** Ends the session: back to sign-in, with nothing of the subscriber left in memory. */
   logout(): void {
-    sessionStore.set({ logged: false });
+    sessionStore.reset();
   }
 
   checkLogged(): void {
@@ -125,9 +173,9 @@ export class HandleApi {
   async getFaturas(signal?: AbortSignal): Promise<void> {
     const { username, password, contractId } = this.session;
     const key = faturasKey(username, contractId);
-    await tracked('faturasLoad', key, async () => {
-      const text = await getFaturasApi(username, password, contractId, config.providerBase, signal);
-      throwIfAbandoned(signal);
+    await tracked('faturasLoad', key, signal, async (own) => {
+      const text = await getFaturasApi(username, password, contractId, config.providerBase, own);
+      throwIfAbandoned(own);
       // Another contract's invoices would show under the one chosen since.
       const { username: nowUser, contractId: nowContract } = this.session;
       if (faturasKey(nowUser, nowContract) !== key) return undefined;
@@ -141,42 +189,43 @@ export class HandleApi {
 
   async getListTickets(signal?: AbortSignal): Promise<void> {
     const { username, password, contractId } = this.session;
-    const answer = parse(await listTickets(username, password, contractId, config.providerBase, signal));
-    throwIfAbandoned(signal);
-    sessionStore.set({ resListTickets: recordList(answer) });
+    await inSession(signal, async (own) => {
+      const answer = parse(await listTickets(username, password, contractId, config.providerBase, own));
+      throwIfAbandoned(own);
+      sessionStore.set({ resListTickets: recordList(answer) });
+    });
   }
 
   async checkAccess(contractId: Json, signal?: AbortSignal): Promise<Json> {
     const { username, password } = this.session;
-    return parse(await getCheckAccess(contractId, username, password, config.providerBase, signal));
+    return answerOf(signal, (own) => getCheckAccess(contractId, username, password, config.providerBase, own));
   }
 
   async getPromisePayment(signal?: AbortSignal): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(await promisePayment(username, password, contractId, config.providerBase, signal));
+    return answerOf(signal, (own) => promisePayment(username, password, contractId, config.providerBase, own));
   }
 
   async updateChamado(reason: string, signal?: AbortSignal): Promise<Json> {
     const { username, password, idChamado } = this.session;
-    return parse(await updateChamadoFuncton(reason, username, password, idChamado, config.providerBase, signal));
+    return answerOf(signal, (own) => updateChamadoFuncton(reason, username, password, idChamado, config.providerBase, own));
   }
 
   async createOccurrence(telephone: string, text: string, name: string, signal?: AbortSignal): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(await postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase, signal));
+    return answerOf(signal, (own) => postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase, own));
   }
 
   async usageExtract(signal?: AbortSignal): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(await postUsageExtract(username, password, contractId, config.providerBase, signal));
+    return answerOf(signal, (own) => postUsageExtract(username, password, contractId, config.providerBase, own));
   }
 
   async dataUser(signal?: AbortSignal): Promise<Json> {
     const { username } = this.session;
     let answer: Json = null;
-    await tracked('dataUserLoad', username, async () => {
-      answer = parse(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, signal));
-      throwIfAbandoned(signal);
+    await tracked('dataUserLoad', username, signal, async (own) => {
+      answer = parse(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, own));
       return { dataUserAll: isRecord(answer) ? answer : {} };
     });
     return answer;
@@ -184,6 +233,6 @@ export class HandleApi {
 
   async sendInvoiceViaEmail(email: string, signal?: AbortSignal): Promise<Json> {
     const { username, password, contractId } = this.session;
-    return parse(await sendSecondViaEmail(username, password, contractId, email, config.providerBase, signal));
+    return answerOf(signal, (own) => sendSecondViaEmail(username, password, contractId, email, config.providerBase, own));
   }
 }

@@ -47,6 +47,8 @@ export const initialSession = (): SessionState => ({
 type Listener = () => void;
 
 let state = initialSession();
+// Aborted when the session ends: the requests still open for it are abandoned with it.
+let session = new AbortController();
 const listeners = new Set<Listener>();
 
 export const sessionStore = {
@@ -61,8 +63,17 @@ export const sessionStore = {
       listeners.delete(listener);
     };
   },
-  /** A new run of the app starts from the initial values; tests use it between cases. */
+  /** Aborted once this session ends (`reset`): requests made for it pass it on. */
+  signal: (): AbortSignal => session.signal,
+  /**
+   * Ends the session: everything known about the subscriber goes, back to the initial values
+   * (`patch` over them, for tests), and the requests still open for it are abandoned, so that
+   * their answers change nothing. What the device keeps (the first-run flag, the stored
+   * messages, a sign-in kept behind the biometrics) lives outside the store and stays.
+   */
   reset(patch: Partial<SessionState> = {}) {
+    session.abort();
+    session = new AbortController();
     state = { ...initialSession(), ...patch };
     listeners.forEach((listener) => listener());
   },

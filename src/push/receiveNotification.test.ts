@@ -6,6 +6,7 @@ import { initDatabase } from '../database/schema';
 import { log } from '../log';
 import type { PushListener, PushMessage, PushPermission, PushService } from '../platform/pushTypes';
 import { startBackgroundReception } from './backgroundReception';
+import { notificationPresses } from './notificationPresses';
 import { __resetPermissionRequestForTests } from './permissions';
 import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
 
@@ -98,33 +99,55 @@ describe('receiveNotification', () => {
     expect(await getNotifications()).toHaveLength(2);
   });
 
-  it('stores a notification pressed in the tray, and the one that started the app, without touching the session; each then opens the list', async () => {
+  it('stores a notification pressed in the tray, and the one that started the app, without touching the session; each then waits for the list', async () => {
     const harness = fakePush('authorized', message('Boas-vindas', 'Abriu pelo aviso', 'm-0'));
     const { receiveNotification, getNotifications } = await load();
     const setNotification = jest.fn();
-    const storedAtOpening: Promise<unknown>[] = [];
-    const openNotifications = jest.fn(() => {
-      storedAtOpening.push(getNotifications().then(storedTexts));
+    const storedAtPress: Promise<unknown>[] = [];
+    const unsubscribe = notificationPresses.subscribe(() => {
+      storedAtPress.push(getNotifications().then(storedTexts));
     });
 
-    await receiveNotification(setNotification, openNotifications);
-    expect(openNotifications).toHaveBeenCalledTimes(1);
+    await receiveNotification(setNotification);
+    expect(notificationPresses.waiting()).toBe(1);
     await harness.opened!(message('Fatura', 'Sua fatura vence amanhã', 'm-1'));
+    unsubscribe();
 
     expect(storedTexts(await getNotifications())).toEqual([
       ['Fatura', 'Sua fatura vence amanhã'],
       ['Boas-vindas', 'Abriu pelo aviso'],
     ]);
     expect(setNotification).not.toHaveBeenCalled();
-    // Stored before the list opens, so the list shows it.
-    expect(openNotifications).toHaveBeenCalledTimes(2);
-    expect(await Promise.all(storedAtOpening)).toEqual([
+    expect(notificationPresses.waiting()).toBe(2);
+    // Stored before the press is counted, so the list that opens for it shows it.
+    expect(await Promise.all(storedAtPress)).toEqual([
       [['Boas-vindas', 'Abriu pelo aviso']],
       [
         ['Fatura', 'Sua fatura vence amanhã'],
         ['Boas-vindas', 'Abriu pelo aviso'],
       ],
     ]);
+  });
+
+  it('reads the opening notification again on a later call, counting a message pressed on both paths once', async () => {
+    const harness = fakePush();
+    const { receiveNotification } = await load();
+    await receiveNotification(jest.fn());
+    expect(notificationPresses.waiting()).toBeUndefined();
+
+    // A press while running reaches the listener, and the library keeps it as the opening one too.
+    const tapped = message('Aviso', 'Tocado', 'm-5');
+    await harness.opened!(tapped);
+    notificationPresses.opened(1);
+    jest.mocked(harness.push.getInitialNotification).mockResolvedValueOnce(tapped);
+    await receiveNotification(jest.fn());
+    expect(notificationPresses.waiting()).toBeUndefined();
+
+    // One the rebuilt screen came with.
+    jest.mocked(harness.push.getInitialNotification).mockResolvedValueOnce(message('Aviso', 'Abriu o app', 'm-6'));
+    await receiveNotification(jest.fn());
+    expect(notificationPresses.waiting()).toBe(2);
+    expect(harness.push.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
   });
 
   it('stores a message seen by two paths once, also in a later run, and toasts it only from the foreground', async () => {

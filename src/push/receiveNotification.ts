@@ -1,5 +1,6 @@
 import { log } from '../log';
-import type { PushService } from '../platform/pushTypes';
+import type { PushMessage, PushService } from '../platform/pushTypes';
+import { __resetPressesForTests, notificationPresses } from './notificationPresses';
 import { checkNotificationPermission, messaging, requestUserPermissionNotificationIos } from './permissions';
 import { storeMessage, type ReceivedNotification } from './storeMessage';
 
@@ -16,19 +17,21 @@ let started = false;
  * not running go to the handler installed at start-up (backgroundReception.ts); a notification
  * pressed in the tray is stored here too, in case no handler saw it (iOS shows a message that has
  * a notification part without waking the app). Each message is stored once, whichever paths see
- * it. A pressed notification, the one that started the app included, then calls
- * `openNotifications`: the subscriber tapped to see the message. Runs once per run; later calls
- * do nothing.
+ * it. A pressed notification, the one that started the app included, then waits in
+ * `notificationPresses` for the list to open: the subscriber tapped to see the message.
+ *
+ * The set-up runs once per run. Every later call (a Routes mounted again, after the screen was
+ * rebuilt) reads the opening notification again: a rebuilt screen may come with one.
  */
-export async function receiveNotification(
-  setNotification: (notification: ReceivedNotification) => void,
-  openNotifications: () => void = () => {},
-): Promise<void> {
-  if (started) return;
+export async function receiveNotification(setNotification: (notification: ReceivedNotification) => void): Promise<void> {
+  if (started) {
+    await readOpeningNotification(messaging());
+    return;
+  }
   started = true;
 
   const push = messaging();
-  if (!(await installListeners(push, setNotification, openNotifications))) return;
+  if (!(await installListeners(push, setNotification))) return;
 
   const allowed = await requestUserPermissionNotificationIos().catch((error: unknown) => {
     log.warn('push: permission request failed', error);
@@ -47,12 +50,23 @@ export async function receiveNotification(
   }
 }
 
+/** Stored without a toast, as any message from the background, then the list waits to be opened. */
+async function pressed(message: PushMessage): Promise<void> {
+  await storeMessage(message);
+  notificationPresses.add(message.messageId);
+}
+
+async function readOpeningNotification(push: PushService): Promise<void> {
+  try {
+    const initial = await push.getInitialNotification();
+    if (initial) await pressed(initial);
+  } catch (error) {
+    log.warn('push: opening notification unreadable', error);
+  }
+}
+
 /** Answers false when the service is missing (a phone build without its Firebase files). */
-async function installListeners(
-  push: PushService,
-  setNotification: (notification: ReceivedNotification) => void,
-  openNotifications: () => void,
-): Promise<boolean> {
+async function installListeners(push: PushService, setNotification: (notification: ReceivedNotification) => void): Promise<boolean> {
   try {
     // In the foreground the message is shown as a toast only, with no system banner on either
     // platform: Android draws nothing for an app in the foreground, and on iOS expo-notifications
@@ -65,29 +79,17 @@ async function installListeners(
       // Stored first, so a notifications screen reloading on this change finds the row.
       if (stored) setNotification(stored);
     });
-    // Pressed notifications: stored without a toast, as any message from the background, then
-    // the list is opened, where the stored message already is.
-    push.onNotificationOpenedApp(async (message) => {
-      await storeMessage(message);
-      openNotifications();
-    });
+    push.onNotificationOpenedApp(pressed);
   } catch (error) {
     log.warn('push: reception not set up', error);
     return false;
   }
-  try {
-    const initial = await push.getInitialNotification();
-    if (initial) {
-      await storeMessage(initial);
-      openNotifications();
-    }
-  } catch (error) {
-    log.warn('push: opening notification unreadable', error);
-  }
+  await readOpeningNotification(push);
   return true;
 }
 
-/** For tests: forgets that the set-up ran, as at a new run of the app. */
+/** For tests: forgets that the set-up ran and every press, as at a new run of the app. */
 export function __resetReceptionForTests(): void {
   started = false;
+  __resetPressesForTests();
 }

@@ -14,6 +14,10 @@ import { __resetReceptionForTests } from '../push/receiveNotification';
 import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
 import { answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
+import { sandboxClient } from '../../sandbox/client';
+import { DEMO } from '../../sandbox/seed';
+import { signIn } from '../../test/loginForm';
+import { config } from '../config';
 import { FIRST_ACCESS_KEY } from './firstAccessFlag';
 
 // The whole root: first-run flag, the switch between the stacks and the sign-in stack's rebuild.
@@ -99,6 +103,46 @@ it('forgets a sign-in kept before a reinstall on the first start, and keeps it o
   expect(await hasKeptSignIn()).toBe(true);
 });
 
+it('reaches the contract selection once signed in, and after "Sair" the next sign-in lists only its own contracts', async () => {
+  await sandboxClient(config.companyApiUrl.replace(/\/company$/, '')).reset();
+  await AsyncStorage.setItem(FIRST_ACCESS_KEY, 'false');
+  render(<App />);
+  expect(await screen.findByText(LOGIN)).toBeTruthy();
+  signIn(DEMO.cpf.document, DEMO.cpf.password);
+  expect(await screen.findByText('Selecione seu contrato')).toBeTruthy();
+  fireEvent.press(await screen.findByText(`Contrato: ${DEMO.cpf.contracts.online}`));
+  expect(await screen.findByText('Minhas faturas')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Sair'));
+  expect(await screen.findByText(LOGIN)).toBeTruthy();
+  signIn(DEMO.cnpj.document, DEMO.cnpj.password);
+  expect(await screen.findByText(`Contrato: ${DEMO.cnpj.contracts.online}`)).toBeTruthy();
+  expect(screen.queryByText(/Contrato: 100/)).toBeNull();
+});
+
+it('keeps the biometric sign-in through "Sair": the Login it brings back offers it as a button, without prompting by itself', async () => {
+  await AsyncStorage.setItem(FIRST_ACCESS_KEY, 'false');
+  fakeSecureStore.enrol();
+  await keepSignIn({ document: '52998224725', password: 'senha123' });
+  fakeSecureStore.state.prompts = [];
+  fakeSecureStore.answerPrompts('cancel');
+  render(<App />);
+  await waitFor(() => expect(fakeSecureStore.state.prompts).toHaveLength(1));
+  await act(async () => {
+    sessionStore.set({ username: '52998224725', contracts: [{ contrato: 1, razaosocial: 'ANA LIMA' }], contractId: 1 });
+    new HandleApi().checkLogged();
+  });
+  expect(await screen.findByText('Minhas faturas')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Sair'));
+  expect(await screen.findByText(LOGIN)).toBeTruthy();
+  expect(await screen.findByText('Entrar com biometria')).toBeTruthy();
+  expect(sessionStore.get()).toMatchObject({ username: '', contracts: [], contractId: '' });
+  expect(await hasKeptSignIn()).toBe(true);
+  await act(async () => undefined);
+  expect(fakeSecureStore.state.prompts).toHaveLength(1);
+});
+
 describe('a pressed notification opens the list', () => {
   const pressed = { messageId: '0:77', notification: { title: 'Fatura disponível', body: 'Sua fatura de junho chegou' } } as RemoteMessage;
   const LIST = 'Sua fatura de junho chegou';
@@ -155,6 +199,50 @@ describe('a pressed notification opens the list', () => {
     expect(screen.getByText(LOGIN)).toBeTruthy();
     await chooseContract();
     expect(await screen.findByText(LIST)).toBeTruthy();
+  });
+
+  // Android rebuilds its activity on a font or display size change: the root is mounted again
+  // while the JavaScript, and the push set-up with it, keeps running.
+  const backToHome = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await waitFor(() => expect(screen.queryByText(LIST)).toBeNull());
+    expect(screen.getByText('Minhas faturas')).toBeTruthy();
+  };
+
+  it('after the root is mounted again: a press opens the list once', async () => {
+    const first = render(<App />);
+    await chooseContract();
+    expect(await screen.findByText('Minhas faturas')).toBeTruthy();
+    await waitFor(() => expect(fakeMessaging.state.opened.size).toBe(1));
+    first.unmount();
+
+    const again = render(<App />);
+    expect(await screen.findByText('Minhas faturas')).toBeTruthy();
+    await act(() => fakeMessaging.pressNotification(pressed));
+    expect(await screen.findByText(LIST)).toBeTruthy();
+    await backToHome();
+    // The library keeps the press as the opening notification too: the next mount reads it and opens nothing.
+    again.unmount();
+    render(<App />);
+    expect(await screen.findByText('Minhas faturas')).toBeTruthy();
+    await waitFor(() => expect(fakeMessaging.state.calls.filter((call) => call === 'getInitialNotification')).toHaveLength(3));
+    await act(async () => undefined);
+    expect(screen.queryByText(LIST)).toBeNull();
+  });
+
+  it('a press while no root is mounted: opened on the next mount, once', async () => {
+    const first = render(<App />);
+    await chooseContract();
+    expect(await screen.findByText('Minhas faturas')).toBeTruthy();
+    await waitFor(() => expect(fakeMessaging.state.opened.size).toBe(1));
+    first.unmount();
+    await act(() => fakeMessaging.pressNotification(pressed));
+
+    render(<App />);
+    expect(await screen.findByText(LIST)).toBeTruthy();
+    await backToHome();
+    await act(async () => undefined);
+    expect(screen.queryByText(LIST)).toBeNull();
   });
 
   it('once: going back from the list finds the home screen, and the list is not opened again', async () => {

@@ -6,3 +6,9 @@ import { createContext } from 'react';
  * A screen drawn outside the sign-in stack has nothing to wait for.
  */
 export const KeptSignInReady = createContext(true);
+
+/**
+ * Whether Login opens the biometric prompt by itself when it is first in front: not on the Login
+ * that a sign-out brings back, which offers the kept sign-in as a button only.
+ */
+export const KeptSignInOnOpen = createContext(true);

@@ -65,9 +65,12 @@ export function onNotificationOpenedApp(_m: unknown, listener: Listener) {
   state.opened.add(listener);
   return () => void state.opened.delete(listener);
 }
+// Both libraries hand the opening notification out once, then answer null until another press.
 export const getInitialNotification = async () => {
   record('getInitialNotification');
-  return state.initial;
+  const initial = state.initial;
+  state.initial = null;
+  return initial;
 };
 export const getIsHeadless = async () => {
   record('getIsHeadless');
@@ -99,7 +102,12 @@ export const fakeMessaging = {
     if (!state.background) throw new Error('no background handler installed');
     await state.background(message);
   },
+  /**
+   * A press while the app runs: the opened listeners get it, and it is kept as the opening
+   * notification too (Android's onNewIntent, iOS's didReceiveNotificationResponse both do so).
+   */
   async pressNotification(message: RemoteMessage) {
+    state.initial = message;
     await Promise.all([...state.opened].map((listener) => listener(message)));
   },
 };

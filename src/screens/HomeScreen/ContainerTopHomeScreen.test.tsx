@@ -80,15 +80,18 @@ describe('ContainerTopHomeScreen', () => {
     expect(screen.getByText(routeMarker('SelectContract'))).toBeTruthy();
   });
 
-  it('"Sair" forgets the sign-in kept behind the biometrics, then signs out', async () => {
+  it('"Sair" ends the session and keeps the sign-in kept behind the biometrics', async () => {
     fakeSecureStore.reset();
     fakeSecureStore.enrol();
     expect(await keepSignIn({ document: '12345678909', password: 'segredo' })).toBe(true);
+    const kept = fakeSecureStore.values();
     renderHeader();
+    act(() => sessionStore.set({ password: 'segredo', contracts: [contract], contractId: 7, faturas: [{ id: 1, statusid: 1 }] }));
     fireEvent.press(screen.getByText('Sair'));
     await waitFor(() => expect(sessionStore.get().logged).toBe(false));
-    expect(await hasKeptSignIn()).toBe(false);
-    expect(fakeSecureStore.values()).toEqual({});
+    expect(sessionStore.get()).toMatchObject({ username: '', password: '', contracts: [], contractId: '', faturas: [] });
+    expect(await hasKeptSignIn()).toBe(true);
+    expect(fakeSecureStore.values()).toEqual(kept);
   });
 
   it('offers neither notifications nor "Sobre" while their routes are missing', () => {

@@ -8,7 +8,6 @@ import { AntDesign } from '../../components/icons';
 import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
 import { images } from '../../images';
 import { ReloadingImage } from '../../images/ReloadingImage';
-import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import type { Palette } from '../../theme/colors';
 import { useColors } from '../../theme/useColors';
@@ -38,10 +37,8 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
   const isCompany = isCnpjDocument(username);
   const plan = field(contract, 'planointernet');
 
-  // Signing out also ends the sign-in kept behind the biometrics, before the Login screen that
-  // comes back could find it and prompt: the next sign-in is typed.
-  async function handleSignOut() {
-    await forgetKeptSignIn();
+  // The session ends; a sign-in kept behind the biometrics is the device owner's and stays.
+  function handleSignOut() {
     handleApi.logout();
   }
 

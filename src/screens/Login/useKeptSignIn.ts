@@ -13,7 +13,7 @@ import {
   readKeptSignIn,
 } from '../../platform/keptSignIn';
 import { useAppInFront } from '../../platform/useAppInFront';
-import { KeptSignInReady } from '../../routes/keptSignInReady';
+import { KeptSignInOnOpen, KeptSignInReady } from '../../routes/keptSignInReady';
 
 type Options = {
   api: Pick<HandleApi, 'login'>;
@@ -38,6 +38,7 @@ export function useKeptSignIn({ api, onSignedIn }: Options) {
   // keychain refuses or the prompt cannot show), not before a reinstall's leftovers are forgotten.
   const inFront = useAppInFront();
   const ready = useContext(KeptSignInReady);
+  const promptOnOpen = useContext(KeptSignInOnOpen);
   // One prompt at a time: Android refuses a second one, and a press during the opening prompt
   // must not queue another.
   const prompting = useRef(false);
@@ -93,7 +94,8 @@ export function useKeptSignIn({ api, onSignedIn }: Options) {
     }
   }, [api, onSignedIn]);
 
-  // Each time the screen is in front: whether a sign-in is kept, and on the first of them the prompt.
+  // Each time the screen is in front: whether a sign-in is kept, and on the first of them the prompt
+  // (not on the Login that a sign-out brought back).
   useEffect(() => {
     if (!ready || !inFront) return;
     let active = true;
@@ -102,7 +104,7 @@ export function useKeptSignIn({ api, onSignedIn }: Options) {
       setIsKept(kept);
       if (kept && !opened.current) {
         opened.current = true;
-        void signInKept();
+        if (promptOnOpen) void signInKept();
       }
     });
     return () => {
