@@ -14,7 +14,7 @@ import { DATA_LOAD_FAILED, MyData } from '../screens/MyData/MyData';
 import { PaymentHistory } from '../screens/PaymentHistory/PaymentHistory';
 import { CONTRACT_LOAD_FAILED } from '../screens/SelectContract/Contract';
 import { SelectContract } from '../screens/SelectContract/SelectContract';
-import { SendEmail } from '../screens/SendEmail/SendEmail';
+import { EMAILS_LOAD_FAILED, SendEmail } from '../screens/SendEmail/SendEmail';
 import { TechnicalSupport, TICKETS_LOAD_FAILED } from '../screens/TechnicalSupport/TechnicalSupport';
 import { EXTRACT_LOAD_FAILED, TrafficExtract } from '../screens/TrafficExtract/TrafficExtract';
 import { TrafficExtractDetails } from '../screens/TrafficExtractDetails/TrafficExtractDetails';
@@ -90,7 +90,7 @@ const rows: Row[] = [
   ['TechnicalSupport', { failing: [TICKETS], shown: TICKETS_LOAD_FAILED }, TechnicalSupport],
   ['CloseOccurrence', { failing: [], shown: 'Encerrar Chamado' }, CloseOccurrence],
   ['MyData', { failing: [CUSTOMER], shown: DATA_LOAD_FAILED }, MyData],
-  ['SendEmail', { failing: [], shown: 'Você não tem email cadastrado' }, SendEmailSheet],
+  ['SendEmail', { failing: [CUSTOMER], shown: EMAILS_LOAD_FAILED }, SendEmailSheet],
   ['TrafficExtract', { failing: [EXTRACT], shown: EXTRACT_LOAD_FAILED }, TrafficExtract],
   ['TrafficExtractDetails', { failing: [], shown: 'Detalhes' }, TrafficExtractDetails],
   ['SelectContract', { failing: [ACCESS, CUSTOMER], shown: CONTRACT_LOAD_FAILED, logged: false }, SelectContract],
