@@ -23,7 +23,7 @@ export function ActionBar({ text, color, style, look, ...rest }: ActionBarProps 
       {...rest}
       style={({ pressed }) => [
         styles.button,
-        { height: look.height, backgroundColor: color ?? look.fallback },
+        { minHeight: look.height, backgroundColor: color ?? look.fallback },
         pressed && styles.pressed,
         style,
       ]}
@@ -34,6 +34,6 @@ export function ActionBar({ text, color, style, look, ...rest }: ActionBarProps 
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { width: '100%', borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { opacity: 0.8 },
 });

@@ -11,6 +11,7 @@ import { forgetKeptSignIn } from '../../platform/keptSignIn';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
+import { useTourTarget } from './tourTargets';
 
 type Props = {
   /** Last access-check answer of the chosen contract; none before the first one. */
@@ -33,6 +34,9 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
   // The access check answers a number; a text "1" is not taken as online.
   const isOnline = field(access, 'status') === 1;
   const plan = field(contract, 'planointernet');
+  const greetingTarget = useTourTarget('greeting');
+  const planTarget = useTourTarget('plan');
+  const badgeTarget = useTourTarget('badge');
 
   // Signing out also ends the sign-in kept behind the biometrics, before the Login screen that
   // comes back could find it and prompt: the next sign-in is typed.
@@ -45,7 +49,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
     <View style={styles.header}>
       <Image source={images.backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.topRow}>
-        <Text style={styles.greeting} numberOfLines={1}>
+        <Text {...greetingTarget} style={styles.greeting} numberOfLines={1}>
           {greeting('Olá', contracts)}
         </Text>
         <View style={styles.topActions}>
@@ -70,7 +74,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
         </View>
       </View>
       {!isCompany && (
-        <View>
+        <View {...planTarget}>
           <Text style={styles.planLabel}>Meu plano</Text>
           <Text style={styles.planName}>{textOf(plan)}</Text>
         </View>
@@ -78,7 +82,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
       <Text style={styles.support}>Suporte 24hrs | Wi-Fi</Text>
       <View style={styles.bottomRow}>
         {!isCompany && (
-          <View style={[styles.badge, isOnline ? styles.badgeOnline : styles.badgeOffline]}>
+          <View {...badgeTarget} style={[styles.badge, isOnline ? styles.badgeOnline : styles.badgeOffline]}>
             <Text style={isOnline ? styles.badgeTextOnline : styles.badgeTextOffline}>
               {isOnline ? 'Você está online' : 'Você está offline'}
             </Text>
