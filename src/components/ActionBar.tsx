@@ -28,12 +28,14 @@ export function ActionBar({ text, color, style, look, ...rest }: ActionBarProps 
         style,
       ]}
     >
-      <Text style={{ color: colors.textWhite, fontSize: look.fontSize, fontWeight: look.fontWeight }}>{text}</Text>
+      <Text style={[styles.label, { color: colors.textWhite, fontSize: look.fontSize, fontWeight: look.fontWeight }]}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  // A label that large text wraps stays centred.
+  label: { textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });
