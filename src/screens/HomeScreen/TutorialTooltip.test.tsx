@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -23,9 +23,19 @@ function Target({ name }: { name: TourTargetName }) {
 }
 
 /** The tour over a host whose targets are those named. */
-function Host({ config = homeTutorialConfig, targets = [] }: { config?: TutorialConfig; targets?: TourTargetName[] }) {
+function Host({
+  config = homeTutorialConfig,
+  targets = [],
+  scroll,
+}: {
+  config?: TutorialConfig;
+  targets?: TourTargetName[];
+  /** How the host scrolls when the tour asks it to. */
+  scroll?: (shift: number) => void;
+}) {
   const [visible, setVisible] = useState(true);
   const tourTargets = useCreateTourTargets();
+  useEffect(() => tourTargets.setScroller(scroll), [tourTargets, scroll]);
   return (
     <TourTargetsProvider targets={tourTargets}>
       {targets.map((name) => (
@@ -181,6 +191,26 @@ describe('TutorialTooltip', () => {
       place(tourTargetTestID('greeting'), { x: 20, y: 45, width: 120, height: 26 });
       // The greeting reaches further right and down than the plan: x 20 + 120, y 45 + 26.
       expect(highlight()).toEqual({ x: 0, y: 0, width: 140 + HOLE_MARGIN, height: 71 - OVERLAY.y + HOLE_MARGIN });
+    });
+
+    it('asks the host to scroll what the text box would cover into the room it leaves, and only that', () => {
+      const scroll = jest.fn();
+      render(<Host targets={ALL} scroll={scroll} />);
+      goTo(2);
+      placeAll(large);
+      // The box at the bottom, 400 high, leaves the overlay's top 763 - 20 - 400 = 343 units.
+      fireEvent(screen.getByTestId('tutorialBox'), 'layout', { nativeEvent: { layout: { x: 0, y: 343, width: 390, height: 400 } } });
+      const hole = around(large.tiles);
+      expect(scroll).toHaveBeenCalledTimes(1);
+      expect(scroll).toHaveBeenLastCalledWith(hole.y + hole.height / 2 - 343 / 2);
+      // Scrolled: the tiles measure higher up, inside that room, and nothing more is asked.
+      placeAll({ ...large, tiles: { ...large.tiles, y: 100 } });
+      expect(scroll).toHaveBeenCalledTimes(1);
+      // The last step's box is at the top (its bottom at 20 + 400); invoices drawn below it already show.
+      place(tourTargetTestID('invoices'), { ...large.invoices, y: 500 });
+      goTo(1);
+      expect(highlight()).toEqual(around({ ...large.invoices, y: 500 }));
+      expect(scroll).toHaveBeenCalledTimes(1);
     });
 
     it('highlights nothing for a step whose views are not drawn (a company has no badge)', () => {

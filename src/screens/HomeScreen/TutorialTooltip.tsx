@@ -49,6 +49,17 @@ export function aroundFrames(frames: Frame[], overlay: Frame): Rect | null {
   return { x, y, width: right - x, height: bottom - y };
 }
 
+const sameMeasure = (known: { rect: Rect | null; overlayHeight: number } | undefined, rect: Rect | null, overlayHeight: number) =>
+  known !== undefined &&
+  known.overlayHeight === overlayHeight &&
+  (known.rect === rect ||
+    (known.rect !== null &&
+      rect !== null &&
+      known.rect.x === rect.x &&
+      known.rect.y === rect.y &&
+      known.rect.width === rect.width &&
+      known.rect.height === rect.height));
+
 /** A rectangle cut at the overlay's top and left edges (the shade's layout cuts the other two). */
 const cutAtEdges = (rect: Rect): Rect => {
   const x = Math.max(0, rect.x);
@@ -101,7 +112,8 @@ export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisibl
     overlay.measureInWindow((x, y, width, height) => {
       measureTargets(targets, names, (frames) => {
         const rect = aroundFrames(frames, { x, y, width, height });
-        setMeasured((known) => ({ ...known, [index]: { rect, overlayHeight: height } }));
+        // Unchanged, nothing is drawn again and the host is not asked to scroll again.
+        setMeasured((known) => (sameMeasure(known[index], rect, height) ? known : { ...known, [index]: { rect, overlayHeight: height } }));
       });
     });
   }, [names, targets, index]);
@@ -158,6 +170,7 @@ export function TutorialTooltip({ config, isTutorialVisible, setIsTutorialVisibl
             <View testID="tutorialShadeBelow" style={[styles.shade, styles.rest]} />
           </View>
           <View
+            testID="tutorialBox"
             style={step.boxTextButton ? styles.boxBottom : styles.boxTop}
             onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
           >
