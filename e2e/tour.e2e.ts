@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HOLE_MARGIN, tourTargetTestID } from '../src/screens/HomeScreen/tourTargets';
 import { homeTutorialConfig } from '../src/screens/HomeScreen/tutorialConfig';
 import { expect, openHome, test } from './fixtures';
 
@@ -51,13 +52,33 @@ function layoutOf(page: Page) {
   });
 }
 
-/** The step's clear rectangle in a window of this size: as the step places it, cut at the window's edges. */
-function expectedHole(index: number, width: number, height: number): Box {
+/**
+ * The step's clear rectangle in a window of this size: around the views it points at, where the
+ * browser draws them, cut at the window's edges.
+ */
+async function expectedHole(page: Page, index: number, width: number, height: number): Promise<Box> {
   const step = homeTutorialConfig.steps[index];
-  const length = (value: number | string, whole: number) => (typeof value === 'number' ? value : (parseFloat(value) / 100) * whole);
-  const x = Math.min(step.left ?? 0, width);
-  const y = Math.min(length(step.top, height), height);
-  return { x, y, width: Math.min(length(step.width, width), width - x), height: Math.min(step.height, height - y) };
+  const ids = 'targets' in step ? step.targets.map(tourTargetTestID) : [];
+  const frames = await page.evaluate(
+    (testIds) =>
+      testIds.flatMap((testId) => {
+        const element = document.querySelector(`[data-testid="${testId}"]`);
+        if (!element) return [];
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return [{ x, y, width, height }];
+      }),
+    ids,
+  );
+  expect(frames.length).toBeGreaterThan(0);
+  const left = Math.min(...frames.map((f) => f.x)) - HOLE_MARGIN;
+  const top = Math.min(...frames.map((f) => f.y)) - HOLE_MARGIN;
+  const right = Math.max(...frames.map((f) => f.x + f.width)) + HOLE_MARGIN;
+  const bottom = Math.max(...frames.map((f) => f.y + f.height)) + HOLE_MARGIN;
+  const x = Math.min(Math.max(0, left), width);
+  const y = Math.min(Math.max(0, top), height);
+  const w = Math.max(0, Math.min(right, width) - x);
+  const h = Math.max(0, Math.min(bottom, height) - y);
+  return { x: Math.round(x), y: Math.round(y), width: Math.round(w), height: Math.round(h) };
 }
 
 const near = (box: Box | null) =>
@@ -96,7 +117,7 @@ for (const [width, height] of [
         const layout = await layoutOf(page);
         expect(layout.past).toEqual([]);
         expect(layout.scrolled).toEqual([]);
-        const hole = expectedHole(index, width, height);
+        const hole = await expectedHole(page, index, width, height);
         expect([index, near(layout.hole)]).toEqual([index, hole]);
         // The shade: a band above, one on each side of the rectangle and one below, filling the window.
         expect([index, near(layout.above)]).toEqual([index, { x: 0, y: 0, width, height: hole.y }]);

@@ -40,20 +40,22 @@ export function ActionBar({ text, color, style, look, busy = false, busyLabel = 
       accessibilityState={{ ...rest.accessibilityState, busy, disabled: busy || !!rest.disabled }}
       style={({ pressed }) => [
         styles.button,
-        { height: look.height, backgroundColor: color ?? look.fallback },
+        { minHeight: look.height, backgroundColor: color ?? look.fallback },
         pressed && styles.pressed,
         busy && styles.busy,
         style,
       ]}
     >
       {busy && <ActivityIndicator size="small" color={colors.textWhite} aria-label={busyLabel} />}
-      <Text style={{ color: colors.textWhite, fontSize: look.fontSize, fontWeight: look.fontWeight }}>{text}</Text>
+      <Text style={[styles.label, { color: colors.textWhite, fontSize: look.fontSize, fontWeight: look.fontWeight }]}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { width: '100%', borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   busy: { flexDirection: 'row', gap: 10 },
+  // A label that large text wraps stays centred.
+  label: { textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -5,10 +5,12 @@ import { colors } from '../theme/colors';
 import { Input } from './Input';
 import { InputCalled } from './InputCalled';
 
+// The one-line boxes grow past their 60 points for a value that needs more lines or for large
+// system text; the multi-line box is 130 high at the normal text size, more with larger text
+// (the test renderer's window has a font scale of 2).
 describe.each([
-  // The one-line read-only box grows past its 60 points for a value that needs more lines.
-  ['Input', Input, 60, { minHeight: 60 }],
-  ['InputCalled', InputCalled, 130, { height: 130 }],
+  ['Input', Input, { minHeight: 60 }, { minHeight: 60 }],
+  ['InputCalled', InputCalled, { height: 260 }, { height: 260 }],
 ])('%s', (_name, Field, height, disabledHeight) => {
   // Disabled, there is no text field at all: nothing can take focus or typing.
   it('disabled shows its placeholder as the value, in full, and renders no text field', () => {
@@ -26,7 +28,7 @@ describe.each([
     render(<Field placeholder="Insira seu nome" onChangeText={onChangeText} keyboardType="default" />);
     const field = screen.getByPlaceholderText('Insira seu nome');
     expect(field).toHaveProp('placeholderTextColor', '#6E7191');
-    expect(field).toHaveStyle({ height, color: colors.branco.textGray, backgroundColor: colors.branco.input });
+    expect(field).toHaveStyle({ ...height, color: colors.branco.textGray, backgroundColor: colors.branco.input });
     fireEvent.changeText(field, 'Maria');
     expect(onChangeText).toHaveBeenCalledWith('Maria');
   });

@@ -31,9 +31,9 @@ const makeStyles = (colors: Palette) =>
   StyleSheet.create({
     ...fieldStyles(colors),
     // A value longer than the box wraps and the box grows, so all of it can be read; one that fits
-    // keeps the 60-point box with its line centred.
+    // keeps the 60-point box with its line centred. Large system text grows both forms.
     display: { minHeight: HEIGHT, justifyContent: 'center', paddingVertical: 12 },
-    field: { height: HEIGHT },
+    field: { minHeight: HEIGHT, paddingVertical: 12 },
   });
 
 export function Input({ inputDisabled, placeholder, secureTextEntry, style, ...rest }: InputProps) {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native';
 
 import type { Palette } from '../theme/colors';
 import { useColors } from '../theme/useColors';
@@ -12,10 +12,14 @@ export type InputCalledProps = TextInputProps & {
   inputDisabled?: boolean;
 };
 
-const makeStyles = (colors: Palette) => {
+/**
+ * The box is 130 high at the normal text size; larger system text makes it taller in step, so it
+ * still shows as many lines.
+ */
+const makeStyles = (colors: Palette, fontScale: number) => {
   const field = fieldStyles(colors);
   return StyleSheet.create({
-    box: { ...field.box, height: HEIGHT, paddingVertical: 12, textAlignVertical: 'top' },
+    box: { ...field.box, height: HEIGHT * Math.max(1, fontScale), paddingVertical: 12, textAlignVertical: 'top' },
     // A long text scrolls inside the box instead of spilling over what follows it.
     display: { overflow: 'hidden' },
     displayText: field.displayText,
@@ -25,7 +29,8 @@ const makeStyles = (colors: Palette) => {
 /** Multi-line field for free-text requests; the text scrolls inside the box once it fills it. */
 export function InputCalled({ inputDisabled, placeholder, style, ...rest }: InputCalledProps) {
   const colors = useColors();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const { fontScale } = useWindowDimensions();
+  const styles = useMemo(() => makeStyles(colors, fontScale), [colors, fontScale]);
   if (inputDisabled) {
     return (
       <View style={[styles.box, styles.display, style]} testID={rest.testID} accessibilityLabel={rest.accessibilityLabel}>

@@ -10,7 +10,7 @@ const MESSAGES = ['Aguarde um momento...', 'Solicitando suas informações'] as 
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({
-    block: { height: HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 8 },
+    block: { minHeight: HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 8 },
     message: { color: colors.darkGray, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   });
 

@@ -36,9 +36,9 @@ describe.each(palettes)('in %s', (name, themeStatus) => {
 it.each([
   [GeneralButton, 50, 16, '600'],
   [MainButton, 60, 17, 'bold'],
-] as const)('%p has its fixed height and label type', (Button, height, fontSize, fontWeight) => {
+] as const)('%p has its least height and label type', (Button, minHeight, fontSize, fontWeight) => {
   render(<Button text="Ok" />);
-  expect(screen.getByRole('button')).toHaveStyle({ height });
+  expect(screen.getByRole('button')).toHaveStyle({ minHeight });
   expect(screen.getByText('Ok')).toHaveStyle({ fontSize, fontWeight, color: colors.branco.textWhite });
 });
 

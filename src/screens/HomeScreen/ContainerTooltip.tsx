@@ -55,9 +55,10 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 16, color: TITLE_COLOUR },
   close: { fontWeight: 'bold', fontSize: 16, color: TITLE_COLOUR, paddingHorizontal: 4 },
   text: { fontSize: 14, color: TITLE_COLOUR },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  counter: { color: COUNTER_COLOUR, fontSize: 14 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  // With large text the buttons go under the counter rather than squeeze it.
+  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  counter: { color: COUNTER_COLOUR, fontSize: 14, flexShrink: 0 },
+  buttons: { flexDirection: 'row', gap: 8, marginLeft: 'auto' },
   button: { borderRadius: 6, paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { color: BUTTON_TEXT, fontWeight: 'bold' },
 });

@@ -13,6 +13,7 @@ import type { Palette } from '../../theme/colors';
 import { useColors } from '../../theme/useColors';
 import { ACCESS_WAITING } from '../SelectContract/Contract';
 import { makeStyles, type HomeStyles } from './styles';
+import { useTourTarget } from './tourTargets';
 
 /** Where the chosen contract's access check stands: waiting until its first answer, then the last outcome. */
 export type AccessCheck = { view: 'waiting' } | { view: 'answered'; answer: Json } | { view: 'failed' };
@@ -36,6 +37,9 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
   const navigation = useAppNavigation();
   const isCompany = isCnpjDocument(username);
   const plan = field(contract, 'planointernet');
+  const greetingTarget = useTourTarget('greeting');
+  const planTarget = useTourTarget('plan');
+  const badgeTarget = useTourTarget('badge');
 
   // The session ends; a sign-in kept behind the biometrics is the device owner's and stays.
   function handleSignOut() {
@@ -46,7 +50,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
     <View style={styles.header}>
       <ReloadingImage source={images.backgroundMain} style={styles.watermark} resizeMode="contain" accessibilityIgnoresInvertColors />
       <View style={styles.topRow}>
-        <Text style={styles.greeting} numberOfLines={1}>
+        <Text {...greetingTarget} style={styles.greeting} numberOfLines={1}>
           {greeting('Olá', contracts)}
         </Text>
         <View style={styles.topActions}>
@@ -71,14 +75,14 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
         </View>
       </View>
       {!isCompany && (
-        <View>
+        <View {...planTarget}>
           <Text style={styles.planLabel}>Meu plano</Text>
           <Text style={styles.planName}>{textOf(plan)}</Text>
         </View>
       )}
       <Text style={styles.support}>Suporte 24hrs | Wi-Fi</Text>
       <View style={styles.bottomRow}>
-        {!isCompany && <ConnectionBadge access={access} styles={styles} colors={colors} />}
+        {!isCompany && <ConnectionBadge access={access} styles={styles} colors={colors} target={badgeTarget} />}
         <Pressable style={styles.switchContract} accessibilityRole="button" onPress={() => navigation.navigate('SelectContract')}>
           <Text style={styles.switchContractText}>Trocar Contrato</Text>
         </Pressable>
@@ -88,11 +92,20 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
 }
 
 /** Waiting until the first answer; online or offline as an answer said; after a failed check, nothing. */
-function ConnectionBadge({ access, styles, colors }: { access: AccessCheck; styles: HomeStyles; colors: Palette }) {
+type BadgeProps = { access: AccessCheck; styles: HomeStyles; colors: Palette; target: ReturnType<typeof useTourTarget> };
+
+function ConnectionBadge({ access, styles, colors, target }: BadgeProps) {
   switch (access.view) {
     case 'waiting':
       return (
-        <View style={[styles.badge, styles.badgeWaiting]} role="progressbar" aria-label={ACCESS_WAITING} accessible testID="access-waiting">
+        <View
+          {...target}
+          style={[styles.badge, styles.badgeWaiting]}
+          role="progressbar"
+          aria-label={ACCESS_WAITING}
+          accessible
+          testID="access-waiting"
+        >
           <ActivityIndicator size="small" color={colors.textWhite} aria-hidden />
           <Text style={styles.badgeTextWaiting}>{ACCESS_WAITING}</Text>
         </View>
@@ -103,7 +116,7 @@ function ConnectionBadge({ access, styles, colors }: { access: AccessCheck; styl
       // The access check answers a number; a text "1" is not taken as online.
       const isOnline = field(access.answer, 'status') === 1;
       return (
-        <View style={[styles.badge, isOnline ? styles.badgeOnline : styles.badgeOffline]}>
+        <View {...target} style={[styles.badge, isOnline ? styles.badgeOnline : styles.badgeOffline]}>
           <Text style={isOnline ? styles.badgeTextOnline : styles.badgeTextOffline}>
             {isOnline ? 'Você está online' : 'Você está offline'}
           </Text>

@@ -21,6 +21,7 @@ import { ContainerTopHomeScreen, type AccessCheck } from './ContainerTopHomeScre
 import { HomeScreenFunctions, type AntDesignGlyph } from './HomeScreenFunctions';
 import { InvoiceArea, invoiceAreaView } from './InvoiceArea';
 import { makeStyles } from './styles';
+import { TourTargetsProvider, useScrollingTourTargets, useTourTarget } from './tourTargets';
 import { homeTutorialConfig } from './tutorialConfig';
 import { TutorialTooltip } from './TutorialTooltip';
 
@@ -78,6 +79,9 @@ export function HomeScreen() {
   const isFocused = useIsFocused();
   // The access checks that come before an invoice load: while one runs the invoices are still coming.
   const [accessStep, setAccessStep] = useState(noLoad);
+  const { targets: tourTargets, scrollProps } = useScrollingTourTargets();
+  const tilesTarget = useTourTarget('tiles', tourTargets);
+  const invoicesTarget = useTourTarget('invoices', tourTargets);
 
   // Continuations that resume after an access check read the session as it stands then.
   const session = useRef({ contracts, contractId, username });
@@ -203,52 +207,67 @@ export function HomeScreen() {
   useReloadOnReconnect(handleReloadFailed);
 
   return (
-    <ScrollView
-      role="main"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        // Android draws a disc: brand background, white spinner. iOS has no disc and tints the spinner itself.
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          progressBackgroundColor={colors.primary}
-          colors={[colors.textWhite]}
-          tintColor={colors.primary}
-        />
-      }
-    >
-      {isTutorialMounted && isFocused && (
-        <TutorialTooltip config={homeTutorialConfig} isTutorialVisible={isTutorialVisible} setIsTutorialVisible={setIsTutorialVisible} />
-      )}
-      <ContainerTopHomeScreen access={access} contract={contract} contracts={contracts} handleApi={api} username={username} />
-      <View style={styles.panel}>
-        <Text style={styles.heading}>Sobre minha conta</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tilesRow} contentContainerStyle={styles.tiles}>
-          {MENU.map((item) => (
-            <HomeScreenFunctions
-              key={item.route}
-              icon={item.icon}
-              label={item.label}
-              onPress={() => navigation.navigate(item.route)}
-              colors={colors}
+    <TourTargetsProvider targets={tourTargets}>
+      <ScrollView
+        {...scrollProps}
+        role="main"
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          // Android draws a disc: brand background, white spinner. iOS has no disc and tints the spinner itself.
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            progressBackgroundColor={colors.primary}
+            colors={[colors.textWhite]}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        {isTutorialMounted && isFocused && (
+          <TutorialTooltip config={homeTutorialConfig} isTutorialVisible={isTutorialVisible} setIsTutorialVisible={setIsTutorialVisible} />
+        )}
+        <ContainerTopHomeScreen access={access} contract={contract} contracts={contracts} handleApi={api} username={username} />
+        <View style={styles.panel}>
+          <Text style={styles.heading}>Sobre minha conta</Text>
+          <ScrollView
+            {...tilesTarget}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tilesRow}
+            contentContainerStyle={styles.tiles}
+          >
+            {MENU.map((item) => (
+              <HomeScreenFunctions
+                key={item.route}
+                icon={item.icon}
+                label={item.label}
+                onPress={() => navigation.navigate(item.route)}
+                colors={colors}
+                styles={styles}
+              />
+            ))}
+          </ScrollView>
+          <Text style={styles.heading}>Minhas faturas</Text>
+          <View {...invoicesTarget}>
+            <InvoiceArea
+              view={area}
+              faturas={filteredFaturas}
+              onRetry={handleReloadFailed}
+              onOpen={() => navigation.navigate('DuplicateTicket')}
               styles={styles}
             />
-          ))}
-        </ScrollView>
-        <Text style={styles.heading}>Minhas faturas</Text>
-        <InvoiceArea
-          view={area}
-          faturas={filteredFaturas}
-          onRetry={handleReloadFailed}
-          onOpen={() => navigation.navigate('DuplicateTicket')}
-          styles={styles}
-        />
-        <View style={styles.buttons}>
-          <GeneralButton text="Histórico de pagamentos" color={colors.buttonGrenn} onPress={() => navigation.navigate('PaymentHistory')} />
-          <GeneralButton text="Desbloquear" color={colors.buttonGrenn} busy={unlocking.busy} onPress={handlePromisePayment} />
+          </View>
+          <View style={styles.buttons}>
+            <GeneralButton
+              text="Histórico de pagamentos"
+              color={colors.buttonGrenn}
+              onPress={() => navigation.navigate('PaymentHistory')}
+            />
+            <GeneralButton text="Desbloquear" color={colors.buttonGrenn} busy={unlocking.busy} onPress={handlePromisePayment} />
+          </View>
         </View>
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </TourTargetsProvider>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { AntDesign } from '../../components/icons';
 import type { Palette } from '../../theme/colors';
-import type { HomeStyles } from './styles';
+import { TILE_LABEL_MAX_SCALE, type HomeStyles } from './styles';
 
 export type AntDesignGlyph = ComponentProps<typeof AntDesign>['name'];
 
@@ -20,7 +20,9 @@ export function HomeScreenFunctions({ icon, label, onPress, colors, styles }: Pr
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <AntDesign name={icon} size={32} color={colors.secondary} />
-      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileLabel} maxFontSizeMultiplier={TILE_LABEL_MAX_SCALE}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

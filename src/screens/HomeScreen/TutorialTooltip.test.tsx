@@ -1,13 +1,59 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Modal, Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import {
+  HOLE_MARGIN,
+  tourTargetTestID,
+  TourTargetsProvider,
+  useCreateTourTargets,
+  useTourTarget,
+  type Frame,
+  type TourTargetName,
+} from './tourTargets';
 import { homeTutorialConfig, type TutorialConfig } from './tutorialConfig';
 import { TutorialTooltip } from './TutorialTooltip';
 
-function Host({ config = homeTutorialConfig }: { config?: TutorialConfig }) {
+function Target({ name }: { name: TourTargetName }) {
+  return (
+    <View {...useTourTarget(name)}>
+      <Text>{name}</Text>
+    </View>
+  );
+}
+
+/** The tour over a host whose targets are those named. */
+function Host({
+  config = homeTutorialConfig,
+  targets = [],
+  scroll,
+}: {
+  config?: TutorialConfig;
+  targets?: TourTargetName[];
+  /** How the host scrolls when the tour asks it to. */
+  scroll?: (shift: number) => void;
+}) {
   const [visible, setVisible] = useState(true);
-  return <TutorialTooltip config={config} isTutorialVisible={visible} setIsTutorialVisible={setVisible} />;
+  const tourTargets = useCreateTourTargets();
+  useEffect(() => tourTargets.setScroller(scroll), [tourTargets, scroll]);
+  return (
+    <TourTargetsProvider targets={tourTargets}>
+      {targets.map((name) => (
+        <Target key={name} name={name} />
+      ))}
+      <TutorialTooltip config={config} isTutorialVisible={visible} setIsTutorialVisible={setVisible} />
+    </TourTargetsProvider>
+  );
+}
+
+/** The view behind a test id, as its ref gives it (the stand-in of react-native's View). */
+const viewOf = (testID: string) =>
+  screen.getByTestId(testID).parent?.instance as { measureInWindow: (cb: (...frame: number[]) => void) => void };
+
+/** Where the window has a view, as measureInWindow answers; the view then reports a layout, as a phone does when it moves. */
+function place(testID: string, { x, y, width, height }: Frame) {
+  viewOf(testID).measureInWindow = (callback) => callback(x, y, width, height);
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x, y, width, height } } });
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -71,16 +117,123 @@ describe('TutorialTooltip', () => {
       for (let i = 0; i < step; i += 1) fireEvent.press(screen.getByText('Próximo'));
     };
 
-    // iOS takes the step values as they are; Android moves plain tops down by 20 and widens plain
-    // widths by 10, so the rectangle lines up with the header as drawn there.
+    const ALL: TourTargetName[] = ['greeting', 'plan', 'badge', 'tiles', 'invoices'];
+    const OVERLAY = { x: 0, y: 47, width: 390, height: 763 };
+    const around = (frame: Frame) => ({
+      x: frame.x - OVERLAY.x - HOLE_MARGIN,
+      y: frame.y - OVERLAY.y - HOLE_MARGIN,
+      width: frame.width + 2 * HOLE_MARGIN,
+      height: frame.height + 2 * HOLE_MARGIN,
+    });
+    /** The home targets where they are drawn at the normal text size, and once large text has grown the header. */
+    const normal: Record<TourTargetName, Frame> = {
+      greeting: { x: 20, y: 63, width: 120, height: 26 },
+      plan: { x: 20, y: 99, width: 350, height: 42 },
+      badge: { x: 20, y: 190, width: 140, height: 34 },
+      tiles: { x: 20, y: 320, width: 350, height: 108 },
+      invoices: { x: 20, y: 480, width: 350, height: 120 },
+    };
+    const large: Record<TourTargetName, Frame> = {
+      greeting: { x: 20, y: 63, width: 220, height: 53 },
+      plan: { x: 20, y: 126, width: 350, height: 86 },
+      badge: { x: 20, y: 300, width: 280, height: 50 },
+      tiles: { x: 20, y: 470, width: 350, height: 130 },
+      invoices: { x: 20, y: 690, width: 350, height: 200 },
+    };
+    const placeAll = (frames: Partial<Record<TourTargetName, Frame>>) => {
+      place('tutorialOverlay', OVERLAY);
+      for (const [name, frame] of Object.entries(frames)) place(tourTargetTestID(name as TourTargetName), frame);
+    };
+
     it.each([
-      [0, { x: 10, y: 0, width: 180, height: 120 }, { x: 10, y: 20, width: 190, height: 120 }],
-      [2, { x: 0, y: 200, width: '100%', height: 170 }, { x: 0, y: 220, width: '100%', height: 170 }],
-      [3, { x: 0, y: 370, width: '100%', height: 140 }, { x: 0, y: 390, width: '100%', height: 140 }],
-    ])('places home step %i as this platform draws it, left defaulting to 0', (step, ios, android) => {
-      render(<Host />);
+      [0, ['greeting', 'plan']],
+      [1, ['badge']],
+      [2, ['tiles']],
+      [3, ['invoices']],
+    ] as const)('home step %i surrounds %j where they are measured, and follows them when they move', (step, names) => {
+      const union = (frames: Record<TourTargetName, Frame>) => {
+        const parts = names.map((name) => frames[name]);
+        const x = Math.min(...parts.map((f) => f.x));
+        const y = Math.min(...parts.map((f) => f.y));
+        return {
+          x,
+          y,
+          width: Math.max(...parts.map((f) => f.x + f.width)) - x,
+          height: Math.max(...parts.map((f) => f.y + f.height)) - y,
+        };
+      };
+      render(<Host targets={ALL} />);
       goTo(step);
-      expect(highlight()).toEqual(Platform.select({ ios, android }));
+      // Not measured yet: nothing is highlighted rather than a guess.
+      expect(highlight()).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+      placeAll(normal);
+      expect(highlight()).toEqual(around(union(normal)));
+      // Larger text: the header grows and everything below it moves; the rectangle follows.
+      placeAll(large);
+      expect(highlight()).toEqual(around(union(large)));
+      // The same on every platform: nothing is nudged for one of them.
+      goTo(0);
+    });
+
+    it('cuts a rectangle at the top and left edges, and keeps a late measurement of another step off', () => {
+      render(<Host targets={ALL} />);
+      place('tutorialOverlay', OVERLAY);
+      let answer: ((...frame: number[]) => void) | undefined;
+      viewOf(tourTargetTestID('greeting')).measureInWindow = (callback) => (answer = callback);
+      place(tourTargetTestID('plan'), { x: 2, y: 40, width: 100, height: 30 });
+      // The greeting has not answered yet: its step waits.
+      expect(highlight()).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+      fireEvent.press(screen.getByText('Próximo'));
+      place(tourTargetTestID('badge'), normal.badge);
+      act(() => answer?.(20, 63, 120, 26));
+      expect(highlight()).toEqual(around(normal.badge));
+      fireEvent.press(screen.getByText('Voltar'));
+      place(tourTargetTestID('greeting'), { x: 20, y: 45, width: 120, height: 26 });
+      // The greeting reaches further right and down than the plan: x 20 + 120, y 45 + 26.
+      expect(highlight()).toEqual({ x: 0, y: 0, width: 140 + HOLE_MARGIN, height: 71 - OVERLAY.y + HOLE_MARGIN });
+    });
+
+    it('asks the host to scroll what the text box would cover into the room it leaves, and only that', () => {
+      const scroll = jest.fn();
+      render(<Host targets={ALL} scroll={scroll} />);
+      goTo(2);
+      placeAll(large);
+      // The box at the bottom, 400 high, leaves the overlay's top 763 - 20 - 400 = 343 units.
+      fireEvent(screen.getByTestId('tutorialBox'), 'layout', { nativeEvent: { layout: { x: 0, y: 343, width: 390, height: 400 } } });
+      const hole = around(large.tiles);
+      expect(scroll).toHaveBeenCalledTimes(1);
+      expect(scroll).toHaveBeenLastCalledWith(hole.y + hole.height / 2 - 343 / 2);
+      // Scrolled: the tiles measure higher up, inside that room, and nothing more is asked.
+      placeAll({ ...large, tiles: { ...large.tiles, y: 100 } });
+      expect(scroll).toHaveBeenCalledTimes(1);
+      // The last step's box is at the top (its bottom at 20 + 400); invoices drawn below it already show.
+      place(tourTargetTestID('invoices'), { ...large.invoices, y: 500 });
+      goTo(1);
+      expect(highlight()).toEqual(around({ ...large.invoices, y: 500 }));
+      expect(scroll).toHaveBeenCalledTimes(1);
+    });
+
+    it('highlights nothing for a step whose views are not drawn (a company has no badge)', () => {
+      render(<Host targets={['greeting', 'plan', 'tiles', 'invoices']} />);
+      const { badge: _none, ...drawn } = normal;
+      placeAll(drawn);
+      fireEvent.press(screen.getByText('Próximo'));
+      place('tutorialOverlay', OVERLAY);
+      expect(highlight()).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+      expect(screen.getByText(homeTutorialConfig.steps[1].text)).toBeTruthy();
+    });
+
+    // A rectangle given in numbers: iOS takes them as they are; Android moves plain tops down by
+    // 20 and widens plain widths by 10.
+    it('places a rectangle given in numbers as this platform draws it, left defaulting to 0', () => {
+      const config: TutorialConfig = {
+        configs: { ButtonColor: '#FB4E01' },
+        steps: [{ top: 200, width: '100%', height: 170, boxTextButton: true, text: 'Faixa.' }],
+      };
+      render(<Host config={config} />);
+      expect(highlight()).toEqual(
+        Platform.select({ ios: { x: 0, y: 200, width: '100%', height: 170 }, android: { x: 0, y: 220, width: '100%', height: 170 } }),
+      );
     });
 
     it('leaves a percentage top alone', () => {

@@ -7,6 +7,11 @@ export { PANEL_PADDING } from '../../components/panel';
 
 /** Menu tile side. */
 export const TILE_SIZE = 100;
+/**
+ * The most that large system text enlarges the tiles' labels: the tiles keep their square, and
+ * every label still fits it in two lines at this size.
+ */
+export const TILE_LABEL_MAX_SCALE = 1.3;
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({
@@ -19,12 +24,12 @@ export function makeStyles(colors: Palette) {
     tiles: { gap: 12, paddingVertical: 4 },
     tile: {
       width: TILE_SIZE,
-      height: TILE_SIZE,
+      minHeight: TILE_SIZE,
       borderRadius: 12,
       backgroundColor: colors.buttonMain,
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 8,
+      padding: 6,
       gap: 8,
       elevation: 3,
       shadowColor: '#000',
@@ -44,7 +49,8 @@ export function makeStyles(colors: Palette) {
     // Home header
     header: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 28, gap: 10, overflow: 'hidden' },
     watermark: { position: 'absolute', left: 50, top: -200, width: 600, height: 600, opacity: 0.3 },
-    topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    // Rows wrap: with large text the actions go under the greeting, the contract switch under the badge.
+    topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
     topActions: { flexDirection: 'row', alignItems: 'center', gap: 16 },
     greeting: { fontSize: 22, fontWeight: 'bold', color: colors.textWhite, flexShrink: 1 },
     headerLink: { fontSize: 16, fontWeight: 'bold', color: colors.textWhite },

@@ -1,12 +1,24 @@
+import type { TourTargetName } from './tourTargets';
+
 /** A length of the highlighted rectangle: layout units, or a share of the overlay area ("100%"). */
 export type TutorialLength = number | `${number}%`;
 
-export type TutorialStep = {
+/** A rectangle given in numbers, from the top-left corner of the overlay area. */
+export type PlacedRect = {
   top: TutorialLength;
   /** Left edge; 0 when absent. */
   left?: number;
   width: TutorialLength;
   height: number;
+};
+
+/**
+ * The rectangle around the host's views of these names, measured where they are drawn, so it
+ * follows any text size and screen. Nothing is highlighted while none of them is drawn.
+ */
+export type TargetedRect = { targets: readonly TourTargetName[] };
+
+export type TutorialStep = (PlacedRect | TargetedRect) & {
   /** true: the text box sits at the bottom of the screen; false: at the top. */
   boxTextButton: boolean;
   text: string;
@@ -22,32 +34,22 @@ export const homeTutorialConfig: TutorialConfig = {
   configs: { ButtonColor: '#FB4E01' },
   steps: [
     {
-      top: 0,
-      left: 10,
-      width: 180,
-      height: 120,
+      targets: ['greeting', 'plan'],
       boxTextButton: true,
       text: 'Com a nova atualização do App Quorvan, fique por dentro de todos os detalhes do seu plano.',
     },
     {
-      top: 125,
-      left: 25,
-      width: 150,
-      height: 50,
+      targets: ['badge'],
       boxTextButton: true,
       text: 'Confira se seu contrato está conectado.',
     },
     {
-      top: 200,
-      width: '100%',
-      height: 170,
+      targets: ['tiles'],
       boxTextButton: true,
       text: 'Descubra a evolução do Quorvan! Teste sua conexão, solicite atendimentos, monitore seu consumo e desfrute de muitas outras funcionalidades...',
     },
     {
-      top: 370,
-      width: '100%',
-      height: 140,
+      targets: ['invoices'],
       boxTextButton: false,
       text: 'Com o nosso novo aplicativo, você tem o poder do PIX na ponta dos seus dedos! Agora, pagar seu boleto é mais fácil do que nunca. Baixe-o ou envie-o por e-mail para uma experiência de pagamento rápida e conveniente.',
     },

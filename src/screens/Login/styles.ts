@@ -22,7 +22,7 @@ export function makeStyles(colors: Palette) {
   return StyleSheet.create({
     ...formPageStyles(colors),
     help: { alignItems: 'center' },
-    helpText: { fontSize: 15, color: colors.darkGray },
+    helpText: { fontSize: 15, color: colors.darkGray, textAlign: 'center' },
     link: { fontSize: 15, fontWeight: '700', color: LINK_COLOR, paddingVertical: 4 },
   });
 }
@@ -32,7 +32,7 @@ export function makeTabStyles(colors: Palette) {
   return StyleSheet.create({
     row: { flexDirection: 'row', marginVertical: 8 },
     tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
-    label: { fontSize: 17, fontWeight: '700', paddingBottom: 8 },
+    label: { fontSize: 17, fontWeight: '700', paddingBottom: 8, paddingHorizontal: 4, textAlign: 'center' },
     current: { color: colors.secondary },
     other: { color: colors.darkGray },
     bar: { alignSelf: 'stretch', height: 3, borderRadius: 2 },

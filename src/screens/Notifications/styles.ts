@@ -21,11 +21,12 @@ export function makeStyles(colors: Palette) {
     listContent: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
     // One item
     item: { paddingTop: 16, gap: 10 },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+    // The time and delete control go under a title that large text makes too long beside them.
+    header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
     headerStart: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
     picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
     itemTitle: { fontSize: 16, fontWeight: 'bold', color: colors.darkGray, flexShrink: 1 },
-    headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+    headerEnd: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 'auto' },
     elapsed: { fontSize: 13, color: colors.buttonGeneral },
     bodyRow: { flexDirection: 'row', gap: 10 },
     line: { width: 2, borderRadius: 1, backgroundColor: colors.primary },

@@ -1,7 +1,7 @@
-import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
-import { ReloadingImage } from '../../images/ReloadingImage';
+import { Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Feather } from '../../components/icons';
+import { ReloadingImage } from '../../images/ReloadingImage';
 import type { RouteName } from '../../routes/types';
 import { useAppNavigation } from '../../routes/useAppNavigation';
 import { colors } from '../../theme/colors';
@@ -38,13 +38,14 @@ export function OnboardingPage({ page, title, picture, body, next }: Props) {
           <Text style={styles.skip}>Pular</Text>
         </Pressable>
       </View>
-      <View style={styles.main}>
+      {/* Centred while it fits; with large text it scrolls between the two rows. */}
+      <ScrollView style={styles.mainScroll} contentContainerStyle={styles.main}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <ReloadingImage source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={styles.body}>{body}</Text>
-      </View>
+      </ScrollView>
       <View style={styles.bottomRow}>
         {/* A name needs a role in the browser: the bars read as one picture of the progress. */}
         <View style={styles.bars} role="img" accessibilityLabel={`Página ${page + 1} de ${PAGE_COUNT}`}>

@@ -12,10 +12,15 @@ export function makeStyles(colors: Palette) {
   });
 }
 
+/** The least width of a card's lines beside its state. */
+const LINES_MIN_WIDTH = 180;
+
 export function makeCardStyles(colors: Palette) {
   return StyleSheet.create({
+    // The state goes under the lines once large text leaves them too little room beside it.
     card: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-between',
       gap: 12,
@@ -24,7 +29,7 @@ export function makeCardStyles(colors: Palette) {
       backgroundColor: colors.occurrence,
     },
     pressed: { opacity: 0.8 },
-    lines: { flex: 1, gap: 4 },
+    lines: { flexGrow: 1, flexShrink: 1, flexBasis: LINES_MIN_WIDTH, gap: 4 },
     date: { fontSize: 14, color: colors.textWhite },
     reason: { fontSize: 16, fontWeight: 'bold', color: colors.textWhite },
     protocol: { fontSize: 14, color: colors.textWhite },

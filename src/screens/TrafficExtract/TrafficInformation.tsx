@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { AntDesign } from '../../components/icons';
 import type { JsonRecord } from '../../context/sessionStore';
 import { useColors } from '../../theme/useColors';
-import { makeTileStyles } from './styles';
+import { makeTileStyles, TOTAL_LABEL_MAX_SCALE } from './styles';
 import { connectionsOf, downloadSum, uploadOf, volumeText } from './usage';
 
 type Props = {
@@ -36,7 +36,9 @@ export function TrafficInformation({ measure, icon, item }: Props) {
     <View style={styles.total} role="group" accessibilityLabel={`${measure}: ${value}`}>
       <View style={styles.totalTop}>
         <AntDesign name={icon} size={18} color={colors.textWhite} />
-        <Text style={styles.totalLabel}>{measure}</Text>
+        <Text style={styles.totalLabel} maxFontSizeMultiplier={TOTAL_LABEL_MAX_SCALE}>
+          {measure}
+        </Text>
       </View>
       <Text style={styles.totalValue}>{value}</Text>
     </View>

@@ -11,6 +11,11 @@ export function makeStyles(colors: Palette) {
   });
 }
 
+/** The least width of a connection's lines beside its volume. */
+const LINES_MIN_WIDTH = 160;
+/** The most that large system text enlarges the totals' labels: the two totals keep side by side. */
+export const TOTAL_LABEL_MAX_SCALE = 1.5;
+
 export function makeTileStyles(colors: Palette) {
   return StyleSheet.create({
     // Usage totals
@@ -19,11 +24,20 @@ export function makeTileStyles(colors: Palette) {
     totalLabel: { fontSize: 15, color: colors.textWhite },
     totalValue: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite, minHeight: 26 },
     // Connection tile
-    connection: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, borderRadius: 12, padding: 16 },
+    // The volume goes under the lines once large text leaves them too little room beside it.
+    connection: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 12,
+      borderRadius: 12,
+      padding: 16,
+    },
     connected: { backgroundColor: colors.paymentedTicket },
     ended: { backgroundColor: colors.buttonGeneral },
     pressed: { opacity: 0.8 },
-    lines: { flex: 1, gap: 4 },
+    lines: { flexGrow: 1, flexShrink: 1, flexBasis: LINES_MIN_WIDTH, gap: 4 },
     date: { fontSize: 16, fontWeight: 'bold', color: colors.textWhite },
     time: { fontSize: 14, color: colors.textWhite },
     volume: { fontSize: 16, fontWeight: 'bold', color: colors.textWhite },
