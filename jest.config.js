@@ -26,6 +26,8 @@ const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
+    // The `@/` alias of tsconfig.json (Metro reads it from there).
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^expo-modules-core(/.*)?$': `${expoModulesCore}$1`,
     '^expo-sqlite$': '<rootDir>/test/sqlite/expoSqliteNode.ts',
     // Firebase's native SDKs have no engine in jest; the app's handlers are tested through a stand-in.

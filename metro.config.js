@@ -1,8 +1,8 @@
 // Default Expo metro settings, plus wasm assets for expo-sqlite in the browser, and inline
 // requires so modules are evaluated when first used rather than all at start-up.
+const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildExtra } = require('./settings');
 

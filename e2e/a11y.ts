@@ -1,9 +1,8 @@
 // Accessibility check of what a page shows, with axe-core run inside the page.
-import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result } from 'axe-core';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { expect, test } from './fixtures';
 

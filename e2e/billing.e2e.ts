@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO } from '../sandbox/seed';
 import { expectAccessible } from './a11y';
 import { closeTour, expect, expectAlert, openHome, sandbox, test } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 
 const { overdue, open, noBarcode } = DEMO.cpf.invoices;
 

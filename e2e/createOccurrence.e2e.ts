@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO } from '../sandbox/seed';
 import { expectAccessible } from './a11y';
 import { alertText, closeTour, dismissAlert, expect, expectAlert, openHome, sandbox, test } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 
 // The subscriber has no e-mail on file, so the invoice's e-mail sheet offers "Cadastrar novo email".
 test.use({ scenario: 'no-email' });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import { describeReport } from '../scripts/symbolicate';
 import { contractCard, expect, sandbox, signIn, test } from './fixtures';
+import { describeReport } from '../scripts/symbolicate';
 
 type Event = { exception: { values: { type: string; value: string; mechanism: object; stacktrace: { frames: object[] } }[] } };
 

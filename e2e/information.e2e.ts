@@ -1,7 +1,7 @@
-import { SPEED_TEST_READD_MS } from '../sandbox/pages';
-import { CLEANUP_SCRIPT } from '../src/screens/SpeedTest/cleanupScript';
 import { expectAccessible } from './a11y';
 import { closeTour, expect, openHome, sandbox, test } from './fixtures';
+import { SPEED_TEST_READD_MS } from '../sandbox/pages';
+import { CLEANUP_SCRIPT } from '../src/screens/SpeedTest/cleanupScript';
 
 const SPEED_TEST = `${sandbox.url}/pages/speedtest`;
 // Far longer than one line of a phone-wide box in any font at the app's size.

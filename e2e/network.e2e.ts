@@ -1,7 +1,6 @@
 // The app on a bad network: stalled status polls, no connection at all, code that fails to arrive.
 import type { Page } from '@playwright/test';
 
-import { DEMO } from '../sandbox/seed';
 import {
   alertBox,
   closeTour,
@@ -19,6 +18,7 @@ import {
   test,
 } from './fixtures';
 import { watchTexts } from './watchTexts';
+import { DEMO } from '../sandbox/seed';
 
 const { overdue } = DEMO.cpf.invoices;
 const POLL_FAILURE = 'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';

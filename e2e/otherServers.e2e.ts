@@ -4,10 +4,10 @@ import { test as base, expect } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { FIRST_ACCESS_KEY, loginButton, watchPolicyViolations } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 import { serveWeb } from '../scripts/serve-web';
 import { STRICT_TRANSPORT } from '../scripts/webHeaders';
-import { DEMO } from '../sandbox/seed';
-import { FIRST_ACCESS_KEY, loginButton, watchPolicyViolations } from './fixtures';
 
 const buildDir = process.env.E2E_OTHER_BUILD_DIR;
 const namedHosts = (process.env.E2E_OTHER_BUILD_HOSTS ?? '').split(' ').filter(Boolean);

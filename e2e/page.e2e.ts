@@ -3,8 +3,8 @@
 import path from 'node:path';
 
 import config from '../app.config';
-import { readWebHeaders } from '../scripts/webHeaders';
 import { expect, openLogin, signIn, test } from './fixtures';
+import { readWebHeaders } from '../scripts/webHeaders';
 
 const lowerCased = (headers: Record<string, string>) =>
   Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));

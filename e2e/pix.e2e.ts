@@ -2,9 +2,9 @@
 // its script held still, as a phone holds a suspended app's.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { DEMO } from '../sandbox/seed';
 import { expectAccessible } from './a11y';
 import { alertBox, closeTour, expect, openHome, sandbox, test } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 
 const { overdue } = DEMO.cpf.invoices;
 const UNAVAILABLE = 'Pagamento via PIX indisponível.';

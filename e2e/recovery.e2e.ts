@@ -2,9 +2,9 @@
 // a speed-test page that does not load.
 import type { Page } from '@playwright/test';
 
-import { DEMO } from '../sandbox/seed';
 import { expectAccessible } from './a11y';
 import { alertBox, closeTour, contractCard, expect, openHome, openLogin, sandbox, signIn, test } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 
 const FATURAS_FAILURE = 'Erro ao localizar faturas, cheque sua conexão.';
 const PAGE_FAILURE = 'Não foi possível carregar o teste de velocidade. Verifique sua conexão com a internet.';

@@ -1,9 +1,8 @@
 // Changes on a slow phone link (400 ms each way): each control that sends a change, tapped twice
 // 300 ms apart, sends one request and shows one outcome, and says it is working while it waits.
-import { writeFileSync, mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { writeFileSync, mkdirSync } from 'node:fs';
 
-import { DEMO } from '../sandbox/seed';
 import {
   alertBox,
   closeTour,
@@ -18,6 +17,7 @@ import {
   test,
   type Scenario,
 } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 
 const CUSTOMER_DATA = '/sgp/ura/consultacliente/';
 

@@ -1,5 +1,5 @@
-import { DEMO } from '../sandbox/seed';
 import { closeTour, contractCard, expect, openHome, sandbox, submitLogin, SUBSCRIBERS, test } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 
 const LIST = '/sgp/central/chamado/list/';
 

@@ -1,6 +1,6 @@
-import { DEMO } from '../sandbox/seed';
 import { expectAccessible } from './a11y';
 import { closeTour, expect, expectAlert, openHome, sandbox, test } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 
 const LIST = '/sgp/central/chamado/list/';
 const CHAT = 'https://api.whatsapp.com/send/?phone=5511999990001&text=';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { expect, openHome, test } from './fixtures';
 import { HOLE_MARGIN, tourTargetTestID } from '../src/screens/HomeScreen/tourTargets';
 import { homeTutorialConfig } from '../src/screens/HomeScreen/tutorialConfig';
-import { expect, openHome, test } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 

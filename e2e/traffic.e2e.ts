@@ -1,6 +1,6 @@
-import { DEMO } from '../sandbox/seed';
 import { expectAccessible } from './a11y';
 import { closeTour, contractCard, expect, openHome, test } from './fixtures';
+import { DEMO } from '../sandbox/seed';
 
 const connections = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /^\d\d\/\d\d\/\d\d / });
 

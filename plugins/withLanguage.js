@@ -2,9 +2,9 @@
 // regions (the template knows only English); Info.plist's CFBundleDevelopmentRegion and
 // CFBundleLocalizations come from app.config.ts. Android: the locale config that Android 13 and
 // later read for the app's language (the per-app language setting offers only this one).
+const { AndroidConfig, withAndroidManifest, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
 const LOCALE_CONFIG = 'locales_config';
 

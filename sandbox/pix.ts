@@ -1,7 +1,6 @@
 // PIX gateway: sign-in, invoices, payment data and payment status, behind a bearer token.
-import { randomBytes } from 'node:crypto';
-
 import { Router, type NextFunction, type Request, type Response } from 'express';
+import { randomBytes } from 'node:crypto';
 
 import { DEMO, type Customer, type Invoice } from './seed';
 import type { SandboxState } from './state';

@@ -1,8 +1,7 @@
 // The development sandbox: provider, company API, PIX gateway, push stream and pages on one
 // HTTP server, with a control endpoint for tests.
-import type { AddressInfo } from 'node:net';
-
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
+import type { AddressInfo } from 'node:net';
 
 import { companyRouter } from './company';
 import { controlRouter } from './control';

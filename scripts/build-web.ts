@@ -2,11 +2,10 @@
 // serving it needs: the security headers made from the build's own settings (web-headers.json), the
 // web app manifest with its icons, and brotli and gzip copies of the text files. Its source maps go
 // beside it (dist-maps/), never served: `npm run symbolicate` reads them.
+import type { ExpoConfig } from 'expo/config';
 import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
-import type { ExpoConfig } from 'expo/config';
 
 import type { BuildExtra } from '../settings';
 import { appRoot as root, expoConfig, run } from './run';

@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-
 import { chromium } from 'playwright-core';
 
 import { run } from './run';

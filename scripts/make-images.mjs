@@ -12,7 +12,6 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
 import pngjs from 'pngjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');

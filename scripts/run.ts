@@ -1,10 +1,9 @@
 // The scripts' one way to run a command to its end, and to read the app config as Expo CLI
 // evaluates it (in a child process, under the environment given, so that nothing here swaps
 // this process's own environment).
+import type { ExpoConfig } from 'expo/config';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-
-import type { ExpoConfig } from 'expo/config';
 
 export const appRoot = path.resolve(__dirname, '..');
 

@@ -1,9 +1,8 @@
 // Source maps of the exports: kept beside the build, never in it (a served or shipped map would hand
 // out the app's source), and read back to turn a crash report's frames into source lines.
+import { decode } from '@jridgewell/sourcemap-codec';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { decode } from '@jridgewell/sourcemap-codec';
 
 import { filesUnder } from './webHeaders';
 

@@ -6,9 +6,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { isRecord } from '../src/json';
 import { appRoot } from './run';
 import { symbolicateFrames, type ReportFrame } from './sourceMaps';
+import { isRecord } from '../src/json';
 
 type ReportEvent = {
   event_id?: string;

@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OfflineBanner } from './components/OfflineBanner';
 import { AuthProvider } from './context/AuthProvider';
-import { linking } from './routes/linking';
 import { RouteErrorBoundary } from './routes/RouteErrorBoundary';
 import { Routes } from './routes/Routes';
+import { linking } from './routes/linking';
 import { safeAreaMetrics } from './routes/safeAreaMetrics';
 import { useAddressSync } from './routes/useAddressSync';
 import { SafeAreaFrame } from './routes/useStatusBar';

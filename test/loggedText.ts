@@ -1,4 +1,4 @@
-import { describeDetail } from '../src/log';
+import { describeDetail } from '@/log';
 
 /** The text that a spied-on log method would have written, one line per call. */
 export function loggedText(spy: jest.SpyInstance): string {

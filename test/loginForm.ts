@@ -1,8 +1,8 @@
 // The Login screen as its tests drive it: drawn in its stack, and the form filled in and sent.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Login } from '../src/screens/Login/Login';
 import { renderWithProviders } from './render';
+import { Login } from '@/screens/Login/Login';
 
 export function renderLogin() {
   renderWithProviders(Login, { name: 'Login', routes: ['SelectContract', 'Hire'] });

@@ -11,9 +11,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '../src/context/AuthProvider';
-import { sessionStore, type SessionState } from '../src/context/sessionStore';
-import { ThemeWrapper } from '../src/theme/ThemeWrapper';
+import { AuthProvider } from '@/context/AuthProvider';
+import { sessionStore, type SessionState } from '@/context/sessionStore';
+import { ThemeWrapper } from '@/theme/ThemeWrapper';
 
 type Options = {
   /** Session values to start from; the rest take their initial values. */

@@ -5,7 +5,6 @@
  */
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { DEMO } from '../../sandbox/seed';

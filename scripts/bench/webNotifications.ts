@@ -8,13 +8,11 @@
  * Runs alone with `npx tsx scripts/bench/webNotifications.ts` (BENCH_SKIP_BUILD=1 keeps dist/).
  */
 import path from 'node:path';
-
 import type { BrowserContext, Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
-import { DATABASE_NAME } from '../../src/database/engine';
-
 import { fillSignIn, median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
+import { DATABASE_NAME } from '../../src/database/engine';
 
 const COUNT = Number(process.env.BENCH_NOTIFICATIONS || 100_000);
 const OPENINGS = 5;

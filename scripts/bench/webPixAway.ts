@@ -9,8 +9,8 @@
  */
 import type { Page } from 'playwright-core';
 
-import { DEMO } from '../../sandbox/seed';
 import { freshContext, median, ms, openDemoInvoice, withWebHarness, type WebHarness } from './webHarness';
+import { DEMO } from '../../sandbox/seed';
 
 const RUNS = 3;
 const AWAY_MS = Number(process.env.BENCH_PIX_AWAY_MS || 60_000);

@@ -5,8 +5,8 @@
  * page's own clock: the pay request is sent from the page, and its answer is the start. The pay
  * moment falls at a random phase of the 5000 ms poll, so the figures spread over one period.
  */
-import { DEMO } from '../../sandbox/seed';
 import { freshContext, median, ms, openDemoInvoice, withWebHarness, type WebHarness } from './webHarness';
+import { DEMO } from '../../sandbox/seed';
 
 const RUNS = 5;
 const POLL_MS = 5000;

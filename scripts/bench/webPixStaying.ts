@@ -8,8 +8,8 @@
  */
 import type { CDPSession, Page, Request } from 'playwright-core';
 
-import { DEMO } from '../../sandbox/seed';
 import { median, openDemoInvoice, withWebHarness, type WebHarness } from './webHarness';
+import { DEMO } from '../../sandbox/seed';
 
 const HOLD_MS = Number(process.env.BENCH_PIX_HOLD_S || 180) * 1000;
 const POLL_MS = 5000;

@@ -4,9 +4,8 @@
  * page's own (click events and the moment a text is in the DOM), so the bench's reaction time
  * between seeing the contract card and pressing it is left out.
  */
-import { DEMO } from '../../sandbox/seed';
-
 import { fillSignIn, freshContext, median, ms, SANDBOX_ORIGIN, withWebHarness, type WebHarness } from './webHarness';
+import { DEMO } from '../../sandbox/seed';
 
 const RUNS = 10;
 const LOGIN_TEXT = 'Caso não saiba seu acesso,';

@@ -7,7 +7,6 @@
  */
 import type { Server } from 'node:http';
 import { gzipSync } from 'node:zlib';
-
 import type { Browser, Request } from 'playwright-core';
 
 import { serveWeb } from '../serve-web';

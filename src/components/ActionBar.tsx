@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColors } from '../theme/useColors';
+import { useColors } from '@/theme/useColors';
 
 /** What a busy button says to a screen reader, unless it is given its own words. */
 export const BUSY_LABEL = 'Enviando';

@@ -1,5 +1,5 @@
-import { useColors } from '../theme/useColors';
 import { ActionBar, type ActionBarProps } from './ActionBar';
+import { useColors } from '@/theme/useColors';
 
 export type GeneralButtonProps = ActionBarProps;
 

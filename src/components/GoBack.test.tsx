@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { GoBack } from './GoBack';
+import { colors } from '@/theme/colors';
 
 const Stack = createNativeStackNavigator();
 

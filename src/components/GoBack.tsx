@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../routes/useAppNavigation';
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
 import { Entypo } from './icons';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 const SIZE = 40;
 const ICON_SIZE = 24;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { Input } from './Input';
 import { InputCalled } from './InputCalled';
+import { colors } from '@/theme/colors';
 
 // The one-line boxes grow past their 60 points for a value that needs more lines or for large
 // system text; the multi-line box is 130 high at the normal text size, more with larger text

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 const HEIGHT = 60;
 /** Placeholder grey of the input fields, the same in both palettes. */

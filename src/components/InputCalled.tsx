@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native';
 
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
 import { fieldStyles, PLACEHOLDER_COLOR } from './Input';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 const HEIGHT = 130;
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
 import { ShimmerPlaceholder } from './Shimmer';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 export const TRY_AGAIN = 'Tentar novamente';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 const HEIGHT = 100;
 const MESSAGE_INTERVAL_MS = 5000;

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useIsOffline } from '../platform/netState';
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
+import { useIsOffline } from '@/platform/netState';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 export const OFFLINE_TEXT = 'Sem conexão com a internet';
 

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColors } from '../theme/useColors';
+import { useColors } from '@/theme/useColors';
 
 /** Page dot of the pages not showing. */
 const DOT_IDLE = '#D3D3D3';

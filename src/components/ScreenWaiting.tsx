@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
 import { GoBack } from './GoBack';
 import { roundedPanel } from './panel';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 export const SCREEN_WAITING = 'Carregando a tela';
 

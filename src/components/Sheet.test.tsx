@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
 import { KeyboardForm } from './KeyboardForm';
 import { Sheet } from './Sheet';
+import { colors } from '@/theme/colors';
 
 const renderSheet = () =>
   render(

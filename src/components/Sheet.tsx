@@ -2,11 +2,11 @@ import { BlurView } from 'expo-blur';
 import { useMemo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { dialogProps } from '../platform/modalDialog';
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
 import { keyboardBehavior } from './KeyboardForm';
 import { roundedPanel } from './panel';
+import { dialogProps } from '@/platform/modalDialog';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 type Props = {
   visible: boolean;

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { colors } from '../theme/colors';
 import { ShimmerPlaceholder } from './Shimmer';
+import { colors } from '@/theme/colors';
 
 it('sweeps from loadingWithe to primary and back, quietly, and stops when removed', () => {
   jest.useFakeTimers();

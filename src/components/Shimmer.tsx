@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 const SWEEP_MS = 1200;
 // The browser has no native animation driver; asking for it there only prints a warning.

@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
 import { GoBack } from './GoBack';
 import { PANEL_PADDING, roundedPanel } from './panel';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({

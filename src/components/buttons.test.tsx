@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../theme/colors';
-import { ThemeWrapper } from '../theme/ThemeWrapper';
 import { GeneralButton } from './GeneralButton';
 import { MainButton } from './MainButton';
+import { ThemeWrapper } from '@/theme/ThemeWrapper';
+import { colors } from '@/theme/colors';
 
 const palettes = [
   ['branco', true],

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { config } from '../config';
 import { chatLink, fixedChatText, hireMessage, openChat, tellSupport, tellVendas, typedChatValue } from './contacts';
+import { config } from '@/config';
 
 const textOf = (link: string) => link.slice(link.indexOf('&text=') + '&text='.length);
 

@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { openLink } from '../platform/links';
+import { config } from '@/config';
+import { openLink } from '@/platform/links';
 
 /** The provider's support line, digits only. */
 export const tellSupport = config.supportPhone;

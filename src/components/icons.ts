@@ -6,7 +6,7 @@
 // icons.test.ts checks on every upgrade that it still holds the sets' own fonts and code points.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { reloadingIconSet } from '../platform/iconFont';
+import { reloadingIconSet } from '@/platform/iconFont';
 
 export const AntDesign = reloadingIconSet(
   createIconSet(

@@ -3,17 +3,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
-import { ContainerTooltip } from '../screens/HomeScreen/ContainerTooltip';
-import { HomeScreenFunctions } from '../screens/HomeScreen/HomeScreenFunctions';
-import { makeStyles as makeHomeStyles, TILE_LABEL_MAX_SCALE } from '../screens/HomeScreen/styles';
-import { TrafficInformation } from '../screens/TrafficExtract/TrafficInformation';
-import { TOTAL_LABEL_MAX_SCALE } from '../screens/TrafficExtract/styles';
-import { colors } from '../theme/colors';
 import { GeneralButton } from './GeneralButton';
 import { Input } from './Input';
 import { InputCalled } from './InputCalled';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MainButton } from './MainButton';
+import { ContainerTooltip } from '@/screens/HomeScreen/ContainerTooltip';
+import { HomeScreenFunctions } from '@/screens/HomeScreen/HomeScreenFunctions';
+import { makeStyles as makeHomeStyles, TILE_LABEL_MAX_SCALE } from '@/screens/HomeScreen/styles';
+import { TrafficInformation } from '@/screens/TrafficExtract/TrafficInformation';
+import { TOTAL_LABEL_MAX_SCALE } from '@/screens/TrafficExtract/styles';
+import { colors } from '@/theme/colors';
 
 /** A drawn element as the test renderer gives it. */
 type Node = { type: string; props: { style?: unknown; allowFontScaling?: boolean }; children: (Node | string)[] | null };

@@ -1,4 +1,4 @@
-import type { Palette } from '../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 /** Horizontal padding of the page panel; the pages of a pager inside it span the rest of the width. */
 export const PANEL_PADDING = 20;

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import type { NotificationText } from '../platform/pushTypes';
 import type { HandleApi } from './HandleApi';
 import type { JsonRecord, SessionState } from './sessionStore';
+import type { NotificationText } from '@/platform/pushTypes';
 
 /**
  * What the session publishes: the store's keys (SessionState) with the two setters, the derived

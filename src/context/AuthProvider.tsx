@@ -1,10 +1,10 @@
 import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { NotificationText } from '../platform/pushTypes';
-import { showToast } from '../platform/toast';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { HandleApi } from './HandleApi';
 import { selectOpenFaturas, sessionStore } from './sessionStore';
+import type { NotificationText } from '@/platform/pushTypes';
+import { showToast } from '@/platform/toast';
 
 const setThemeStatus = (value: boolean) => sessionStore.set({ themeStatus: value });
 

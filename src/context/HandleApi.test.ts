@@ -1,7 +1,7 @@
-import { DEMO } from '../../sandbox/seed';
-import { testSandbox } from '../../sandbox/client';
 import { HandleApi, LOGIN_FAILURE, LoginFailure } from './HandleApi';
 import { faturasKey, initialSession, selectOpenFaturas, sessionStore } from './sessionStore';
+import { testSandbox } from '../../sandbox/client';
+import { DEMO } from '../../sandbox/seed';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
 const sandbox = testSandbox();

@@ -1,18 +1,18 @@
-import { config } from '../config';
-import { isAbandoned, isNoAnswer, isRequestError, throwIfAbandoned } from '../services/http';
-import { parseAnswer } from '../services/parseAnswer';
-import { getCheckAccess } from '../services/provider/getCheckAccess';
-import { getDataUser } from '../services/provider/getDataUser';
-import { getFaturasApi } from '../services/provider/getFaturasApi';
-import { listTickets } from '../services/provider/listTickets';
-import { loginSgp } from '../services/provider/loginSgp';
-import { postCreateOccurrence } from '../services/provider/postCreateOccurrence';
-import { postUsageExtract } from '../services/provider/postUsageExtract';
-import { promisePayment } from '../services/provider/promisePayment';
-import { sendSecondViaEmail } from '../services/provider/sendSecondViaEmail';
-import { updateChamadoFuncton } from '../services/provider/updateChamadoFuncton';
 import { loadEnded, loadStarted } from './loadState';
 import { faturasKey, isRecord, recordList, sessionStore, type Json, type JsonRecord, type SessionState } from './sessionStore';
+import { config } from '@/config';
+import { isAbandoned, isNoAnswer, isRequestError, throwIfAbandoned } from '@/services/http';
+import { parseAnswer } from '@/services/parseAnswer';
+import { getCheckAccess } from '@/services/provider/getCheckAccess';
+import { getDataUser } from '@/services/provider/getDataUser';
+import { getFaturasApi } from '@/services/provider/getFaturasApi';
+import { listTickets } from '@/services/provider/listTickets';
+import { loginSgp } from '@/services/provider/loginSgp';
+import { postCreateOccurrence } from '@/services/provider/postCreateOccurrence';
+import { postUsageExtract } from '@/services/provider/postUsageExtract';
+import { promisePayment } from '@/services/provider/promisePayment';
+import { sendSecondViaEmail } from '@/services/provider/sendSecondViaEmail';
+import { updateChamadoFuncton } from '@/services/provider/updateChamadoFuncton';
 
 export const LOGIN_FAILURE = {
   forbidden: 'Login ou senha inválidos.',

@@ -1,25 +1,25 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { HandleApi } from './HandleApi';
+import { recordList } from './sessionStore';
 import { sandboxClient } from '../../sandbox/client';
 import { DEMO } from '../../sandbox/seed';
 import { renderWithProviders, sessionStore } from '../../test/render';
-import { config } from '../config';
-import * as alert from '../platform/alert';
-import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
-import { DuplicateTicket, NO_OPEN_INVOICE } from '../screens/DuplicateTicket/DuplicateTicket';
-import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
-import { INVOICES_LOAD_FAILED } from '../screens/HomeScreen/InvoiceArea';
-import { DATA_LOAD_FAILED, MyData } from '../screens/MyData/MyData';
-import { PaymentHistory } from '../screens/PaymentHistory/PaymentHistory';
-import { CONTRACT_LOAD_FAILED } from '../screens/SelectContract/Contract';
-import { SelectContract } from '../screens/SelectContract/SelectContract';
-import { EMAILS_LOAD_FAILED, SendEmail } from '../screens/SendEmail/SendEmail';
-import { TechnicalSupport, TICKETS_LOAD_FAILED } from '../screens/TechnicalSupport/TechnicalSupport';
-import { EXTRACT_LOAD_FAILED, TrafficExtract } from '../screens/TrafficExtract/TrafficExtract';
-import { TrafficExtractDetails } from '../screens/TrafficExtractDetails/TrafficExtractDetails';
-import { HandleApi } from './HandleApi';
-import { recordList } from './sessionStore';
+import { config } from '@/config';
+import * as alert from '@/platform/alert';
+import { CloseOccurrence } from '@/screens/CloseOccurrence/CloseOccurrence';
+import { DuplicateTicket, NO_OPEN_INVOICE } from '@/screens/DuplicateTicket/DuplicateTicket';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
+import { INVOICES_LOAD_FAILED } from '@/screens/HomeScreen/InvoiceArea';
+import { DATA_LOAD_FAILED, MyData } from '@/screens/MyData/MyData';
+import { PaymentHistory } from '@/screens/PaymentHistory/PaymentHistory';
+import { CONTRACT_LOAD_FAILED } from '@/screens/SelectContract/Contract';
+import { SelectContract } from '@/screens/SelectContract/SelectContract';
+import { EMAILS_LOAD_FAILED, SendEmail } from '@/screens/SendEmail/SendEmail';
+import { TechnicalSupport, TICKETS_LOAD_FAILED } from '@/screens/TechnicalSupport/TechnicalSupport';
+import { EXTRACT_LOAD_FAILED, TrafficExtract } from '@/screens/TrafficExtract/TrafficExtract';
+import { TrafficExtractDetails } from '@/screens/TrafficExtractDetails/TrafficExtractDetails';
 
 // One subscriber signs out and another signs in on the same phone, whose every load then fails:
 // each screen that shows an answer draws exactly what it draws for that subscriber on a phone

@@ -2,11 +2,11 @@
 // AuthProvider publishes it to the screens; HandleApi reads and writes it directly, so that
 // every HandleApi instance works on the same store and sees values as they stand.
 
-import { isRecord, type Json, type JsonRecord } from '../json';
-import type { NotificationText } from '../platform/pushTypes';
 import { noLoad, type LoadState } from './loadState';
+import { isRecord, type Json, type JsonRecord } from '@/json';
+import type { NotificationText } from '@/platform/pushTypes';
 
-export { isRecord, type Json, type JsonRecord } from '../json';
+export { isRecord, type Json, type JsonRecord } from '@/json';
 
 export type SessionState = {
   extractDetails: JsonRecord;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { log } from '../log';
-import { useReloadOnReconnect } from '../routes/useReloadOnReconnect';
-import { isAbandoned } from '../services/http';
 import { useAuth } from './AuthContext';
 import { loadView, type LoadView } from './loadState';
 import type { JsonRecord } from './sessionStore';
 import { useScreenSignal } from './useScreenSignal';
+import { log } from '@/log';
+import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
+import { isAbandoned } from '@/services/http';
 
 export type CustomerData = {
   /** `answered` only once an answer for the signed-in document came; `idle` never lasts while `active`. */

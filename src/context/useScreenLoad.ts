@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useReloadOnReconnect } from '../routes/useReloadOnReconnect';
-import { isAbandoned } from '../services/http';
 import { useScreenSignal } from './useScreenSignal';
+import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
+import { isAbandoned } from '@/services/http';
 
 export type ScreenLoad<T> = { view: 'waiting' | 'failed' | 'answered'; value: T | undefined; retry: () => void };
 

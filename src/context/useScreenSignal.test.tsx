@@ -2,12 +2,12 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { testSandbox } from '../../sandbox/client';
-import { DEMO } from '../../sandbox/seed';
-import { isAbandoned } from '../services/http';
 import { HandleApi } from './HandleApi';
 import { sessionStore } from './sessionStore';
 import { useScreenSignal } from './useScreenSignal';
+import { testSandbox } from '../../sandbox/client';
+import { DEMO } from '../../sandbox/seed';
+import { isAbandoned } from '@/services/http';
 
 const sandbox = testSandbox();
 const { cpf } = DEMO;

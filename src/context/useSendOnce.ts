@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { log } from '../log';
+import { log } from '@/log';
 
 export type Sent = {
   /**

@@ -1,6 +1,5 @@
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { log } from '../log';
 import { __resetEngineForTests, DATABASE_NAME, transaction } from './engine';
 import {
   createFirstAccessScreen,
@@ -11,6 +10,7 @@ import {
 } from './firstAccessScreen';
 import { createNotification, getNotifications } from './notifications';
 import { startDatabase } from './startup';
+import { log } from '@/log';
 
 const allRows = () => transaction((db) => db.getAllAsync<FirstAccessScreenRow>('SELECT * FROM firstAccessScreen ORDER BY id'));
 const tables = () =>

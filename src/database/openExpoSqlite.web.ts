@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { afterFirstScreen } from '../startup/firstScreen';
+import { afterFirstScreen } from '@/startup/firstScreen';
 
 type EngineCode = typeof import('expo-sqlite');
 

@@ -1,5 +1,5 @@
-import { log } from '../log';
 import { openDatabase, transaction } from './engine';
+import { log } from '@/log';
 
 export const CREATE_NOTIFICATIONS =
   'CREATE TABLE IF NOT EXISTS notifications (id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT, body TEXT, created_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP)';

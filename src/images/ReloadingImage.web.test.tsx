@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { fakeNetInfo } from '../../test/fakes/netInfo';
 import { ReloadingImage } from './ReloadingImage.web';
+import { fakeNetInfo } from '../../test/fakes/netInfo';
 
 const source = { uri: '/assets/src/images/logo/logo.png', width: 200, height: 60 };
 

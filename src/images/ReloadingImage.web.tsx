@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageErrorEvent, type ImageProps } from 'react-native';
 
-import { useOnReconnect } from '../platform/netState';
+import { useOnReconnect } from '@/platform/netState';
 
 /**
  * React Native's Image, fetched again when the connection comes back after its fetch failed.

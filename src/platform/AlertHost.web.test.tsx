@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from './alert.web';
 import { AlertHost } from './AlertHost.web';
+import { showAlert } from './alert.web';
 
 it('shows queued alerts one at a time until each is confirmed', () => {
   render(<AlertHost />);

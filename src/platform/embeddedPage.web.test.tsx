@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakeNetInfo } from '../../test/fakes/netInfo';
 import { EmbeddedPage, type EmbeddedPageProps } from './embeddedPage.web';
+import { fakeNetInfo } from '../../test/fakes/netInfo';
 
 // Where the browser build is served from (this project's renderer gives no page address of its own).
 const APP = 'https://app.example.net/teste-de-velocidade';

@@ -1,7 +1,7 @@
 // The crash reporter shared by the phone and browser forms (./errorReports.ts, ./errorReports.web.ts):
 // each report is one Sentry envelope, POSTed to the build's DSN endpoint. Nothing of the subscriber
 // goes: messages are scrubbed, frames carry only the bundle's own file name, and no user or request.
-import { isRequestError, postText } from '../services/http';
+import { isRequestError, postText } from '@/services/http';
 
 /** What caught the error, as Sentry's mechanism types name it. */
 export type Trigger = 'onerror' | 'onunhandledrejection' | 'errorboundary';

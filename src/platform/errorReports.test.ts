@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { testSandbox } from '../../sandbox/client';
 import { MAX_KEPT, MAX_REPORTS_PER_RUN } from './errorReporter';
+import { testSandbox } from '../../sandbox/client';
 
 // React Native's own development tracker, which shows a rejection in LogBox (mocked under jest).
 jest.mock('react-native/Libraries/promiseRejectionTrackingOptions', () => ({

@@ -4,8 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { config } from '../config';
 import { createReporter } from './errorReporter';
+import { config } from '@/config';
 
 const STORE_KEY = 'errorReports';
 /** The longest a fatal error's report holds back the default handler, which ends the app. */

@@ -1,8 +1,8 @@
 // Crash reports in the browser: the page's `error` and `unhandledrejection` events. Reports wait
 // in localStorage; those of an earlier visit go once the first screen is shown.
-import { config } from '../config';
-import { afterFirstScreen } from '../startup/firstScreen';
 import { createReporter } from './errorReporter';
+import { config } from '@/config';
+import { afterFirstScreen } from '@/startup/firstScreen';
 
 const STORE_KEY = 'errorReports';
 

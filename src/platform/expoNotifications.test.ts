@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the index is what the files taken are compared with
 import * as library from 'expo-notifications';
 
 import * as taken from './expoNotifications';

@@ -1,8 +1,8 @@
 import * as Font from 'expo-font';
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
-import { log } from '../log';
 import type { IconSet } from './iconFont';
+import { log } from '@/log';
 
 export type { IconSet } from './iconFont';
 

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { androidPromptFailure, fakeSecureStore } from '../../test/fakes/secureStore';
 import { forgetKeptSignIn, keepSignIn, readKeptSignIn } from './keptSignIn';
+import { androidPromptFailure, fakeSecureStore } from '../../test/fakes/secureStore';
 
 beforeEach(() => {
   fakeSecureStore.reset();

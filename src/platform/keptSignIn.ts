@@ -4,8 +4,8 @@
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { isRecord } from '../json';
-import { log } from '../log';
+import { isRecord } from '@/json';
+import { log } from '@/log';
 
 export type KeptPair = { document: string; password: string };
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from '../log';
+import { log } from '@/log';
 
 /** Hands a web page or click-to-chat address to the system; a refusal is only logged. */
 export function openLink(url: string): void {

@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '@/log';
 
 /** Opens the address in a new tab that cannot reach back into the app's page. */
 export function openLink(url: string): void {

@@ -1,8 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import { fakeNetInfo } from '../../test/fakes/netInfo';
-import { OFFLINE_TEXT, OfflineBanner } from '../components/OfflineBanner';
 import { connectionOf, useIsOffline, useOnReconnect } from './netState';
+import { fakeNetInfo } from '../../test/fakes/netInfo';
+import { OFFLINE_TEXT, OfflineBanner } from '@/components/OfflineBanner';
 
 type Patch = Parameters<typeof fakeNetInfo.set>[0];
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionStatus } from 'expo';
-import { IosAuthorizationStatus } from './expoNotifications';
 import { Platform } from 'react-native';
 
-import { answerNotificationPermission, answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
+import { IosAuthorizationStatus } from './expoNotifications';
 import { messaging } from './push';
 import type { NotificationAccess, PushPermission } from './pushTypes';
+import { answerNotificationPermission, answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
 
 // The phone form of the push handle: permissions here; the Firebase handlers are exercised through
 // the reception in src/push/, over the Firebase stand-in.

@@ -1,7 +1,7 @@
-import { config } from '../config';
-import { log } from '../log';
 import { messaging } from './push.web';
 import type { PushMessage } from './pushTypes';
+import { config } from '@/config';
+import { log } from '@/log';
 
 // Plays the browser's EventSource: records each stream and lets the test fire its events.
 class FakeEventSource {

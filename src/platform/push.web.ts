@@ -1,8 +1,8 @@
 // Push-message service in the browser: the sandbox plays the service over server-sent events.
 // A page has no background state and nothing to register a token with.
-import { config } from '../config';
-import { log } from '../log';
 import { notificationPart, type PushListener, type PushMessage, type PushService } from './pushTypes';
+import { config } from '@/config';
+import { log } from '@/log';
 
 let source: EventSource | undefined;
 let saidNoStream = false;

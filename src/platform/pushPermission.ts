@@ -6,9 +6,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionStatus } from 'expo';
 
-import { log } from '../log';
 import { getPermissionsAsync, requestPermissionsAsync, type NotificationPermissionsStatus } from './expoNotifications';
 import type { NotificationAccess, PushPermission } from './pushTypes';
+import { log } from '@/log';
 
 /**
  * Set once the app has asked on this install. Android reports a permission never asked for and

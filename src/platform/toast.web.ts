@@ -1,6 +1,6 @@
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { laterCodeWhenHere } from '../startup';
+import { laterCodeWhenHere } from '@/startup';
 
 /** Shows a toast on the root's host, whose code comes with the later code (src/startup/later.ts). */
 export function showToast(params: ToastShowParams): void {

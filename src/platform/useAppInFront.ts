@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { log } from '../log';
 import { messaging } from './push';
+import { log } from '@/log';
 
 /**
  * Whether the subscriber is looking at the app: it is in the foreground, and not a run that a

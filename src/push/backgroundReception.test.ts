@@ -1,15 +1,15 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
-import { IosAuthorizationStatus } from '../platform/expoNotifications';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
-import { answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
-import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
-import { getNotifications } from '../database/notifications';
-import { initDatabase } from '../database/schema';
-import { log } from '../log';
 import { startBackgroundReception } from './backgroundReception';
 import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
+import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
+import { answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
+import { __resetEngineForTests, DATABASE_NAME } from '@/database/engine';
+import { getNotifications } from '@/database/notifications';
+import { initDatabase } from '@/database/schema';
+import { log } from '@/log';
+import { IosAuthorizationStatus } from '@/platform/expoNotifications';
 
 // The phone form of the push handle over the Firebase messaging stand-in (its native SDKs have no
 // engine here), in front of the real database.

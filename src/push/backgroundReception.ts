@@ -1,6 +1,6 @@
-import { log } from '../log';
-import { messaging } from '../platform/push';
 import { storeMessage } from './storeMessage';
+import { log } from '@/log';
+import { messaging } from '@/platform/push';
 
 /**
  * Installs the handler for messages that arrive while the app is in the background or not

@@ -1,15 +1,15 @@
-import { fakeAppState } from '../../test/fakes/appState';
-import type { NotificationAccess, PushPermission, PushService } from '../platform/pushTypes';
 import {
   __resetPermissionRequestForTests,
   checkNotificationPermission,
   requestUserPermissionNotificationAndroid,
   requestUserPermissionNotificationIos,
 } from './permissions';
+import { fakeAppState } from '../../test/fakes/appState';
+import type { NotificationAccess, PushPermission, PushService } from '@/platform/pushTypes';
 
 // The push handle is the platform boundary; the tests stand in for it there.
 let mockPush: Pick<PushService, 'requestPermission' | 'requestAndroidPostNotifications' | 'getNotificationAccess'>;
-jest.mock('../platform/push', () => ({ messaging: () => mockPush }));
+jest.mock('@/platform/push', () => ({ messaging: () => mockPush }));
 
 beforeEach(() => {
   __resetPermissionRequestForTests();

@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
-import { log } from '../log';
-import { messaging } from '../platform/push';
-import type { NotificationAccess } from '../platform/pushTypes';
+import { log } from '@/log';
+import { messaging } from '@/platform/push';
+import type { NotificationAccess } from '@/platform/pushTypes';
 
 export { messaging };
 export type { NotificationAccess };

@@ -1,19 +1,19 @@
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
-import { getNotifications } from '../database/notifications';
-import { initDatabase } from '../database/schema';
-import { log } from '../log';
-import type { PushListener, PushMessage, PushPermission, PushService } from '../platform/pushTypes';
 import { startBackgroundReception } from './backgroundReception';
 import { notificationPresses } from './notificationPresses';
 import { __resetPermissionRequestForTests } from './permissions';
 import { __resetReceptionForTests, receiveNotification } from './receiveNotification';
+import { __resetEngineForTests, DATABASE_NAME } from '@/database/engine';
+import { getNotifications } from '@/database/notifications';
+import { initDatabase } from '@/database/schema';
+import { log } from '@/log';
+import type { PushListener, PushMessage, PushPermission, PushService } from '@/platform/pushTypes';
 
 // The push handle is the platform boundary, so a stand-in goes there; the database behind the
 // reception is the real one (SQLite through sql.js).
 let mockPush: PushService;
-jest.mock('../platform/push', () => ({ messaging: () => mockPush }));
+jest.mock('@/platform/push', () => ({ messaging: () => mockPush }));
 
 const TOKEN = 'device-token-7f3a';
 

@@ -1,8 +1,8 @@
-import { log } from '../log';
-import type { PushMessage, PushService } from '../platform/pushTypes';
 import { __resetPressesForTests, notificationPresses } from './notificationPresses';
 import { checkNotificationPermission, messaging, requestUserPermissionNotificationIos } from './permissions';
 import { storeMessage, type ReceivedNotification } from './storeMessage';
+import { log } from '@/log';
+import type { PushMessage, PushService } from '@/platform/pushTypes';
 
 export type { ReceivedNotification };
 

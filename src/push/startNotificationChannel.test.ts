@@ -1,11 +1,11 @@
 import NotificationChannelManager from 'expo-notifications/build/NotificationChannelManager';
-import { AndroidImportance } from '../platform/expoNotifications';
 import { Platform } from 'react-native';
 
-import firebaseJson from '../../firebase.json';
-import { log } from '../log';
 import { NOTIFICATION_CHANNEL_ID } from './notificationChannel';
 import { startNotificationChannel } from './startNotificationChannel';
+import firebaseJson from '../../firebase.json';
+import { log } from '@/log';
+import { AndroidImportance } from '@/platform/expoNotifications';
 
 // expo-notifications' native channel manager as the library holds it, which jest-expo leaves empty (test/setup.ts).
 const manager = NotificationChannelManager as { setNotificationChannelAsync?: jest.Mock };

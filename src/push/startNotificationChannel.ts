@@ -1,6 +1,6 @@
-import { log } from '../log';
-import { createNotificationChannel } from '../platform/pushChannel';
 import { NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME } from './notificationChannel';
+import { log } from '@/log';
+import { createNotificationChannel } from '@/platform/pushChannel';
 
 /**
  * Creates the app's notification channel (Android; nothing elsewhere). Called at every start,

@@ -1,6 +1,6 @@
-import { createNotification, createNotificationOnce } from '../database/notifications';
-import { log } from '../log';
-import type { PushMessage } from '../platform/pushTypes';
+import { createNotification, createNotificationOnce } from '@/database/notifications';
+import { log } from '@/log';
+import type { PushMessage } from '@/platform/pushTypes';
 
 export type ReceivedNotification = { title: string; body: string };
 

@@ -1,12 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AuthProvider } from '../context/AuthProvider';
-import { sessionStore } from '../context/sessionStore';
-import { __resetEngineForTests } from '../database/engine';
-import * as alert from '../platform/alert';
-import { ThemeWrapper } from '../theme/ThemeWrapper';
 import { AppRoutes } from './AppRoutes';
+import { AuthProvider } from '@/context/AuthProvider';
+import { sessionStore } from '@/context/sessionStore';
+import { __resetEngineForTests } from '@/database/engine';
+import * as alert from '@/platform/alert';
+import { ThemeWrapper } from '@/theme/ThemeWrapper';
 
 const invoice = { id: 1, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-01-10', valorcorrigido: '99,90' };
 

@@ -1,22 +1,22 @@
 import type { NavigationHelpers } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { AboutScreen } from '../screens/AboutScreen/AboutScreen';
-import { CloseOccurrence } from '../screens/CloseOccurrence/CloseOccurrence';
-import { CreateOccurrence } from '../screens/CreateOccurrence/CreateOccurrence';
-import { DuplicateTicket } from '../screens/DuplicateTicket/DuplicateTicket';
-import { HomeScreen } from '../screens/HomeScreen/HomeScreen';
-import { MyData } from '../screens/MyData/MyData';
-import { Notifications } from '../screens/Notifications/Notifications';
-import { PaymentHistory } from '../screens/PaymentHistory/PaymentHistory';
-import { SelectContract } from '../screens/SelectContract/SelectContract';
-import { SpeedTest } from '../screens/SpeedTest/SpeedTest';
-import { TechnicalSupport } from '../screens/TechnicalSupport/TechnicalSupport';
-import { TrafficExtract } from '../screens/TrafficExtract/TrafficExtract';
-import { TrafficExtractDetails } from '../screens/TrafficExtractDetails/TrafficExtractDetails';
 import { createStack } from './createStack';
-import { useStatusBar } from './useStatusBar';
 import type { AppStackParamList } from './types';
+import { useStatusBar } from './useStatusBar';
+import { AboutScreen } from '@/screens/AboutScreen/AboutScreen';
+import { CloseOccurrence } from '@/screens/CloseOccurrence/CloseOccurrence';
+import { CreateOccurrence } from '@/screens/CreateOccurrence/CreateOccurrence';
+import { DuplicateTicket } from '@/screens/DuplicateTicket/DuplicateTicket';
+import { HomeScreen } from '@/screens/HomeScreen/HomeScreen';
+import { MyData } from '@/screens/MyData/MyData';
+import { Notifications } from '@/screens/Notifications/Notifications';
+import { PaymentHistory } from '@/screens/PaymentHistory/PaymentHistory';
+import { SelectContract } from '@/screens/SelectContract/SelectContract';
+import { SpeedTest } from '@/screens/SpeedTest/SpeedTest';
+import { TechnicalSupport } from '@/screens/TechnicalSupport/TechnicalSupport';
+import { TrafficExtract } from '@/screens/TrafficExtract/TrafficExtract';
+import { TrafficExtractDetails } from '@/screens/TrafficExtractDetails/TrafficExtractDetails';
 
 const Outer = createStack();
 const StackHome = createStack<AppStackParamList>();

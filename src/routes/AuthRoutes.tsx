@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { ScreenWaiting } from '../components/ScreenWaiting';
-import { useAuth } from '../context/AuthContext';
-import { Login } from '../screens/Login/Login';
-import { PageOne } from '../screens/PageOne/PageOne';
-import { laterComponent } from '../startup';
 import { createStack } from './createStack';
 import { KeptSignInOnOpen, KeptSignInReady } from './keptSignInReady';
-import { useStatusBar } from './useStatusBar';
 import type { AuthStackParamList } from './types';
+import { useStatusBar } from './useStatusBar';
+import { ScreenWaiting } from '@/components/ScreenWaiting';
+import { useAuth } from '@/context/AuthContext';
+import { Login } from '@/screens/Login/Login';
+import { PageOne } from '@/screens/PageOne/PageOne';
+import { laterComponent } from '@/startup';
 
 // Only the screens a run can start on (Login, PageOne on a first run) come with the first screen;
 // the others show their waiting form, back control included, until their code is here.

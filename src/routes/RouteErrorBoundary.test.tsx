@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../App';
-import { initialSession, sessionStore } from '../context/sessionStore';
-import { log } from '../log';
-import { __resetReceptionForTests } from '../push/receiveNotification';
-import { FIRST_ACCESS_KEY } from './firstAccessFlag';
 import { FAILURE_BUTTON, FAILURE_HEADING, FAILURE_TEXT, failureReport } from './RouteErrorBoundary';
+import { FIRST_ACCESS_KEY } from './firstAccessFlag';
+import { App } from '@/App';
+import { initialSession, sessionStore } from '@/context/sessionStore';
+import { log } from '@/log';
+import { __resetReceptionForTests } from '@/push/receiveNotification';
 
 // A home screen that throws while it draws, quoting a value as a parse error would.
 const mockFault = new SyntaxError('Unexpected token \'M\', "MARIA 52998224725" is not valid JSON');
-jest.mock('../screens/HomeScreen/HomeScreen', () => ({
-  ...jest.requireActual('../screens/HomeScreen/HomeScreen'),
+jest.mock('@/screens/HomeScreen/HomeScreen', () => ({
+  ...jest.requireActual('@/screens/HomeScreen/HomeScreen'),
   HomeScreen: () => {
     throw mockFault;
   },

@@ -1,15 +1,15 @@
 import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GeneralButton } from '../components/GeneralButton';
-import { pagePanel } from '../components/panel';
-import { restartSession } from '../context/AuthProvider';
-import { images } from '../images';
-import { ReloadingImage } from '../images/ReloadingImage';
-import { log } from '../log';
-import { reportRenderError } from '../platform/errorReports';
-import type { Palette } from '../theme/colors';
-import { useColors } from '../theme/useColors';
+import { GeneralButton } from '@/components/GeneralButton';
+import { pagePanel } from '@/components/panel';
+import { restartSession } from '@/context/AuthProvider';
+import { images } from '@/images';
+import { ReloadingImage } from '@/images/ReloadingImage';
+import { log } from '@/log';
+import { reportRenderError } from '@/platform/errorReports';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 export const FAILURE_HEADING = 'Algo deu errado';
 export const FAILURE_TEXT = 'Não foi possível mostrar esta tela. Volte ao início e entre novamente.';

@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { deleteDatabaseAsync } from 'expo-sqlite';
 import { IosAuthorizationStatus } from 'expo-notifications/build/NotificationPermissions.types';
+import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { App } from '../App';
-import { HandleApi } from '../context/HandleApi';
-import { sessionStore } from '../context/sessionStore';
-import { __resetEngineForTests, DATABASE_NAME } from '../database/engine';
-import { initDatabase } from '../database/schema';
-import { keepSignIn, hasKeptSignIn } from '../platform/keptSignIn';
-import { __resetReceptionForTests } from '../push/receiveNotification';
+import { FIRST_ACCESS_KEY } from './firstAccessFlag';
+import { sandboxClient } from '../../sandbox/client';
+import { DEMO } from '../../sandbox/seed';
 import { fakeMessaging } from '../../test/fakes/firebaseMessaging';
 import { answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
 import { fakeSecureStore } from '../../test/fakes/secureStore';
-import { sandboxClient } from '../../sandbox/client';
-import { DEMO } from '../../sandbox/seed';
 import { signIn } from '../../test/loginForm';
-import { config } from '../config';
-import { FIRST_ACCESS_KEY } from './firstAccessFlag';
+import { App } from '@/App';
+import { config } from '@/config';
+import { HandleApi } from '@/context/HandleApi';
+import { sessionStore } from '@/context/sessionStore';
+import { __resetEngineForTests, DATABASE_NAME } from '@/database/engine';
+import { initDatabase } from '@/database/schema';
+import { keepSignIn, hasKeptSignIn } from '@/platform/keptSignIn';
+import { __resetReceptionForTests } from '@/push/receiveNotification';
 
 // The whole root: first-run flag, the switch between the stacks and the sign-in stack's rebuild.
 const PAGE_ONE =

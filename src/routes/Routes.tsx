@@ -1,14 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useAuth } from '../context/AuthContext';
-import { log } from '../log';
-import { forgetKeptSignIn } from '../platform/keptSignIn';
-import { notificationPresses } from '../push/notificationPresses';
-import { receiveNotification } from '../push/receiveNotification';
-import { laterComponent } from '../startup';
-import { firstScreenShown } from '../startup/firstScreen';
 import { AuthRoutes } from './AuthRoutes';
 import { readFirstAccess } from './firstAccessFlag';
+import { useAuth } from '@/context/AuthContext';
+import { log } from '@/log';
+import { forgetKeptSignIn } from '@/platform/keptSignIn';
+import { notificationPresses } from '@/push/notificationPresses';
+import { receiveNotification } from '@/push/receiveNotification';
+import { laterComponent } from '@/startup';
+import { firstScreenShown } from '@/startup/firstScreen';
 
 const AppRoutes = laterComponent('AppRoutes');
 

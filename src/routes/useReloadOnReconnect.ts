@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import { useOnReconnect } from '../platform/netState';
+import { useOnReconnect } from '@/platform/netState';
 
 /**
  * On return from offline, calls `reload` once, only while this screen is the one in front:

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useColors } from '../theme/useColors';
+import { useColors } from '@/theme/useColors';
 
 /**
  * Light status bar content everywhere. Apps are drawn edge to edge, so the status bar's

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { sandboxClient } from '../../sandbox/client';
-import { DEMO } from '../../sandbox/seed';
-import { demoSession } from '../../test/fixtures/demoSession';
-import { fakeNetInfo } from '../../test/fakes/netInfo';
-import { renderWithProviders, routeMarker, sessionStore } from '../../test/render';
-import { TRY_AGAIN } from '../components/LoadStates';
-import { config } from '../config';
-import * as alert from '../platform/alert';
 import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from './HomeScreen/InvoiceArea';
 import { DATA_LOAD_FAILED, MyData } from './MyData/MyData';
 import { PaymentHistory } from './PaymentHistory/PaymentHistory';
 import { TechnicalSupport, TICKETS_FAILURE, TICKETS_LOAD_FAILED } from './TechnicalSupport/TechnicalSupport';
 import { EMPTY_MONTH, EXTRACT_LOAD_FAILED, TrafficExtract } from './TrafficExtract/TrafficExtract';
+import { sandboxClient } from '../../sandbox/client';
+import { DEMO } from '../../sandbox/seed';
+import { fakeNetInfo } from '../../test/fakes/netInfo';
+import { demoSession } from '../../test/fixtures/demoSession';
+import { renderWithProviders, routeMarker, sessionStore } from '../../test/render';
+import { TRY_AGAIN } from '@/components/LoadStates';
+import { config } from '@/config';
+import * as alert from '@/platform/alert';
 
 // Every screen that lists what an answer brings, against the sandbox: waiting until the answer,
 // a failure said in place and loaded again on "Tentar novamente" or on return from offline (only

@@ -1,10 +1,10 @@
 import { createServer } from 'node:http';
 
-import { testSandbox } from '../../sandbox/client';
-import { DEMO } from '../../sandbox/seed';
 import { getJson, isAbandoned, isNoAnswer, postJson, REQUEST_TIME_LIMIT_MS, RequestError } from './http';
 import { checkPayment } from './pix/checkPayment';
 import { getFaturasApi } from './provider/getFaturasApi';
+import { testSandbox } from '../../sandbox/client';
+import { DEMO } from '../../sandbox/seed';
 
 const sandbox = testSandbox('http');
 const { document: DOC, password: PW } = DEMO.cpf;

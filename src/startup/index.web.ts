@@ -9,10 +9,10 @@
  */
 import type { ComponentType } from 'react';
 
-import { currentAlert, subscribeAlerts } from '../platform/alertQueue';
 import { afterFirstScreen } from './firstScreen';
 import type { Later, LaterComponent } from './later';
 import { lazyScreen, type RetryWhen } from './lazyScreen';
+import { currentAlert, subscribeAlerts } from '@/platform/alertQueue';
 
 export type { Later, LaterComponent } from './later';
 

@@ -5,13 +5,13 @@
 // share their libraries (react-native-web's Animated and lists, for one) through it.
 import type { ReactElement } from 'react';
 
-export { Hosts, showToastWhenHosted } from '../platform/Hosts';
-export { AppRoutes } from '../routes/AppRoutes';
-export { AlterarSenha } from '../screens/AlterarSenha/AlterarSenha';
-export { Hire } from '../screens/Hire/Hire';
-export { PageThree } from '../screens/PageThree/PageThree';
-export { PageTwo } from '../screens/PageTwo/PageTwo';
-export { SelectContract } from '../screens/SelectContract/SelectContract';
+export { Hosts, showToastWhenHosted } from '@/platform/Hosts';
+export { AppRoutes } from '@/routes/AppRoutes';
+export { AlterarSenha } from '@/screens/AlterarSenha/AlterarSenha';
+export { Hire } from '@/screens/Hire/Hire';
+export { PageThree } from '@/screens/PageThree/PageThree';
+export { PageTwo } from '@/screens/PageTwo/PageTwo';
+export { SelectContract } from '@/screens/SelectContract/SelectContract';
 
 /** The later code's shape, for the start-up module's two forms. */
 export type Later = typeof import('./later');

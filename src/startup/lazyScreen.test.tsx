@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { fakeNetInfo } from '../../test/fakes/netInfo';
-import { RouteErrorBoundary } from '../routes/RouteErrorBoundary';
 import { lazyScreen } from './lazyScreen';
+import { fakeNetInfo } from '../../test/fakes/netInfo';
+import { RouteErrorBoundary } from '@/routes/RouteErrorBoundary';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Olá, ${name}`}</Text>;

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { log } from '../log';
-import { useOnReconnect } from '../platform/netState';
+import { log } from '@/log';
+import { useOnReconnect } from '@/platform/netState';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 

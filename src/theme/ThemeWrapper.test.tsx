@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthProvider } from '../context/AuthProvider';
-import { sessionStore } from '../context/sessionStore';
-import { colors } from './colors';
 import { ThemeWrapper } from './ThemeWrapper';
+import { colors } from './colors';
 import { useColors } from './useColors';
+import { AuthProvider } from '@/context/AuthProvider';
+import { sessionStore } from '@/context/sessionStore';
 
 function Probe() {
   const palette = useColors();

@@ -1,8 +1,8 @@
 import { useContext, type ReactNode } from 'react';
 
-import { AuthContext } from '../context/AuthContext';
-import { colors } from './colors';
 import { ThemeContext } from './ThemeContext';
+import { colors } from './colors';
+import { AuthContext } from '@/context/AuthContext';
 
 type Props = {
   children: ReactNode;

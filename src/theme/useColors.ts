@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import type { Palette } from './colors';
 import { ThemeContext } from './ThemeContext';
+import type { Palette } from './colors';
 
 /** The current palette; "branco" outside a ThemeWrapper. */
 export function useColors(): Palette {

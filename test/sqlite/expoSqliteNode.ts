@@ -6,8 +6,6 @@
  * device: closing a database and opening the same name again finds the same data (a restart);
  * `deleteDatabaseAsync` wipes it (a fresh install).
  */
-import path from 'path';
-import initSqlJs, { type Database as SqlJsDatabase, type SqlValue, type Statement } from 'sql.js';
 import type {
   SQLiteBindParams,
   SQLiteBindValue,
@@ -16,6 +14,8 @@ import type {
   SQLiteRunResult,
   SQLiteVariadicBindParams,
 } from 'expo-sqlite';
+import path from 'path';
+import initSqlJs, { type Database as SqlJsDatabase, type SqlValue, type Statement } from 'sql.js';
 
 /** The members of expo-sqlite's `SQLiteDatabase` this engine provides. */
 export type SQLiteDatabase = Pick<

@@ -1,6 +1,5 @@
-import { execFileSync } from 'node:child_process';
-
 import { parse } from 'date-fns/parse';
+import { execFileSync } from 'node:child_process';
 
 import { dateFormat, isOverdue, parseServerDate } from './dateFormat';
 

@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../context/sessionStore';
 import { textOf } from './textOf';
+import type { JsonRecord } from '@/context/sessionStore';
 
 /** "Olá, joão." from the first contract's holder (the first word, in lower case); "Olá." when there is no name to use. */
 export function greeting(salutation: 'Olá' | 'Bem-vindo', contracts: JsonRecord[]): string {

@@ -1,4 +1,4 @@
-import type { Json } from '../../context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 
 /** A server value as text: texts and numbers as they are, anything else as nothing. */
 export function textOf(value: Json | undefined): string {

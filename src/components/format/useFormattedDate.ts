@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { Json } from '../../context/sessionStore';
 import { dateFormat } from './dateFormat';
+import type { Json } from '@/context/sessionStore';
 
 /** A date formatted for a card; the text is kept with the value it came from, so a new value shows empty until formatted. */
 export function useFormattedDate(value: Json | undefined): string {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { config } from '../../config';
-import { renderWithProviders } from '../../../test/render';
 import { AboutScreen } from './AboutScreen';
+import { renderWithProviders } from '../../../test/render';
+import { config } from '@/config';
 
 afterEach(() => jest.restoreAllMocks());
 

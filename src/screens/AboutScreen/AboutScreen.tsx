@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { GeneralButton } from '../../components/GeneralButton';
-import { config } from '../../config';
-import { openLink } from '../../platform/links';
-import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
+import { GeneralButton } from '@/components/GeneralButton';
+import { config } from '@/config';
+import { openLink } from '@/platform/links';
+import { useColors } from '@/theme/useColors';
 
 /**
  * The provider's pages outside the app. No back control of its own: the way back is the

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { pagePanel } from '../../components/panel';
-import type { Palette } from '../../theme/colors';
+import { pagePanel } from '@/components/panel';
+import type { Palette } from '@/theme/colors';
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({

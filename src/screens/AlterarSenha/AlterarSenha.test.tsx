@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AlterarSenha, CHANGE_REFUSED, CHANGE_SUCCESS, IDS_FAILURE } from './AlterarSenha';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { renderWithProviders, sessionStore } from '../../../test/render';
-import { config } from '../../config';
-import * as alert from '../../platform/alert';
-import { hasKeptSignIn, keepSignIn } from '../../platform/keptSignIn';
-import { BUSY_LABEL } from '../../components/ActionBar';
-import { LOGIN_FAILURE } from '../../context/HandleApi';
-import { AlterarSenha, CHANGE_REFUSED, CHANGE_SUCCESS, IDS_FAILURE } from './AlterarSenha';
+import { BUSY_LABEL } from '@/components/ActionBar';
+import { config } from '@/config';
+import { LOGIN_FAILURE } from '@/context/HandleApi';
+import * as alert from '@/platform/alert';
+import { hasKeptSignIn, keepSignIn } from '@/platform/keptSignIn';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 const LOGO_WIDTH = 240;
 const LOGO_HEIGHT = 63;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CLOSE_FAILURE, CLOSE_SUCCESS, CloseOccurrence, REASON_MISSING, chosenOccurrences } from './CloseOccurrence';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
-import { BUSY_LABEL } from '../../components/ActionBar';
-import { config } from '../../config';
-import { HandleApi } from '../../context/HandleApi';
-import type { JsonRecord } from '../../context/sessionStore';
-import * as alert from '../../platform/alert';
-import { CLOSE_FAILURE, CLOSE_SUCCESS, CloseOccurrence, REASON_MISSING, chosenOccurrences } from './CloseOccurrence';
+import { BUSY_LABEL } from '@/components/ActionBar';
+import { config } from '@/config';
+import { HandleApi } from '@/context/HandleApi';
+import type { JsonRecord } from '@/context/sessionStore';
+import * as alert from '@/platform/alert';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const { open: OPEN, closed: CLOSED } = DEMO.cpf.occurrences;

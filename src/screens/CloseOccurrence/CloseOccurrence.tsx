@@ -1,22 +1,22 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { GeneralButton } from '../../components/GeneralButton';
-import { Input } from '../../components/Input';
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { InputCalled } from '../../components/InputCalled';
-import { Pager } from '../../components/Pager';
-import { SubScreen } from '../../components/SubScreen';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import type { Json, JsonRecord } from '../../context/sessionStore';
-import { useSendOnce } from '../../context/useSendOnce';
-import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useColors } from '../../theme/useColors';
-import { HistoryOfCalls } from '../TechnicalSupport/HistoryOfCalls';
-import { makeStyles } from '../CreateOccurrence/styles';
+import { GeneralButton } from '@/components/GeneralButton';
+import { Input } from '@/components/Input';
+import { InputCalled } from '@/components/InputCalled';
+import { KeyboardForm } from '@/components/KeyboardForm';
+import { Pager } from '@/components/Pager';
+import { SubScreen } from '@/components/SubScreen';
+import { textOf } from '@/components/format/textOf';
+import { useAuth } from '@/context/AuthContext';
+import type { Json, JsonRecord } from '@/context/sessionStore';
+import { useSendOnce } from '@/context/useSendOnce';
+import { log } from '@/log';
+import { showAlert } from '@/platform/alert';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { makeStyles } from '@/screens/CreateOccurrence/styles';
+import { HistoryOfCalls } from '@/screens/TechnicalSupport/HistoryOfCalls';
+import { useColors } from '@/theme/useColors';
 
 export const REASON_MISSING = 'Insira o motivo do encerramento';
 export const CLOSE_SUCCESS = 'Chamado encerrado.';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CREATE_FAILURE, CREATE_REFUSED, CREATE_SUCCESS, CreateOccurrence, FIELDS_MISSING, refusalMessage } from './CreateOccurrence';
 import { sandboxClient } from '../../../sandbox/client';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
-import { BUSY_LABEL } from '../../components/ActionBar';
-import { config } from '../../config';
-import { HandleApi } from '../../context/HandleApi';
-import * as alert from '../../platform/alert';
-import { colors } from '../../theme/colors';
-import { CREATE_FAILURE, CREATE_REFUSED, CREATE_SUCCESS, CreateOccurrence, FIELDS_MISSING, refusalMessage } from './CreateOccurrence';
+import { BUSY_LABEL } from '@/components/ActionBar';
+import { config } from '@/config';
+import { HandleApi } from '@/context/HandleApi';
+import * as alert from '@/platform/alert';
+import { colors } from '@/theme/colors';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const OPEN_PATH = '/sgp/central/chamado/';

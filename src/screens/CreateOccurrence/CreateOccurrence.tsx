@@ -1,20 +1,20 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { GeneralButton } from '../../components/GeneralButton';
-import { Input } from '../../components/Input';
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { InputCalled } from '../../components/InputCalled';
-import { SubScreen } from '../../components/SubScreen';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import { isRecord, type Json } from '../../context/sessionStore';
-import { useSendOnce } from '../../context/useSendOnce';
-import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
+import { GeneralButton } from '@/components/GeneralButton';
+import { Input } from '@/components/Input';
+import { InputCalled } from '@/components/InputCalled';
+import { KeyboardForm } from '@/components/KeyboardForm';
+import { SubScreen } from '@/components/SubScreen';
+import { textOf } from '@/components/format/textOf';
+import { useAuth } from '@/context/AuthContext';
+import { isRecord, type Json } from '@/context/sessionStore';
+import { useSendOnce } from '@/context/useSendOnce';
+import { log } from '@/log';
+import { showAlert } from '@/platform/alert';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { useColors } from '@/theme/useColors';
 
 export const FIELDS_MISSING = 'Preencha todos os campos.';
 export const CREATE_SUCCESS = 'Solicitação feita com sucesso! Logo entraremos em contato.';

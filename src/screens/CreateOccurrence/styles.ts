@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 /** The occurrence forms: open and close lay out their labels, fields and button alike. */
 export function makeStyles(colors: Palette) {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { BARCODE_COPIED, DuplicateTicket, NO_BARCODE, NO_DOCUMENT, NO_OPEN_INVOICE } from './DuplicateTicket';
 import { serveGateway } from '../../../test/fixtures/pixGateway';
 import { renderWithProviders } from '../../../test/render';
-import type { JsonRecord } from '../../context/sessionStore';
-import * as alert from '../../platform/alert';
-import * as clipboard from '../../platform/clipboard';
-import * as links from '../../platform/links';
-import { colors } from '../../theme/colors';
-import { BARCODE_COPIED, DuplicateTicket, NO_BARCODE, NO_DOCUMENT, NO_OPEN_INVOICE } from './DuplicateTicket';
+import type { JsonRecord } from '@/context/sessionStore';
+import * as alert from '@/platform/alert';
+import * as clipboard from '@/platform/clipboard';
+import * as links from '@/platform/links';
+import { colors } from '@/theme/colors';
 
 const overdue = {
   id: 1,

@@ -1,22 +1,22 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { GeneralButton } from '../../components/GeneralButton';
-import { Pager } from '../../components/Pager';
-import { SubScreenTop } from '../../components/SubScreen';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import type { JsonRecord } from '../../context/sessionStore';
-import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
-import { copyText } from '../../platform/clipboard';
-import { openLink } from '../../platform/links';
-import { webAddress } from '../../platform/webAddress';
-import { useColors } from '../../theme/useColors';
-import { GetPix } from '../GetPix/GetPix';
-import { SendEmail } from '../SendEmail/SendEmail';
 import { InvoiceDuplicateTicket } from './InvoiceDuplicateTicket';
 import { PANEL_PADDING, makeStyles } from './styles';
+import { GeneralButton } from '@/components/GeneralButton';
+import { Pager } from '@/components/Pager';
+import { SubScreenTop } from '@/components/SubScreen';
+import { textOf } from '@/components/format/textOf';
+import { useAuth } from '@/context/AuthContext';
+import type { JsonRecord } from '@/context/sessionStore';
+import { log } from '@/log';
+import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { openLink } from '@/platform/links';
+import { webAddress } from '@/platform/webAddress';
+import { GetPix } from '@/screens/GetPix/GetPix';
+import { SendEmail } from '@/screens/SendEmail/SendEmail';
+import { useColors } from '@/theme/useColors';
 
 const invoiceKey = (item: JsonRecord, i: number) => `${textOf(item.id)}:${i}`;
 

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { isOverdue } from '../../components/format/dateFormat';
-import { textOf } from '../../components/format/textOf';
-import { useFormattedDate } from '../../components/format/useFormattedDate';
-import { AntDesign } from '../../components/icons';
-import type { JsonRecord } from '../../context/sessionStore';
-import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
+import { isOverdue } from '@/components/format/dateFormat';
+import { textOf } from '@/components/format/textOf';
+import { useFormattedDate } from '@/components/format/useFormattedDate';
+import { AntDesign } from '@/components/icons';
+import type { JsonRecord } from '@/context/sessionStore';
+import { useColors } from '@/theme/useColors';
 
 type Props = {
   fatura: JsonRecord;

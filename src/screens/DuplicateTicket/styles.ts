@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { pagePanel } from '../../components/panel';
-import type { Palette } from '../../theme/colors';
+import { pagePanel } from '@/components/panel';
+import type { Palette } from '@/theme/colors';
 
-export { PANEL_PADDING } from '../../components/panel';
+export { PANEL_PADDING } from '@/components/panel';
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({

@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { loggedText } from '../../../test/loggedText';
-import { renderWithProviders, routeMarker } from '../../../test/render';
-import { serveGateway, type Reply } from '../../../test/fixtures/pixGateway';
-import { useAuth } from '../../context/AuthContext';
-import type { JsonRecord } from '../../context/sessionStore';
-import { log } from '../../log';
-import * as alert from '../../platform/alert';
-import * as clipboard from '../../platform/clipboard';
+import { GetPix, PIX_COPIED, PIX_LOAD_FAILED, PIX_WAITING, POLL_FAILURE } from './GetPix';
 import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
-import { TRY_AGAIN } from '../../components/LoadStates';
-import { GetPix, PIX_COPIED, PIX_LOAD_FAILED, PIX_WAITING, POLL_FAILURE } from './GetPix';
+import { serveGateway, type Reply } from '../../../test/fixtures/pixGateway';
+import { loggedText } from '../../../test/loggedText';
+import { renderWithProviders, routeMarker } from '../../../test/render';
+import { TRY_AGAIN } from '@/components/LoadStates';
+import { useAuth } from '@/context/AuthContext';
+import type { JsonRecord } from '@/context/sessionStore';
+import { log } from '@/log';
+import * as alert from '@/platform/alert';
+import * as clipboard from '@/platform/clipboard';
 
 const A = { id: 11, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-01-10', valorcorrigido: '99,90' };
 const B = { id: 12, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 const PICTURE = 120;
 const BAR_HEIGHT = 6;

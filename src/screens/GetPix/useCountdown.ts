@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useFrontChanges } from '../../platform/useAppInFront';
+import { useFrontChanges } from '@/platform/useAppInFront';
 
 /** Seconds given to pay once the sheet is shown. */
 export const COUNTDOWN_SECONDS = 300;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useFrontChanges } from '../../platform/useAppInFront';
+import { useFrontChanges } from '@/platform/useAppInFront';
 
 export const POLL_MS = 5000;
 

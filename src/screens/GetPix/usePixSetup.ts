@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
-import { log } from '../../log';
-import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
-import { parseAnswer } from '../../services/parseAnswer';
-import { RequestVexa } from '../../services/pix/RequestVexa';
+import { isRecord, type Json, type JsonRecord } from '@/context/sessionStore';
+import { log } from '@/log';
+import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
+import { parseAnswer } from '@/services/parseAnswer';
+import { RequestVexa } from '@/services/pix/RequestVexa';
 
 /** One gateway client for the life of the app; it holds no state. */
 export const vexa = new RequestVexa();

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { log } from '../../log';
-import { useFrontChanges } from '../../platform/useAppInFront';
-import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
+import { log } from '@/log';
+import { useFrontChanges } from '@/platform/useAppInFront';
+import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
 
 /**
  * After a failed poll the session's invoices may be out of date (a payment made meanwhile would

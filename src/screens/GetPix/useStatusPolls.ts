@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { isRecord, type Json } from '../../context/sessionStore';
-import { log } from '../../log';
-import { parseAnswer } from '../../services/parseAnswer';
 import { usePaymentPoll, type CrossedAway } from './usePaymentPoll';
 import { vexa } from './usePixSetup';
+import { isRecord, type Json } from '@/context/sessionStore';
+import { log } from '@/log';
+import { parseAnswer } from '@/services/parseAnswer';
 
 /** What a poll asks about, as of the last commit. */
 type Watched = { polling: boolean; token: string | undefined; paymentId: Json | undefined; chosenId: Json | undefined; hasCode: boolean };

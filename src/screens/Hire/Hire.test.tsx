@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithProviders, routeMarker } from '../../../test/render';
-import { config } from '../../config';
-import * as alert from '../../platform/alert';
 import { Hire } from './Hire';
+import { renderWithProviders, routeMarker } from '../../../test/render';
+import { config } from '@/config';
+import * as alert from '@/platform/alert';
 
 let showAlert: jest.SpyInstance;
 let openURL: jest.SpyInstance;

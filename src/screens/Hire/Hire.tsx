@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Input } from '../../components/Input';
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { MainButton } from '../../components/MainButton';
-import { hireMessage, openChat, tellVendas } from '../../components/contacts';
-import { images } from '../../images';
-import { ReloadingImage } from '../../images/ReloadingImage';
-import { showAlert } from '../../platform/alert';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useColors } from '../../theme/useColors';
-import { AuthTabs } from '../Login/AuthTabs';
 import { makeStyles } from './styles';
+import { Input } from '@/components/Input';
+import { KeyboardForm } from '@/components/KeyboardForm';
+import { MainButton } from '@/components/MainButton';
+import { hireMessage, openChat, tellVendas } from '@/components/contacts';
+import { images } from '@/images';
+import { ReloadingImage } from '@/images/ReloadingImage';
+import { showAlert } from '@/platform/alert';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { AuthTabs } from '@/screens/Login/AuthTabs';
+import { useColors } from '@/theme/useColors';
 
 /** A visitor's contact request, handed to the sales line as a click-to-chat message. */
 export function Hire() {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '../../theme/colors';
-import { formPageStyles } from '../Login/styles';
+import { formPageStyles } from '@/screens/Login/styles';
+import type { Palette } from '@/theme/colors';
 
 export function makeStyles(colors: Palette) {
   return StyleSheet.create({

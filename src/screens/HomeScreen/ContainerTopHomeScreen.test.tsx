@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
-import { fakeSecureStore } from '../../../test/fakes/secureStore';
-import { useAuth } from '../../context/AuthContext';
-import type { JsonRecord } from '../../context/sessionStore';
-import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
-import { hasKeptSignIn, keepSignIn } from '../../platform/keptSignIn';
-import { ACCESS_WAITING } from '../SelectContract/Contract';
 import { ContainerTopHomeScreen, type AccessCheck } from './ContainerTopHomeScreen';
+import { fakeSecureStore } from '../../../test/fakes/secureStore';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { useAuth } from '@/context/AuthContext';
+import type { JsonRecord } from '@/context/sessionStore';
+import { hasKeptSignIn, keepSignIn } from '@/platform/keptSignIn';
+import { ACCESS_WAITING } from '@/screens/SelectContract/Contract';
 
 type Case = { username?: string; access?: AccessCheck; contract?: JsonRecord; contracts?: JsonRecord[]; routes?: string[] };
 

@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { isCnpjDocument } from '../../components/format/documentKind';
-import { greeting } from '../../components/format/greeting';
-import { textOf } from '../../components/format/textOf';
-import { AntDesign } from '../../components/icons';
-import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
-import { images } from '../../images';
-import { ReloadingImage } from '../../images/ReloadingImage';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import type { Palette } from '../../theme/colors';
-import { useColors } from '../../theme/useColors';
-import { ACCESS_WAITING } from '../SelectContract/Contract';
 import { makeStyles, type HomeStyles } from './styles';
 import { useTourTarget } from './tourTargets';
+import { isCnpjDocument } from '@/components/format/documentKind';
+import { greeting } from '@/components/format/greeting';
+import { textOf } from '@/components/format/textOf';
+import { AntDesign } from '@/components/icons';
+import { isRecord, type Json, type JsonRecord } from '@/context/sessionStore';
+import { images } from '@/images';
+import { ReloadingImage } from '@/images/ReloadingImage';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { ACCESS_WAITING } from '@/screens/SelectContract/Contract';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 /** Where the chosen contract's access check stands: waiting until its first answer, then the last outcome. */
 export type AccessCheck = { view: 'waiting' } | { view: 'answered'; answer: Json } | { view: 'failed' };

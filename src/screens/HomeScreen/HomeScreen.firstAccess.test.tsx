@@ -1,16 +1,15 @@
 // The tour's once-per-installation rule on the real database engine (sql.js behind expo-sqlite).
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { __resetEngineForTests, DATABASE_NAME } from '../../database/engine';
-import * as firstAccess from '../../database/firstAccessScreen';
-import { getScreenFirstAccessScreen } from '../../database/firstAccessScreen';
-import { startDatabase } from '../../database/startup';
-import { renderWithProviders, routeMarker } from '../../../test/render';
-import { ACCESS, TITULOS, openInvoice, serveProvider, session } from '../../../test/fixtures/home';
 import { HomeScreen } from './HomeScreen';
+import { ACCESS, TITULOS, openInvoice, serveProvider, session } from '../../../test/fixtures/home';
+import { renderWithProviders, routeMarker } from '../../../test/render';
+import { __resetEngineForTests, DATABASE_NAME } from '@/database/engine';
+import * as firstAccess from '@/database/firstAccessScreen';
+import { getScreenFirstAccessScreen } from '@/database/firstAccessScreen';
+import { startDatabase } from '@/database/startup';
 
 const TOUR_TITLE = 'Tour pelo App Quorvan';
 let server: ReturnType<typeof serveProvider>;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { sandboxClient } from '../../../sandbox/client';
-import { DEMO } from '../../../sandbox/seed';
-import { demoSession } from '../../../test/fixtures/demoSession';
-import { fakeNetInfo } from '../../../test/fakes/netInfo';
-import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
-import { BUSY_LABEL } from '../../components/ActionBar';
-import { config } from '../../config';
-import * as alert from '../../platform/alert';
 import { FATURAS_FAILURE, HomeScreen, UNLOCK_FAILURE } from './HomeScreen';
 import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from './InvoiceArea';
+import { sandboxClient } from '../../../sandbox/client';
+import { DEMO } from '../../../sandbox/seed';
+import { fakeNetInfo } from '../../../test/fakes/netInfo';
+import { demoSession } from '../../../test/fixtures/demoSession';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { BUSY_LABEL } from '@/components/ActionBar';
+import { config } from '@/config';
+import * as alert from '@/platform/alert';
 
 // The invoice area against the sandbox: waiting until an answer, a failure said in place,
 // "none open" only from an answer, and what failed loaded again on return from offline.

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { colors } from '../../theme/colors';
-import * as alert from '../../platform/alert';
-import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { FATURAS_FAILURE, HomeScreen, REFRESH_FAILURE, UNLOCK_FAILURE } from './HomeScreen';
 import {
   ACCESS,
   CONTRACT_ID,
@@ -16,8 +14,10 @@ import {
   session,
   textStatusInvoice,
 } from '../../../test/fixtures/home';
-import { ACCESS_WAITING } from '../SelectContract/Contract';
-import { FATURAS_FAILURE, HomeScreen, REFRESH_FAILURE, UNLOCK_FAILURE } from './HomeScreen';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import * as alert from '@/platform/alert';
+import { ACCESS_WAITING } from '@/screens/SelectContract/Contract';
+import { colors } from '@/theme/colors';
 
 // React Native's own control, not the preset's empty stand-in: it hands each platform's view only
 // the props that platform draws with.

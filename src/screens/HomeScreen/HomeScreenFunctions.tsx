@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AntDesign } from '../../components/icons';
-import type { Palette } from '../../theme/colors';
 import { TILE_LABEL_MAX_SCALE, type HomeStyles } from './styles';
+import { AntDesign } from '@/components/icons';
+import type { Palette } from '@/theme/colors';
 
 export type AntDesignGlyph = ComponentProps<typeof AntDesign>['name'];
 

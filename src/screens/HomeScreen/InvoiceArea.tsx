@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 
-import { LoadFailed, WaitingShimmer } from '../../components/LoadStates';
-import { Pager } from '../../components/Pager';
-import { textOf } from '../../components/format/textOf';
-import type { LoadView } from '../../context/loadState';
-import type { JsonRecord } from '../../context/sessionStore';
 import { InvoiceHomeScreen } from './InvoiceHomeScreen';
 import { PANEL_PADDING, type HomeStyles } from './styles';
+import { LoadFailed, WaitingShimmer } from '@/components/LoadStates';
+import { Pager } from '@/components/Pager';
+import { textOf } from '@/components/format/textOf';
+import type { LoadView } from '@/context/loadState';
+import type { JsonRecord } from '@/context/sessionStore';
 
 export const INVOICES_LOAD_FAILED = 'Não foi possível carregar suas faturas.';
 export const INVOICES_WAITING = 'Carregando suas faturas';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View, type PressableProps } from 'react-native';
 
-import { isOverdue } from '../../components/format/dateFormat';
-import { textOf } from '../../components/format/textOf';
-import { useFormattedDate } from '../../components/format/useFormattedDate';
-import type { JsonRecord } from '../../context/sessionStore';
-import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
+import { isOverdue } from '@/components/format/dateFormat';
+import { textOf } from '@/components/format/textOf';
+import { useFormattedDate } from '@/components/format/useFormattedDate';
+import type { JsonRecord } from '@/context/sessionStore';
+import { useColors } from '@/theme/useColors';
 
 type Props = Omit<PressableProps, 'children'> & {
   fatura: JsonRecord;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { TutorialTooltip } from './TutorialTooltip';
 import {
   HOLE_MARGIN,
   tourTargetTestID,
@@ -12,7 +13,6 @@ import {
   type TourTargetName,
 } from './tourTargets';
 import { homeTutorialConfig, type TutorialConfig } from './tutorialConfig';
-import { TutorialTooltip } from './TutorialTooltip';
 
 function Target({ name }: { name: TourTargetName }) {
   return (

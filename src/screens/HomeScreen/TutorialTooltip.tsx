@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dialogProps } from '../../platform/modalDialog';
 import { ContainerTooltip } from './ContainerTooltip';
 import { HOLE_MARGIN, measureTargets, useTourTargets, type Frame, type View as ViewHandle } from './tourTargets';
 import type { PlacedRect, TutorialConfig, TutorialLength } from './tutorialConfig';
+import { dialogProps } from '@/platform/modalDialog';
 
 type Props = {
   config: TutorialConfig;

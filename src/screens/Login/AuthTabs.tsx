@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useColors } from '../../theme/useColors';
 import { makeTabStyles } from './styles';
+import { useColors } from '@/theme/useColors';
 
 type Tab = 'Login' | 'Contratar';
 

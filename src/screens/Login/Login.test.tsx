@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { DEMO } from '../../../sandbox/seed';
 import { sandboxClient } from '../../../sandbox/client';
+import { DEMO } from '../../../sandbox/seed';
 import { renderLogin, signIn } from '../../../test/loginForm';
 import { routeMarker, sessionStore } from '../../../test/render';
-import { BUSY_LABEL } from '../../components/ActionBar';
-import { config } from '../../config';
-import * as alert from '../../platform/alert';
+import { BUSY_LABEL } from '@/components/ActionBar';
+import { config } from '@/config';
+import * as alert from '@/platform/alert';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));

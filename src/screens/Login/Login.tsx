@@ -1,26 +1,26 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { GeneralButton } from '../../components/GeneralButton';
-import { Input } from '../../components/Input';
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { MainButton } from '../../components/MainButton';
-import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
-import { config } from '../../config';
-import { useAuth } from '../../context/AuthContext';
-import { loginFailureText } from '../../context/HandleApi';
-import { useSendOnce } from '../../context/useSendOnce';
-import { images } from '../../images';
-import { ReloadingImage } from '../../images/ReloadingImage';
-import { showAlert } from '../../platform/alert';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { BackendApi } from '../../services/company/BackendApi';
-import { useColors } from '../../theme/useColors';
-import { AlterarSenha } from './passwordSheet';
 import { AuthTabs } from './AuthTabs';
 import { checkCpfTrue } from './documentCheck';
+import { AlterarSenha } from './passwordSheet';
 import { makeStyles } from './styles';
 import { useKeptSignIn } from './useKeptSignIn';
+import { GeneralButton } from '@/components/GeneralButton';
+import { Input } from '@/components/Input';
+import { KeyboardForm } from '@/components/KeyboardForm';
+import { MainButton } from '@/components/MainButton';
+import { fixedChatText, openChat, tellSupport } from '@/components/contacts';
+import { config } from '@/config';
+import { useAuth } from '@/context/AuthContext';
+import { loginFailureText } from '@/context/HandleApi';
+import { useSendOnce } from '@/context/useSendOnce';
+import { images } from '@/images';
+import { ReloadingImage } from '@/images/ReloadingImage';
+import { showAlert } from '@/platform/alert';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { BackendApi } from '@/services/company/BackendApi';
+import { useColors } from '@/theme/useColors';
 
 export function Login() {
   const { HandleApi } = useAuth();

@@ -6,11 +6,11 @@ import { DEMO } from '../../../sandbox/seed';
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { renderLogin, signIn } from '../../../test/loginForm';
 import { routeMarker } from '../../../test/render';
-import { config } from '../../config';
-import * as alert from '../../platform/alert';
+import { config } from '@/config';
+import * as alert from '@/platform/alert';
 
 // The browser build's twin in place of the phones' keystore module.
-jest.mock('../../platform/keptSignIn', () => jest.requireActual('../../platform/keptSignIn.web'));
+jest.mock('@/platform/keptSignIn', () => jest.requireActual('@/platform/keptSignIn.web'));
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 
@@ -24,7 +24,7 @@ it('the browser form neither offers, reads nor keeps a sign-in, even on a machin
   fakeSecureStore.reset();
   fakeSecureStore.enrol();
   // A sign-in kept by the phones' module, which the browser must not find.
-  const phones: typeof import('../../platform/keptSignIn') = jest.requireActual('../../platform/keptSignIn');
+  const phones: typeof import('@/platform/keptSignIn') = jest.requireActual('@/platform/keptSignIn');
   expect(await phones.keepSignIn({ document: DEMO.cpf.document, password: DEMO.cpf.password })).toBe(true);
   fakeSecureStore.state.prompts = [];
   const before = fakeSecureStore.values();

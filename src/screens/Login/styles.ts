@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BRAND_COLOR } from '../../../brand';
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 /** The help link's colour is fixed by the design, whatever the palette: the brand colour. */
 export const LINK_COLOR = BRAND_COLOR;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
+import { LOCKOUT_ALERT } from './useKeptSignIn';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { fakeAppState } from '../../../test/fakes/appState';
@@ -10,10 +11,9 @@ import { fakeMessaging } from '../../../test/fakes/firebaseMessaging';
 import { androidPromptFailure, fakeSecureStore, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY } from '../../../test/fakes/secureStore';
 import { renderLogin, signIn } from '../../../test/loginForm';
 import { routeMarker, sessionStore } from '../../../test/render';
-import { config, decodeBase64 } from '../../config';
-import * as alert from '../../platform/alert';
-import { hasKeptSignIn, keepSignIn, type KeptPair } from '../../platform/keptSignIn';
-import { LOCKOUT_ALERT } from './useKeptSignIn';
+import { config, decodeBase64 } from '@/config';
+import * as alert from '@/platform/alert';
+import { hasKeptSignIn, keepSignIn, type KeptPair } from '@/platform/keptSignIn';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const OFFER = 'Entrar com biometria';

@@ -1,8 +1,8 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { config } from '../../config';
-import { LoginFailure, loginFailureText, type HandleApi } from '../../context/HandleApi';
-import { showAlert } from '../../platform/alert';
+import { config } from '@/config';
+import { LoginFailure, loginFailureText, type HandleApi } from '@/context/HandleApi';
+import { showAlert } from '@/platform/alert';
 import {
   askToKeepSignIn,
   canKeepSignIn,
@@ -11,9 +11,9 @@ import {
   keepSignIn,
   keptDocument,
   readKeptSignIn,
-} from '../../platform/keptSignIn';
-import { useAppInFront } from '../../platform/useAppInFront';
-import { KeptSignInOnOpen, KeptSignInReady } from '../../routes/keptSignInReady';
+} from '@/platform/keptSignIn';
+import { useAppInFront } from '@/platform/useAppInFront';
+import { KeptSignInOnOpen, KeptSignInReady } from '@/routes/keptSignInReady';
 
 type Options = {
   api: Pick<HandleApi, 'login'>;

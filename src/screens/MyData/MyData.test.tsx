@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { JsonRecord } from '../../context/sessionStore';
+import { MyData, toggleExpansion } from './MyData';
 import { dataUserAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders, routeMarker } from '../../../test/render';
-import { MyData, toggleExpansion } from './MyData';
+import type { JsonRecord } from '@/context/sessionStore';
 
 const maria: JsonRecord = {
   contratoId: 1001,

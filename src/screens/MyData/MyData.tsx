@@ -1,18 +1,18 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { GeneralButton } from '../../components/GeneralButton';
-import { Input } from '../../components/Input';
-import { LoadFailed, Waiting } from '../../components/LoadStates';
-import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
-import { SubScreenTop } from '../../components/SubScreen';
-import { textOf } from '../../components/format/textOf';
-import type { JsonRecord } from '../../context/sessionStore';
-import { useCustomerData } from '../../context/useCustomerData';
-import { useColors } from '../../theme/useColors';
-import { customerContracts, detailLines } from './customerData';
 import { ShowCustomerData } from './ShowCustomerData';
+import { customerContracts, detailLines } from './customerData';
 import { makeStyles } from './styles';
+import { GeneralButton } from '@/components/GeneralButton';
+import { Input } from '@/components/Input';
+import { LoadFailed, Waiting } from '@/components/LoadStates';
+import { SubScreenTop } from '@/components/SubScreen';
+import { fixedChatText, openChat, tellSupport } from '@/components/contacts';
+import { textOf } from '@/components/format/textOf';
+import type { JsonRecord } from '@/context/sessionStore';
+import { useCustomerData } from '@/context/useCustomerData';
+import { useColors } from '@/theme/useColors';
 
 export const DATA_LOAD_FAILED = 'Não foi possível carregar seus dados.';
 

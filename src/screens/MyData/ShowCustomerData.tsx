@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useColors } from '../../theme/useColors';
+import { useColors } from '@/theme/useColors';
 
 /** The bar's grey when no colour is given; a fixed value, the same in both palettes. */
 const DEFAULT_BAR = '#9e9e9e';

@@ -1,6 +1,6 @@
-import { textOf } from '../../components/format/textOf';
-import type { Json, JsonRecord } from '../../context/sessionStore';
-import { isRecord, recordList } from '../../context/sessionStore';
+import { textOf } from '@/components/format/textOf';
+import type { Json, JsonRecord } from '@/context/sessionStore';
+import { isRecord, recordList } from '@/context/sessionStore';
 
 /** The contracts of the customer-data answer; none when the answer has no list. */
 export function customerContracts(dataUserAll: unknown): JsonRecord[] {

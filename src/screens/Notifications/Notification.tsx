@@ -1,15 +1,15 @@
 import { memo, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { formatElapsedTime } from '../../components/format/formatElapsedTime';
-import { Entypo } from '../../components/icons';
-import { deleteNotification, type NotificationRow } from '../../database/notifications';
-import { images } from '../../images';
-import { ReloadingImage } from '../../images/ReloadingImage';
-import { log } from '../../log';
-import { useColors } from '../../theme/useColors';
 import { splitHashtags } from './hashtags';
 import { DELETE_ICON_SIZE, type NotificationStyles } from './styles';
+import { formatElapsedTime } from '@/components/format/formatElapsedTime';
+import { Entypo } from '@/components/icons';
+import { deleteNotification, type NotificationRow } from '@/database/notifications';
+import { images } from '@/images';
+import { ReloadingImage } from '@/images/ReloadingImage';
+import { log } from '@/log';
+import { useColors } from '@/theme/useColors';
 
 export type NotificationProps = {
   notificationData: NotificationRow;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deleteDatabaseAsync } from 'expo-sqlite';
-import { IosAuthorizationStatus } from '../../platform/expoNotifications';
 import { FlatList } from 'react-native';
 
-import { __resetEngineForTests, DATABASE_NAME, transaction } from '../../database/engine';
-import * as store from '../../database/notifications';
-import { createNotification, getNotifications } from '../../database/notifications';
-import { initDatabase } from '../../database/schema';
+import { Notifications } from './Notifications';
 import { answerNotificationPrompt } from '../../../test/fakes/notificationPrompt';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
-import { Notifications } from './Notifications';
+import { __resetEngineForTests, DATABASE_NAME, transaction } from '@/database/engine';
+import * as store from '@/database/notifications';
+import { createNotification, getNotifications } from '@/database/notifications';
+import { initDatabase } from '@/database/schema';
+import { IosAuthorizationStatus } from '@/platform/expoNotifications';
 
 // The real database (SQLite through sql.js), fresh for every test; notifications allowed (the
 // notice shown otherwise is tested in PermissionNotice.test.tsx).

@@ -2,15 +2,15 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { SubScreenTop } from '../../components/SubScreen';
-import { useAuth } from '../../context/AuthContext';
-import { getNewestNotifications, getNotifications, type NotificationRow } from '../../database/notifications';
-import { log } from '../../log';
-import type { AppStackParamList } from '../../routes/types';
-import { useColors } from '../../theme/useColors';
 import { Notification } from './Notification';
 import { PermissionNotice } from './PermissionNotice';
 import { makeStyles } from './styles';
+import { SubScreenTop } from '@/components/SubScreen';
+import { useAuth } from '@/context/AuthContext';
+import { getNewestNotifications, getNotifications, type NotificationRow } from '@/database/notifications';
+import { log } from '@/log';
+import type { AppStackParamList } from '@/routes/types';
+import { useColors } from '@/theme/useColors';
 
 const keyOf = (row: NotificationRow) => String(row.id);
 

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PermissionStatus } from 'expo';
-import { IosAuthorizationStatus, type NotificationPermissionsStatus } from '../../platform/expoNotifications';
 import { deleteDatabaseAsync } from 'expo-sqlite';
 import { Linking, Platform } from 'react-native';
 
+import { Notifications } from './Notifications';
 import { fakeAppState } from '../../../test/fakes/appState';
 import { answerNotificationPermission, answerNotificationPrompt } from '../../../test/fakes/notificationPrompt';
 import { renderWithProviders } from '../../../test/render';
-import { __resetEngineForTests, DATABASE_NAME } from '../../database/engine';
-import { initDatabase } from '../../database/schema';
-import { Notifications } from './Notifications';
+import { __resetEngineForTests, DATABASE_NAME } from '@/database/engine';
+import { initDatabase } from '@/database/schema';
+import { IosAuthorizationStatus, type NotificationPermissionsStatus } from '@/platform/expoNotifications';
 
 // The notifications screen over the real push handle, with the system's permission answers
 // played by expo-notifications' native stand-in, in front of the real database.

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AppState, Text, View } from 'react-native';
 
-import { GeneralButton } from '../../components/GeneralButton';
-import { log } from '../../log';
-import { openSystemSettings } from '../../platform/links';
-import { askNotificationAccess, getNotificationAccess, type NotificationAccess } from '../../push/permissions';
-import { useColors } from '../../theme/useColors';
 import type { NotificationStyles } from './styles';
+import { GeneralButton } from '@/components/GeneralButton';
+import { log } from '@/log';
+import { openSystemSettings } from '@/platform/links';
+import { askNotificationAccess, getNotificationAccess, type NotificationAccess } from '@/push/permissions';
+import { useColors } from '@/theme/useColors';
 
 /**
  * Whether the system shows the app's notifications: read on show and whenever the app comes back

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { roundedPanel } from '../../components/panel';
-import type { Palette } from '../../theme/colors';
+import { roundedPanel } from '@/components/panel';
+import type { Palette } from '@/theme/colors';
 
 /** Picture beside an item's title. */
 const PICTURE_SIZE = 36;

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Feather } from '../../components/icons';
-import { ReloadingImage } from '../../images/ReloadingImage';
-import type { RouteName } from '../../routes/types';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { colors } from '../../theme/colors';
 import { makeStyles } from './styles';
+import { Feather } from '@/components/icons';
+import { ReloadingImage } from '@/images/ReloadingImage';
+import type { RouteName } from '@/routes/types';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { colors } from '@/theme/colors';
 
 // Fixed light look: the pages never follow the theme.
 const styles = makeStyles(colors.branco);

@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { IosAuthorizationStatus } from '../../platform/expoNotifications';
 import { Platform, Text } from 'react-native';
 
-import { answerNotificationPrompt } from '../../../test/fakes/notificationPrompt';
-import { renderWithProviders, routeMarker } from '../../../test/render';
-import * as permissions from '../../push/permissions';
-import { PageThree } from '../PageThree/PageThree';
-import { PageTwo } from '../PageTwo/PageTwo';
 import { PageOne } from './PageOne';
 import { ACCENT, IDLE_BAR } from './styles';
+import { answerNotificationPrompt } from '../../../test/fakes/notificationPrompt';
+import { renderWithProviders, routeMarker } from '../../../test/render';
+import { IosAuthorizationStatus } from '@/platform/expoNotifications';
+import * as permissions from '@/push/permissions';
+import { PageThree } from '@/screens/PageThree/PageThree';
+import { PageTwo } from '@/screens/PageTwo/PageTwo';
 
 let requestPermission: jest.SpyInstance;
 beforeEach(() => {

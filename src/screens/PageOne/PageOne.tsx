@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { images } from '../../images';
-import { requestUserPermissionNotificationAndroid } from '../../push/permissions';
 import { OnboardingPage } from './OnboardingPage';
+import { images } from '@/images';
+import { requestUserPermissionNotificationAndroid } from '@/push/permissions';
 
 export function PageOne() {
   // Once per fresh page; coming back from PageTwo does not mount it again.

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BRAND_COLOR } from '../../../brand';
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 /** The onboarding's fixed accents: current page bar and next button (the brand colour), and the other bars. */
 export const ACCENT = BRAND_COLOR;

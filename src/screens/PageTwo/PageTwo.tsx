@@ -1,5 +1,5 @@
-import { images } from '../../images';
-import { OnboardingPage } from '../PageOne/OnboardingPage';
+import { images } from '@/images';
+import { OnboardingPage } from '@/screens/PageOne/OnboardingPage';
 
 export function PageTwo() {
   return (

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { dateFormat, isOverdue } from '../../components/format/dateFormat';
-import { textOf } from '../../components/format/textOf';
-import type { JsonRecord } from '../../context/sessionStore';
-import type { Palette } from '../../theme/colors';
-import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
+import { dateFormat, isOverdue } from '@/components/format/dateFormat';
+import { textOf } from '@/components/format/textOf';
+import type { JsonRecord } from '@/context/sessionStore';
+import type { Palette } from '@/theme/colors';
+import { useColors } from '@/theme/useColors';
 
 /** Paid first, then overdue, then the server's own status. */
 export function paymentState(fatura: JsonRecord, colors: Palette, now = new Date()): { background: string; text: string } {

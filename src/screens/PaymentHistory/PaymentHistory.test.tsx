@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { paymentState } from './InvoicePaymentHistory';
+import { PaymentHistory } from './PaymentHistory';
 import { CONTRACT_ID, TITULOS, serveProvider, session } from '../../../test/fixtures/home';
 import { faturasAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders } from '../../../test/render';
-import { faturasKey, type JsonRecord } from '../../context/sessionStore';
-import { colors } from '../../theme/colors';
-import { paymentState } from './InvoicePaymentHistory';
-import { PaymentHistory } from './PaymentHistory';
+import { faturasKey, type JsonRecord } from '@/context/sessionStore';
+import { colors } from '@/theme/colors';
 
 const palette = colors.branco;
 const NOW = new Date(2024, 5, 15, 12, 0, 0);

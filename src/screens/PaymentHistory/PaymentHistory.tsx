@@ -1,20 +1,20 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { LoadFailed, Waiting } from '../../components/LoadStates';
-import { SubScreen } from '../../components/SubScreen';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import { loadView } from '../../context/loadState';
-import { faturasKey } from '../../context/sessionStore';
-import { useScreenSignal } from '../../context/useScreenSignal';
-import { log } from '../../log';
-import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
-import { isAbandoned } from '../../services/http';
-import { useColors } from '../../theme/useColors';
-import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from '../HomeScreen/InvoiceArea';
 import { InvoicePaymentHistory } from './InvoicePaymentHistory';
 import { makeStyles } from './styles';
+import { LoadFailed, Waiting } from '@/components/LoadStates';
+import { SubScreen } from '@/components/SubScreen';
+import { textOf } from '@/components/format/textOf';
+import { useAuth } from '@/context/AuthContext';
+import { loadView } from '@/context/loadState';
+import { faturasKey } from '@/context/sessionStore';
+import { useScreenSignal } from '@/context/useScreenSignal';
+import { log } from '@/log';
+import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
+import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from '@/screens/HomeScreen/InvoiceArea';
+import { isAbandoned } from '@/services/http';
+import { useColors } from '@/theme/useColors';
 
 const NO_INVOICES = 'Você não tem faturas.';
 

@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { LoadFailed } from '../../components/LoadStates';
-import { ShimmerPlaceholder } from '../../components/Shimmer';
-import { isCnpjDocument } from '../../components/format/documentKind';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import { isRecord, type Json } from '../../context/sessionStore';
-import { images } from '../../images';
-import { ReloadingImage } from '../../images/ReloadingImage';
-import { log } from '../../log';
-import { useReloadOnReconnect } from '../../routes/useReloadOnReconnect';
-import { isAbandoned } from '../../services/http';
-import { useColors } from '../../theme/useColors';
 import type { ContractLoad, ContractLoads } from './contractLoads';
 import { makeCardStyles, PLACEHOLDER } from './styles';
+import { LoadFailed } from '@/components/LoadStates';
+import { ShimmerPlaceholder } from '@/components/Shimmer';
+import { isCnpjDocument } from '@/components/format/documentKind';
+import { textOf } from '@/components/format/textOf';
+import { useAuth } from '@/context/AuthContext';
+import { isRecord, type Json } from '@/context/sessionStore';
+import { images } from '@/images';
+import { ReloadingImage } from '@/images/ReloadingImage';
+import { log } from '@/log';
+import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
+import { isAbandoned } from '@/services/http';
+import { useColors } from '@/theme/useColors';
 
 export const CONTRACT_LOAD_FAILED = 'Não foi possível carregar este contrato.';
 export const ACCESS_WAITING = 'Verificando a conexão';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ACCESS_WAITING, Contract, CONTRACT_LOAD_FAILED } from './Contract';
+import { SelectContract } from './SelectContract';
+import { ContractLoads } from './contractLoads';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
-import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
-import { config } from '../../config';
-import type { SessionState } from '../../context/sessionStore';
-import { TRY_AGAIN } from '../../components/LoadStates';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
-import { ACCESS_WAITING, Contract, CONTRACT_LOAD_FAILED } from './Contract';
-import { ContractLoads } from './contractLoads';
-import { SelectContract } from './SelectContract';
+import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
+import { TRY_AGAIN } from '@/components/LoadStates';
+import { config } from '@/config';
+import type { SessionState } from '@/context/sessionStore';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));

@@ -1,19 +1,19 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { MainButton } from '../../components/MainButton';
-import { greeting } from '../../components/format/greeting';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import { recordList, type Json, type JsonRecord } from '../../context/sessionStore';
-import { useScreenSignal } from '../../context/useScreenSignal';
-import { images } from '../../images';
-import { ReloadingImage } from '../../images/ReloadingImage';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useColors } from '../../theme/useColors';
 import { Contract } from './Contract';
 import { ContractLoads } from './contractLoads';
 import { LEAVE_COLOR, makeStyles } from './styles';
+import { MainButton } from '@/components/MainButton';
+import { greeting } from '@/components/format/greeting';
+import { textOf } from '@/components/format/textOf';
+import { useAuth } from '@/context/AuthContext';
+import { recordList, type Json, type JsonRecord } from '@/context/sessionStore';
+import { useScreenSignal } from '@/context/useScreenSignal';
+import { images } from '@/images';
+import { ReloadingImage } from '@/images/ReloadingImage';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { useColors } from '@/theme/useColors';
 
 /** Cards mounted at first and per later batch: a little more than a phone screen holds. */
 const CARDS_PER_BATCH = 8;

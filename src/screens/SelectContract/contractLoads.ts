@@ -1,4 +1,4 @@
-import type { Json } from '../../context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 
 /** A card's two requests: the access check and the customer-data query, each settled or running. */
 export type ContractLoad = { access: Promise<Json>; customer: Promise<Json> };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 /** The "Sair" button of the empty list keeps the design's fixed green. */
 export const LEAVE_COLOR = '#7db70a';

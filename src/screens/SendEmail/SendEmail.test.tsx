@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { EMAILS_LOAD_FAILED, EMAILS_WAITING, EMPTY_ADDRESS, SEND_FAILURE, SENT_DEFAULT, SendEmail } from './SendEmail';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { dataUserAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders, routeMarker } from '../../../test/render';
-import { config } from '../../config';
-import type { JsonRecord } from '../../context/sessionStore';
-import * as alert from '../../platform/alert';
-import { BUSY_LABEL } from '../../components/ActionBar';
-import { TRY_AGAIN } from '../../components/LoadStates';
-import { EMAILS_LOAD_FAILED, EMAILS_WAITING, EMPTY_ADDRESS, SEND_FAILURE, SENT_DEFAULT, SendEmail } from './SendEmail';
+import { BUSY_LABEL } from '@/components/ActionBar';
+import { TRY_AGAIN } from '@/components/LoadStates';
+import { config } from '@/config';
+import type { JsonRecord } from '@/context/sessionStore';
+import * as alert from '@/platform/alert';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));

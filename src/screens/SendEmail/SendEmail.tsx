@@ -1,22 +1,22 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View, type TextInputProps } from 'react-native';
 
-import { GeneralButton } from '../../components/GeneralButton';
-import { AntDesign } from '../../components/icons';
-import { Input } from '../../components/Input';
-import { LoadFailed, Waiting } from '../../components/LoadStates';
-import { Sheet } from '../../components/Sheet';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import { isRecord, type Json, type JsonRecord } from '../../context/sessionStore';
-import { useCustomerData } from '../../context/useCustomerData';
-import { useSendOnce, type SendOnce } from '../../context/useSendOnce';
-import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useColors } from '../../theme/useColors';
 import { ShowEmailsModal } from './ShowEmailsModal';
 import { makeStyles } from './styles';
+import { GeneralButton } from '@/components/GeneralButton';
+import { Input } from '@/components/Input';
+import { LoadFailed, Waiting } from '@/components/LoadStates';
+import { Sheet } from '@/components/Sheet';
+import { textOf } from '@/components/format/textOf';
+import { AntDesign } from '@/components/icons';
+import { useAuth } from '@/context/AuthContext';
+import { isRecord, type Json, type JsonRecord } from '@/context/sessionStore';
+import { useCustomerData } from '@/context/useCustomerData';
+import { useSendOnce, type SendOnce } from '@/context/useSendOnce';
+import { log } from '@/log';
+import { showAlert } from '@/platform/alert';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { useColors } from '@/theme/useColors';
 
 export const SEND_FAILURE = 'Erro ao enviar email, tente novamente.';
 export const EMPTY_ADDRESS = 'insira um email';

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { AntDesign } from '../../components/icons';
-import { MainButton } from '../../components/MainButton';
-import { showAlert } from '../../platform/alert';
-import { dialogProps } from '../../platform/modalDialog';
-import { useColors } from '../../theme/useColors';
 import { makeStyles } from './styles';
+import { MainButton } from '@/components/MainButton';
+import { AntDesign } from '@/components/icons';
+import { showAlert } from '@/platform/alert';
+import { dialogProps } from '@/platform/modalDialog';
+import { useColors } from '@/theme/useColors';
 
 type Props = { emails: string[] };
 

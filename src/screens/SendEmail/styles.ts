@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 /** The close control and the list button. */
 const CONTROL = 36;

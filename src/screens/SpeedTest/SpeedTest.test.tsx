@@ -3,13 +3,13 @@ import { Linking, Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { TRY_AGAIN } from '../../components/LoadStates';
-import { config } from '../../config';
-import { REQUEST_TIME_LIMIT_MS } from '../../services/http';
+import { PAGE_FAILURE, SpeedTest } from './SpeedTest';
+import { CLEANUP_SCRIPT } from './cleanupScript';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { renderWithProviders, routeMarker } from '../../../test/render';
-import { CLEANUP_SCRIPT } from './cleanupScript';
-import { PAGE_FAILURE, SpeedTest } from './SpeedTest';
+import { TRY_AGAIN } from '@/components/LoadStates';
+import { config } from '@/config';
+import { REQUEST_TIME_LIMIT_MS } from '@/services/http';
 
 async function open() {
   renderWithProviders(SpeedTest, { name: 'SpeedTest', routes: ['HomeScreen'], below: ['HomeScreen'] });

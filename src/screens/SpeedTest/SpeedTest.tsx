@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { LoadFailed } from '../../components/LoadStates';
-import { SubScreenTop } from '../../components/SubScreen';
-import { config } from '../../config';
-import { EmbeddedPage } from '../../platform/embeddedPage';
-import { REQUEST_TIME_LIMIT_MS } from '../../services/http';
-import { useColors } from '../../theme/useColors';
 import { CLEANUP_SCRIPT } from './cleanupScript';
 import { makeStyles, PAGE_HEIGHT } from './styles';
+import { LoadFailed } from '@/components/LoadStates';
+import { SubScreenTop } from '@/components/SubScreen';
+import { config } from '@/config';
+import { EmbeddedPage } from '@/platform/embeddedPage';
+import { REQUEST_TIME_LIMIT_MS } from '@/services/http';
+import { useColors } from '@/theme/useColors';
 
 const NOTICE =
   'Os testes de velocidade realizados através de conexões Wi-Fi servem apenas como um parâmetro. ' +

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { pagePanel } from '../../components/panel';
-import type { Palette } from '../../theme/colors';
+import { pagePanel } from '@/components/panel';
+import type { Palette } from '@/theme/colors';
 
 /** Height of the embedded speed-test page. */
 export const PAGE_HEIGHT = 550;

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { dateFormat } from '../../components/format/dateFormat';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import type { Json, JsonRecord } from '../../context/sessionStore';
-import { useColors } from '../../theme/useColors';
 import { makeCardStyles } from './styles';
+import { dateFormat } from '@/components/format/dateFormat';
+import { textOf } from '@/components/format/textOf';
+import { useAuth } from '@/context/AuthContext';
+import type { Json, JsonRecord } from '@/context/sessionStore';
+import { useColors } from '@/theme/useColors';
 
 /** Only the number 0 is an open occurrence; a text "0" is not. */
 export const occurrenceState = (status: Json | undefined) => (status === 0 ? 'Em aberto' : 'Encerrado');

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { occurrenceState } from './HistoryOfCalls';
+import { TechnicalSupport, TICKETS_FAILURE } from './TechnicalSupport';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
-import { config } from '../../config';
-import * as alert from '../../platform/alert';
-import { occurrenceState } from './HistoryOfCalls';
-import { TechnicalSupport, TICKETS_FAILURE } from './TechnicalSupport';
+import { config } from '@/config';
+import * as alert from '@/platform/alert';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const LIST = '/sgp/central/chamado/list/';

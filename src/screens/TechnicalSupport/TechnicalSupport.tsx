@@ -1,20 +1,20 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { fixedChatText, openChat, tellSupport } from '../../components/contacts';
-import { GeneralButton } from '../../components/GeneralButton';
-import { LoadFailed, Waiting } from '../../components/LoadStates';
-import { SubScreen } from '../../components/SubScreen';
-import { textOf } from '../../components/format/textOf';
-import { useAuth } from '../../context/AuthContext';
-import type { JsonRecord } from '../../context/sessionStore';
-import { useScreenLoad } from '../../context/useScreenLoad';
-import { log } from '../../log';
-import { showAlert } from '../../platform/alert';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useColors } from '../../theme/useColors';
 import { HistoryOfCalls } from './HistoryOfCalls';
 import { makeStyles } from './styles';
+import { GeneralButton } from '@/components/GeneralButton';
+import { LoadFailed, Waiting } from '@/components/LoadStates';
+import { SubScreen } from '@/components/SubScreen';
+import { fixedChatText, openChat, tellSupport } from '@/components/contacts';
+import { textOf } from '@/components/format/textOf';
+import { useAuth } from '@/context/AuthContext';
+import type { JsonRecord } from '@/context/sessionStore';
+import { useScreenLoad } from '@/context/useScreenLoad';
+import { log } from '@/log';
+import { showAlert } from '@/platform/alert';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { useColors } from '@/theme/useColors';
 
 export const TICKETS_FAILURE = 'Erro ao localizar chamados, cheque sua conexão.';
 export const TICKETS_LOAD_FAILED = 'Não foi possível carregar seus chamados.';

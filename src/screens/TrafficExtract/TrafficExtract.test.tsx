@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { EMPTY_MONTH, TrafficExtract } from './TrafficExtract';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
-import { config } from '../../config';
-import * as alert from '../../platform/alert';
-import { colors } from '../../theme/colors';
-import { EMPTY_MONTH, TrafficExtract } from './TrafficExtract';
+import { config } from '@/config';
+import * as alert from '@/platform/alert';
+import { colors } from '@/theme/colors';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const USAGE = '/sgp/central/extratouso';

@@ -1,19 +1,19 @@
 import { useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { LoadFailed } from '../../components/LoadStates';
-import { SubScreen } from '../../components/SubScreen';
-import { useAuth } from '../../context/AuthContext';
-import { isRecord, type JsonRecord } from '../../context/sessionStore';
-import { useScreenLoad } from '../../context/useScreenLoad';
-import { log } from '../../log';
-import { useAppNavigation } from '../../routes/useAppNavigation';
-import { useColors } from '../../theme/useColors';
-import { makeStyles } from './styles';
 import { TrafficExtractHistoryButton } from './TrafficExtractHistoryButton';
 import { TrafficInformation } from './TrafficInformation';
+import { makeStyles } from './styles';
 import { connectionsOf } from './usage';
+import { LoadFailed } from '@/components/LoadStates';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { SubScreen } from '@/components/SubScreen';
+import { useAuth } from '@/context/AuthContext';
+import { isRecord, type JsonRecord } from '@/context/sessionStore';
+import { useScreenLoad } from '@/context/useScreenLoad';
+import { log } from '@/log';
+import { useAppNavigation } from '@/routes/useAppNavigation';
+import { useColors } from '@/theme/useColors';
 
 export const EMPTY_MONTH = 'A sua conexão ainda não foi reiniciada neste mês.';
 export const EXTRACT_LOAD_FAILED = 'Não foi possível carregar seu extrato de tráfego.';

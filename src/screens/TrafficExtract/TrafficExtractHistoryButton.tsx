@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { dateFormat } from '../../components/format/dateFormat';
-import { useAuth } from '../../context/AuthContext';
-import type { JsonRecord } from '../../context/sessionStore';
-import { useColors } from '../../theme/useColors';
 import { makeTileStyles } from './styles';
 import { isConnected, volumeText } from './usage';
+import { dateFormat } from '@/components/format/dateFormat';
+import { useAuth } from '@/context/AuthContext';
+import type { JsonRecord } from '@/context/sessionStore';
+import { useColors } from '@/theme/useColors';
 
 type Props = {
   item: JsonRecord;

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 
-import { AntDesign } from '../../components/icons';
-import type { JsonRecord } from '../../context/sessionStore';
-import { useColors } from '../../theme/useColors';
 import { makeTileStyles, TOTAL_LABEL_MAX_SCALE } from './styles';
 import { connectionsOf, downloadSum, uploadOf, volumeText } from './usage';
+import { AntDesign } from '@/components/icons';
+import type { JsonRecord } from '@/context/sessionStore';
+import { useColors } from '@/theme/useColors';
 
 type Props = {
   measure: string;

@@ -1,5 +1,5 @@
-import { consumptionFormat } from '../../components/format/consumptionFormat';
-import { isRecord, recordList, type Json, type JsonRecord } from '../../context/sessionStore';
+import { consumptionFormat } from '@/components/format/consumptionFormat';
+import { isRecord, recordList, type Json, type JsonRecord } from '@/context/sessionStore';
 
 /** The month's connections in the order received; an answer without a list has none. */
 export const connectionsOf = (answer: Json): JsonRecord[] => recordList(isRecord(answer) ? answer.list : undefined);

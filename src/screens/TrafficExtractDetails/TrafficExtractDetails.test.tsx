@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TrafficExtractDetails } from './TrafficExtractDetails';
+import { TOTAL_GREEN } from './styles';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, sessionStore } from '../../../test/render';
-import { HandleApi } from '../../context/HandleApi';
-import { colors } from '../../theme/colors';
-import { TOTAL_GREEN } from './styles';
-import { TrafficExtractDetails } from './TrafficExtractDetails';
+import { HandleApi } from '@/context/HandleApi';
+import { colors } from '@/theme/colors';
 
 const palette = colors.branco;
 const up = { dataini: '2024-03-06 21:10:00', datafim: null, tempo: 3_540, download: 2_000_000, upload: 999, total: 2_000_999 };

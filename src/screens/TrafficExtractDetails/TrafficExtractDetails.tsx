@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { dateFormat } from '../../components/format/dateFormat';
-import { SubScreen } from '../../components/SubScreen';
-import { useAuth } from '../../context/AuthContext';
-import type { JsonRecord } from '../../context/sessionStore';
-import { useColors } from '../../theme/useColors';
-import { TrafficExtractHistoryButton } from '../TrafficExtract/TrafficExtractHistoryButton';
-import { isConnected } from '../TrafficExtract/usage';
 import { durationText, getConsumptionTotal } from './details';
 import { makeStyles } from './styles';
+import { SubScreen } from '@/components/SubScreen';
+import { dateFormat } from '@/components/format/dateFormat';
+import { useAuth } from '@/context/AuthContext';
+import type { JsonRecord } from '@/context/sessionStore';
+import { TrafficExtractHistoryButton } from '@/screens/TrafficExtract/TrafficExtractHistoryButton';
+import { isConnected } from '@/screens/TrafficExtract/usage';
+import { useColors } from '@/theme/useColors';
 
 type Row = { label: string; value: string };
 

@@ -1,5 +1,5 @@
-import type { Json } from '../../context/sessionStore';
-import { quantity, volumeText } from '../TrafficExtract/usage';
+import type { Json } from '@/context/sessionStore';
+import { quantity, volumeText } from '@/screens/TrafficExtract/usage';
 
 const DAY = 86400;
 const HOUR = 3600;

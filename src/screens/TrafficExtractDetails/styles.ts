@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Palette } from '../../theme/colors';
+import type { Palette } from '@/theme/colors';
 
 /** The "Total" value keeps the design's fixed green in both palettes. */
 export const TOTAL_GREEN = '#7db70a';

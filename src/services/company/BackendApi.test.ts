@@ -1,13 +1,13 @@
-import { installNodeFetch, testSandbox } from '../../../sandbox/client';
-import { DEMO } from '../../../sandbox/seed';
-import { loggedText } from '../../../test/loggedText';
-import { log } from '../../log';
-import { RequestError } from '../http';
-import { AnswerParseError } from '../parseAnswer';
-import { loginSgp } from '../provider/loginSgp';
 import { BackendApi } from './BackendApi';
 import { online } from './online';
 import { updatePassword } from './updatePassword';
+import { installNodeFetch, testSandbox } from '../../../sandbox/client';
+import { DEMO } from '../../../sandbox/seed';
+import { loggedText } from '../../../test/loggedText';
+import { log } from '@/log';
+import { RequestError } from '@/services/http';
+import { AnswerParseError } from '@/services/parseAnswer';
+import { loginSgp } from '@/services/provider/loginSgp';
 
 // The build's settings, pointed at this file's own sandbox.
 jest.mock('expo-constants', () => {

@@ -1,9 +1,9 @@
-import { config } from '../../config';
-import { log } from '../../log';
-import { parseAnswer } from '../parseAnswer';
 import { online } from './online';
 import type { PasswordUpdate } from './types';
 import { updatePassword } from './updatePassword';
+import { config } from '@/config';
+import { log } from '@/log';
+import { parseAnswer } from '@/services/parseAnswer';
 
 export type { PasswordUpdate } from './types';
 

@@ -1,4 +1,4 @@
-import { postJson } from '../http';
+import { postJson } from '@/services/http';
 
 /** Asks whether the company API is online; posts no body. */
 export async function online(base: string, signal?: AbortSignal): Promise<string> {

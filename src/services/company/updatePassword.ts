@@ -1,5 +1,5 @@
-import { postJson } from '../http';
 import type { PasswordUpdate } from './types';
+import { postJson } from '@/services/http';
 
 /** Changes a subscriber's password away from the initial one. */
 export async function updatePassword(body: PasswordUpdate, base: string, signal?: AbortSignal): Promise<string> {

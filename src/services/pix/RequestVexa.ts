@@ -1,10 +1,10 @@
-import { config } from '../../config';
-import { isRecord } from '../../json';
-import { parseAnswer } from '../parseAnswer';
 import { checkPayment } from './checkPayment';
 import { login } from './login';
 import { requestTicketPix } from './requestTicketPix';
 import { requestTickets } from './requestTickets';
+import { config } from '@/config';
+import { isRecord } from '@/json';
+import { parseAnswer } from '@/services/parseAnswer';
 
 /** Thrown when the gateway's sign-in answer carries no token. */
 export class NoTokenError extends Error {

@@ -1,6 +1,6 @@
-import { decodeBase64 } from '../../config';
-import { getJson } from '../http';
 import { bearer } from './bearer';
+import { decodeBase64 } from '@/config';
+import { getJson } from '@/services/http';
 
 /**
  * A status request gives up sooner than others: the PIX sheet asks every 5 s without waiting for

@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../config';
-import { postJson } from '../http';
+import { decodeBase64 } from '@/config';
+import { postJson } from '@/services/http';
 
 /** Signs in to the PIX gateway as `txId` within the tenant `domain`. */
 export async function login(txId: string, domain: string, base: string, signal?: AbortSignal): Promise<string> {

@@ -1,13 +1,13 @@
-import { installNodeFetch, testSandbox } from '../../../sandbox/client';
-import { DEMO } from '../../../sandbox/seed';
-import { describeDetail } from '../../log';
-import { RequestError } from '../http';
-import { AnswerParseError } from '../parseAnswer';
+import { NoTokenError, RequestVexa } from './RequestVexa';
 import { checkPayment } from './checkPayment';
 import { login } from './login';
-import { NoTokenError, RequestVexa } from './RequestVexa';
 import { requestTicketPix } from './requestTicketPix';
 import { requestTickets } from './requestTickets';
+import { installNodeFetch, testSandbox } from '../../../sandbox/client';
+import { DEMO } from '../../../sandbox/seed';
+import { describeDetail } from '@/log';
+import { RequestError } from '@/services/http';
+import { AnswerParseError } from '@/services/parseAnswer';
 
 // The build's settings, pointed at this file's own sandbox.
 jest.mock('expo-constants', () => {

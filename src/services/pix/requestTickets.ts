@@ -1,6 +1,6 @@
-import { decodeBase64 } from '../../config';
-import { getJson } from '../http';
 import { bearer } from './bearer';
+import { decodeBase64 } from '@/config';
+import { getJson } from '@/services/http';
 
 /** The gateway's invoice list of the signed-in subscriber. */
 export async function requestTickets(token: string, base: string, signal?: AbortSignal): Promise<string> {

@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../config';
-import { postJson } from '../http';
+import { decodeBase64 } from '@/config';
+import { postJson } from '@/services/http';
 
 /** Whether the contract's connection is online (`status` 1). The contract comes first: any listed contract may be checked. */
 export async function getCheckAccess(

@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../config';
-import { postJson } from '../http';
+import { decodeBase64 } from '@/config';
+import { postJson } from '@/services/http';
 
 /** All invoices of the contract. */
 export async function getFaturasApi(

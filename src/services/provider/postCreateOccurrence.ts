@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../config';
-import { postJson } from '../http';
+import { decodeBase64 } from '@/config';
+import { postJson } from '@/services/http';
 
 /** Support occurrence type for a request opened from the app. */
 const OCCURRENCE_TYPE = 293;

@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../config';
-import { postJson } from '../http';
+import { decodeBase64 } from '@/config';
+import { postJson } from '@/services/http';
 
 /**
  * The month's connections and traffic. The month is the subscriber's own calendar month, read

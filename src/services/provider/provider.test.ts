@@ -1,10 +1,6 @@
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 
-import { installNodeFetch, testSandbox } from '../../../sandbox/client';
-import { DEMO } from '../../../sandbox/seed';
-import { config } from '../../config';
-import { RequestError } from '../http';
 import { getCheckAccess } from './getCheckAccess';
 import { getDataUser } from './getDataUser';
 import { getFaturasApi } from './getFaturasApi';
@@ -15,6 +11,10 @@ import { postUsageExtract } from './postUsageExtract';
 import { promisePayment } from './promisePayment';
 import { sendSecondViaEmail } from './sendSecondViaEmail';
 import { updateChamadoFuncton } from './updateChamadoFuncton';
+import { installNodeFetch, testSandbox } from '../../../sandbox/client';
+import { DEMO } from '../../../sandbox/seed';
+import { config } from '@/config';
+import { RequestError } from '@/services/http';
 
 installNodeFetch();
 const sandbox = testSandbox('provider');

@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../config';
-import { postJson } from '../http';
+import { decodeBase64 } from '@/config';
+import { postJson } from '@/services/http';
 
 /** Sends the bill by e-mail; an empty address asks for the address on file. */
 export async function sendSecondViaEmail(

@@ -1,5 +1,5 @@
-import { decodeBase64 } from '../../config';
-import { postJson } from '../http';
+import { decodeBase64 } from '@/config';
+import { postJson } from '@/services/http';
 
 const CLOSING_TEXT = 'Chamado encerrado pelo cliente via app.\nInformação do Cliente: ';
 
