@@ -7,10 +7,10 @@ import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import type { BuildExtra } from '../settings';
 import { appRoot as root, expoConfig, run } from './run';
 import { mapsFolderOf, moveSourceMaps } from './sourceMaps';
 import { filesUnder, writeWebHeaders } from './webHeaders';
+import type { BuildExtra } from '../config/settings';
 
 /**
  * The app config exactly as `expo export` evaluates it: Expo CLI loads the production mode's

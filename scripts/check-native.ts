@@ -27,11 +27,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { APP_NAME, DISPLAY_NAME } from '../brand';
-import { SERVER_SETTINGS } from '../settings';
-import { NOTIFICATION_CHANNEL_ID } from '../src/push/notificationChannel';
-import { colors } from '../src/theme/colors';
-import { storeBuildNumber } from '../storeVersion';
 import {
   checkAndroid,
   checkIos,
@@ -48,6 +43,11 @@ import {
   type PictureConfig,
 } from './nativeProject';
 import { appRoot as root, expoConfig, run } from './run';
+import { APP_NAME, DISPLAY_NAME } from '../config/brand';
+import { SERVER_SETTINGS } from '../config/settings';
+import { storeBuildNumber } from '../config/storeVersion';
+import { NOTIFICATION_CHANNEL_ID } from '../src/push/notificationChannel';
+import { colors } from '../src/theme/colors';
 
 // Generated or machine-local: never copied. node_modules is linked instead.
 const SKIP = new Set([

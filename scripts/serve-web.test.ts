@@ -6,10 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { defaultSettings, type Settings } from '../settings';
 import { precompress } from './build-web';
 import { LIMITS, listeningAt, serveWeb } from './serve-web';
 import { HEADERS_FILE, IMMUTABLE, REVALIDATE, type WebHeaders, writeWebHeaders } from './webHeaders';
+import { defaultSettings, type Settings } from '../config/settings';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const PRELUDE = 'var __BUNDLE_START_TIME__=globalThis.nativePerformanceNow?nativePerformanceNow():Date.now();';

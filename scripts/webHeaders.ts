@@ -4,8 +4,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { decodeBase64 } from '../base64Text';
-import type { Settings } from '../settings';
+import { decodeBase64 } from '../config/base64Text';
+import type { Settings } from '../config/settings';
 import { isRecord } from '../src/json';
 
 /** Written by scripts/build-web.ts into the output folder (see WebHeaders). */

@@ -1,6 +1,6 @@
 import { decodeBase64 } from './base64Text';
 import { buildExtra, isSandboxBuild, readSettings } from './settings';
-import { OTHER_SERVERS_ENV as elsewhere } from './test/fixtures/otherServers';
+import { OTHER_SERVERS_ENV as elsewhere } from '../test/fixtures/otherServers';
 
 // UTF-8 text to base64, as `echo -n … | base64` writes it.
 const utf8Base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
