@@ -1,4 +1,4 @@
-// Checks the Android and iOS projects that the app config makes (scripts/nativeProject.ts).
+// Checks the Android and iOS projects that the app config makes (scripts/nativeProject/).
 // Run: npm run check:native (KEEP_NATIVE=1 keeps the temporary copy to look at).
 //
 // What comes from where, in a temporary copy of the app (no .env files, placeholder Firebase files):
@@ -41,7 +41,7 @@ import {
   type LibraryManifest,
   type NativeSources,
   type PictureConfig,
-} from './nativeProject';
+} from './nativeProject/android';
 import { appRoot as root, expoConfig, run } from './run';
 import { APP_NAME, DISPLAY_NAME } from '../config/brand';
 import { SERVER_SETTINGS } from '../config/settings';

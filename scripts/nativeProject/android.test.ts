@@ -13,7 +13,7 @@ import {
   TEMPLATE_PICTURES,
   type Expected,
   type PictureConfig,
-} from './nativeProject';
+} from './android';
 
 const expected: Expected = {
   componentName: 'QuorvanApp',
