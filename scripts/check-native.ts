@@ -27,21 +27,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import {
-  checkAndroid,
-  checkIos,
-  checkPictures,
-  dirTree,
-  checkPrivacyManifest,
-  introspectedFiles,
-  overlayTree,
-  requiredReasonApis,
-  type Expected,
-  type Introspected,
-  type LibraryManifest,
-  type NativeSources,
-  type PictureConfig,
-} from './nativeProject/android';
+import { checkAndroid, type LibraryManifest } from './nativeProject/android';
+import type { Expected } from './nativeProject/expected';
+import { checkIos, checkPrivacyManifest, requiredReasonApis, type NativeSources } from './nativeProject/ios';
+import { checkPictures, type PictureConfig } from './nativeProject/pictures';
+import { dirTree, introspectedFiles, overlayTree, type Introspected } from './nativeProject/tree';
 import { appRoot as root, expoConfig, run } from './run';
 import { APP_NAME, DISPLAY_NAME } from '../config/brand';
 import { SERVER_SETTINGS } from '../config/settings';
