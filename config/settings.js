@@ -1,9 +1,10 @@
-// Build-time settings: read from the environment by app.config.ts, checked, and handed to the
-// app through `extra`. Defaults reach the development sandbox on loopback, so a fresh checkout
-// runs with no set-up. The app never imports this file: src/config.ts reads only what the build
-// gave, so neither these defaults nor the checker ship in it. Plain CommonJS because the Expo CLI
-// loads it while evaluating app.config.ts. Types: settings.d.ts.
+// Build-time settings: read from the environment by app.config.ts, checked, and passed to the app
+// through `extra`. The defaults point at the development sandbox on loopback, so a fresh checkout
+// runs with no set-up. The app never imports this file (src/config.ts reads only the built
+// `extra`), so neither the defaults nor the checks ship in it. Plain CommonJS because the Expo CLI
+// loads it while evaluating app.config.ts. Types: settings.d.ts; address checks: addressChecks.js.
 
+const { checkAddress, isLocalNetwork, parseAddress } = require('./addressChecks');
 const { decodeBase64, encodeBase64 } = require('./base64Text');
 
 const SANDBOX_ORIGIN = 'http://127.0.0.1:4010';
@@ -33,9 +34,9 @@ function defaultSettings(origin = SANDBOX_ORIGIN) {
   };
 }
 
-// Settings that name a server or page of the build, each of which a build for other servers must
-// name. While none of them nor a push stream is given (SANDBOX_ORIGIN aside) the build is a
-// sandbox build and every default follows the sandbox's origin.
+// Settings that name a server or page; a build for other servers must set every one of them. While
+// none of them and no push stream is set (SANDBOX_ORIGIN aside), the build is a sandbox build and
+// every default follows the sandbox's origin.
 const SERVER_SETTINGS = [
   'abc_menu_toroll_manager_frog',
   'abc_menu_gate_uva_hells',
@@ -46,7 +47,7 @@ const SERVER_SETTINGS = [
 ];
 
 // The settings whose defaults are the sandbox's own values (its token, tenant, numbers and initial
-// password): a build for other servers names them too, so that it ships none of the sandbox's.
+// password): a build for other servers must set them too, so that it ships none of the sandbox's.
 const SANDBOX_VALUES = [
   'abc_menu_ctrl_manager_anything',
   'abc_menu_manifesto_book_android',
@@ -56,7 +57,7 @@ const SANDBOX_VALUES = [
   'INITIAL_PASSWORD',
 ];
 
-// Every setting that holds an address the app (or its browser form) reaches or opens, and what it is.
+// Every setting that holds an address the app (or its web build) requests or opens, and its kind.
 // A base address has the app's paths appended to it: a query, a fragment or an encoded "/" (or "\")
 // would take them in, so that the request would go to the base itself.
 const ADDRESSES = {
@@ -73,83 +74,11 @@ const ADDRESSES = {
   // A crash-report DSN, https://<public key>@host[/path]/<project id>; empty: the build sends no reports.
   ERROR_REPORT_DSN: { optional: true, base: true, dsn: true },
 };
-// Addresses that only a sandbox build may point at the sandbox's machine or network; any of them
-// given (without SANDBOX_ORIGIN) makes a build for other servers.
+// Addresses that only a sandbox build may point at the sandbox's machine or network; setting any of
+// them (without SANDBOX_ORIGIN) makes a build for other servers.
 const SANDBOX_SIDE = [...SERVER_SETTINGS, 'WEB_PUSH_URL', 'ERROR_REPORT_DSN'];
 
-// Host names as the URL parser writes them (lower case, IPv4 as four decimal numbers, IPv6 in brackets).
-const isLoopback = (host) => host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
-
-/** This machine or a private network: 10/8, 172.16/12, 192.168/16, and IPv6 unique-local and link-local. */
-function isLocalNetwork(host) {
-  if (isLoopback(host)) return true;
-  const v4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
-  if (v4) {
-    const [a, b] = [Number(v4[1]), Number(v4[2])];
-    return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
-  }
-  if (!host.startsWith('[')) return false;
-  const first = host.slice(1).split(':')[0];
-  const word = first === '' ? 0 : parseInt(first, 16);
-  return (word & 0xfe00) === 0xfc00 || (word & 0xffc0) === 0xfe80;
-}
-
-const DNS_NAME = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/;
-const isIpv4 = (host) => /^[\d.]+$/.test(host);
-
-/**
- * Parses an address once, strictly. The URL parser forgives a great deal (it drops line breaks and
- * blanks, reads "\" as "/", takes "https:host" and turns "0x7f.1" or "2130706433" into 127.0.0.1),
- * so the raw text is checked first. Returns { url, text } with the address as it ships (the
- * parser's form, without the "/" it adds to a bare origin), or { problem } saying why it is refused,
- * with `scheme` set when it is no http(s) address at all.
- */
-function parseAddress(raw) {
-  // Blanks and ";" would also reach the browser build's Content-Security-Policy.
-  if (/[\s\u0000-\u001f\u007f]/.test(raw)) return { problem: 'carries a blank, a line break or another control character' };
-  if (raw.includes(';')) return { problem: 'carries a ";"' };
-  if (raw.includes('\\')) return { problem: 'carries a "\\"' };
-  const parts = /^https?:\/\/([^/?#]*)(.*)$/i.exec(raw);
-  if (!parts) return { problem: 'is not an http:// or https:// address', scheme: true };
-  // The parser skips any number of slashes after the scheme: "https:///user:pass@host" has a host
-  // (and credentials) that no check of the text between "//" and the next "/" sees.
-  if (/^https?:\/\/[/\\]/i.test(raw)) return { problem: 'does not name its host right after "//"' };
-  const [, authority, rest] = parts;
-  if (authority.includes('@')) return { problem: 'carries a user name or password' };
-  // Parsers differ on international names (not every one converts them): the ASCII form is unambiguous.
-  if (/[^\x21-\x7e]/.test(authority)) return { problem: 'has a host name outside ASCII: write it in its "xn--" form' };
-  let url;
-  try {
-    url = new URL(raw);
-  } catch {
-    return { problem: 'is not a well-formed address' };
-  }
-  if (url.username || url.password) return { problem: 'carries a user name or password' };
-  const host = url.hostname;
-  // IPv4 must be written as the parser writes it; IPv6 has one canonical form that it reaches anyway.
-  if (isIpv4(host)) {
-    const written = authority.replace(/:\d*$/, '').toLowerCase();
-    if (written !== host) return { problem: `writes its IP address as "${written}": write it plainly, as ${host}` };
-  } else if (!host.startsWith('[') && !DNS_NAME.test(host)) {
-    return { problem: 'has no valid host name' };
-  }
-  return { url, text: rest === '' ? url.href.slice(0, -1) : url.href };
-}
-
-/**
- * A DSN split into its public key and the address without it, or { problem }. The key is the only
- * credential it may carry: the old "public:secret" form would ship a secret in every build.
- */
-function splitDsn(raw) {
-  const parts = /^(https?:\/\/)([^@/?#]*)@(.*)$/i.exec(raw);
-  if (!parts) return { problem: 'must be a DSN: https://<public key>@host/<project id>' };
-  const [, scheme, key, rest] = parts;
-  if (key.includes(':')) return { problem: 'carries a secret key: give the DSN with its public key only' };
-  if (!/^[A-Za-z0-9]{1,64}$/.test(key)) return { problem: 'must carry a public key of letters and digits before "@"' };
-  return { key, address: scheme + rest };
-}
-
-/** The text of a base64 setting, read as the app reads it; undefined when it is none. */
+/** The decoded text of a base64 setting, decoded as the app decodes it; undefined when it is not base64 text. */
 function decodeBase64Text(value) {
   try {
     return decodeBase64(value);
@@ -160,7 +89,7 @@ function decodeBase64Text(value) {
 
 const given = (env, key) => env[key] !== undefined && env[key] !== '';
 
-/** A sandbox build: SANDBOX_ORIGIN names the sandbox, or no server setting (push stream included) is given. */
+/** A sandbox build: SANDBOX_ORIGIN names the sandbox, or no server setting (push stream included) is set. */
 function isSandboxBuild(env) {
   return given(env, 'SANDBOX_ORIGIN') || !SANDBOX_SIDE.some((key) => given(env, key));
 }
@@ -200,10 +129,10 @@ function readSettings(env) {
   const problems = [];
   const settings = defaultSettings(readSandboxOrigin(env, problems));
   const sandbox = isSandboxBuild(env);
-  // A build pointed at other servers must not reach a sandbox it was never given: no push stream
-  // unless one is named, and every other server and page must be named, as must the values that
-  // default to the sandbox's (a loud failure rather than a build that quietly sends some requests
-  // to the sandbox, or ships its token and numbers).
+  // A build for other servers must not reach a sandbox it was not configured for: no push stream
+  // or crash reports unless set, and every server, page and sandbox-valued setting must be set (a
+  // build error rather than a build that sends some requests to the sandbox or ships its token and
+  // numbers).
   if (!sandbox) {
     settings.WEB_PUSH_URL = '';
     settings.ERROR_REPORT_DSN = '';
@@ -214,18 +143,12 @@ function readSettings(env) {
       );
     }
   }
-  // Android and iOS refuse plain-HTTP traffic in release builds: a build for other servers would
-  // fail at its first request with only "no connection" to show. Only a sandbox build (a debug
-  // build for development) may speak plain HTTP to the local network.
-  const encrypted = sandbox
-    ? 'an https:// address (plain http only to this machine or the local network)'
-    : 'an https:// address (plain http only to a loopback host)';
   const awayFromSandbox = [];
 
   for (const key of [...Object.keys(checks), ...Object.keys(ADDRESSES)]) {
     if (given(env, key)) settings[key] = env[key];
     const value = settings[key];
-    // Taken exactly as given: a value with blanks around it is a mistake, not something to tidy.
+    // Used exactly as set: blanks around a value are a mistake, not something to trim.
     if (hasSurroundingBlanks(value)) {
       problems.push(`${key} must not carry blanks or line breaks around it`);
       continue;
@@ -246,36 +169,17 @@ function readSettings(env) {
       problems.push(`${key} must be base64 text of an address`);
       continue;
     }
-    const dsn = address.dsn ? splitDsn(raw) : undefined;
-    if (dsn?.problem) {
-      problems.push(`${key} ${dsn.problem}`);
+    const checked = checkAddress(raw, address, sandbox);
+    if (checked.problem) {
+      problems.push(`${key} ${checked.problem}`);
       continue;
     }
-    const text = dsn ? dsn.address : raw;
-    const parsed = parseAddress(text);
-    if (parsed.scheme) problems.push(`${key} must be ${encrypted}`);
-    else if (parsed.problem) problems.push(`${key} ${parsed.problem}`);
-    else if (address.base && /[?#]|%2f|%5c/i.test(text))
-      problems.push(`${key} must be a base address, without a query ("?"), a fragment ("#") or an encoded "/"`);
-    else if (address.origin && parsed.url.pathname !== '/') problems.push(`${key} must be an origin only (scheme and host)`);
-    else if (address.noTrailingSlash && text.endsWith('/'))
-      problems.push(`${key} must be base64 text of the PIX gateway address, without a trailing "/"`);
-    else if (dsn && !/\/\d+$/.test(parsed.url.pathname))
-      problems.push(`${key} must end in its project id: https://<public key>@host/<project id>`);
-    else {
-      const { protocol, hostname } = parsed.url;
-      const plainAllowed = sandbox ? isLocalNetwork(hostname) : isLoopback(hostname);
-      if (protocol !== 'https:' && !(protocol === 'http:' && plainAllowed)) problems.push(`${key} must be ${encrypted}`);
-      else {
-        if (sandbox && given(env, 'SANDBOX_ORIGIN') && SANDBOX_SIDE.includes(key) && given(env, key) && !isLocalNetwork(hostname)) {
-          awayFromSandbox.push(key);
-        }
-        const shipped = address.origin ? parsed.url.origin : dsn ? parsed.text.replace('://', `://${dsn.key}@`) : parsed.text;
-        settings[key] = address.base64 ? encodeBase64(shipped) : shipped;
-      }
+    if (sandbox && given(env, 'SANDBOX_ORIGIN') && SANDBOX_SIDE.includes(key) && given(env, key) && !isLocalNetwork(checked.hostname)) {
+      awayFromSandbox.push(key);
     }
+    settings[key] = address.base64 ? encodeBase64(checked.shipped) : checked.shipped;
   }
-  // A build given the provider's servers is never a sandbox build: it would allow plain HTTP to
+  // A build for the provider's servers is never a sandbox build: that would allow plain HTTP to
   // local addresses on iOS and open the sandbox's push stream in the browser.
   if (awayFromSandbox.length) {
     problems.push(
@@ -287,7 +191,7 @@ function readSettings(env) {
 }
 
 /**
- * The `extra` of the app config: the settings, and whether this is a sandbox build, said once here
+ * The app config's `extra`: the settings, and whether this is a sandbox build, computed once here
  * for the tools that read the evaluated config (the web build's headers, the native checks).
  */
 function buildExtra(env) {
