@@ -20,7 +20,7 @@ function exportedConfig(env: NodeJS.ProcessEnv): ExpoConfig {
   return expoConfig('public', { env: { ...env, NODE_ENV: 'production' }, stderr: 'inherit' });
 }
 
-/** The settings the export was made with, and whether it is a sandbox build, as app.config.ts gave them. */
+/** The settings the export was made with, and whether it is a sandbox build, as app.config.ts returned them. */
 function exportedExtra(exp: ExpoConfig): BuildExtra {
   const extra = exp.extra as Partial<BuildExtra> | undefined;
   if (typeof extra?.sandboxBuild !== 'boolean')

@@ -94,7 +94,7 @@ const providerSettings: Record<string, string> = {
   INITIAL_PASSWORD: '456',
 };
 
-// The crash reporter's address: a build given one reports crashes. Nothing is reached.
+// The crash reporter's address: only a build configured with one reports crashes. Nothing is contacted.
 const CRASH_REPORTS = { ERROR_REPORT_DSN: 'https://key@errors.invalid/1' };
 
 /** The environment of one build: this one's, without any settings of its own, plus `settings`. */
@@ -219,7 +219,7 @@ function expectedOf(
     urlSchemes: [],
     language: 'pt-BR',
     requiredReasonApis: requiredReasons,
-    // Crash reports say nothing of who the subscriber is.
+    // Crash reports carry nothing that identifies the subscriber.
     collectedData: [...SUBSCRIBER_DATA, ...(crashReports ? [{ type: 'CrashData', linked: false }] : [])],
   };
 }

@@ -29,7 +29,7 @@ export type Limits = {
 export const LIMITS: Limits = { headersTimeout: 10_000, requestTimeout: 30_000, maxConnections: 512 };
 
 type Options = {
-  /** Headers sent with every answer, in place of the build's own (a folder that has none). */
+  /** Headers sent with every response, in place of the build's own (a folder that has none). */
   headers?: Headers;
   /** The address to listen on; loopback by default. */
   host?: string;

@@ -3,7 +3,7 @@
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
 
-// The file system's answer for an address below a file ("/index.html/x") or with a segment longer
+// What the file system reports for an address below a file ("/index.html/x") or with a segment longer
 // than a file name can be: not a screen's address either.
 export const NEVER_A_PAGE = new Set(['ENOTDIR', 'ENAMETOOLONG']);
 const NOT_THERE = new Set(['ENOENT', ...NEVER_A_PAGE]);

@@ -1,6 +1,6 @@
 // What the generated Android and iOS projects must contain, from the app's configuration.
 
-/** What the generated projects must say, taken from the app's configuration. */
+/** What the generated projects must contain, taken from the app's configuration. */
 export type Expected = {
   /** The component that the JavaScript registers as the root. */
   componentName: string;
