@@ -1,9 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { BRAND_COLOR as BRAND, DISPLAY_NAME } from './brand';
+import { BRAND_COLOR as BRAND, DISPLAY_NAME } from './config/brand';
+import { buildExtra } from './config/settings';
+import { storeBuildNumber } from './config/storeVersion';
 import { version } from './package.json';
-import { buildExtra } from './settings';
-import { storeBuildNumber } from './storeVersion';
 
 // Expo CLI loads .env into process.env before evaluating this file. The settings, and whether this
 // is a sandbox build (`extra.sandboxBuild`, which the web build's headers read back).
@@ -27,7 +27,7 @@ const subscriberData = (type: string) => ({
 
 const config: ExpoConfig = {
   // The name under the launcher icon (Android's app_name, iOS's CFBundleDisplayName); the root
-  // still registers as QuorvanApp (brand.js's APP_NAME).
+  // still registers as QuorvanApp (config/brand.js's APP_NAME).
   name: DISPLAY_NAME,
   slug: 'quorvan-app',
   version,

@@ -2,7 +2,7 @@ import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { defaultSettings, isSandboxBuild } from './settings';
+import { defaultSettings, isSandboxBuild } from './config/settings';
 
 const accessor = () => EasJsonAccessor.fromProjectPath(__dirname);
 const platforms = [Platform.ANDROID, Platform.IOS];

@@ -11,8 +11,8 @@ process.env.TZ = 'America/Sao_Paulo';
  *   running platform's own expectation (`Platform.OS`), never by overriding Platform.OS.
  * - 'web': the browser forms' `*.web.test.ts(x)`, once; they import the `.web` module itself and
  *   draw it on the same test renderer. The browser itself is Playwright's (e2e/).
- * - 'node': what is not the app, once: `sandbox/`, `scripts/`, `test/` and the settings' tests at
- *   the root (`*.test.ts` there, but `index.test.ts`).
+ * - 'node': what is not the app, once: `sandbox/`, `scripts/`, `test/`, `config/` (the build's
+ *   settings) and the root's `eas.test.ts` (every `*.test.ts` there but `index.test.ts`).
  */
 const path = require('node:path');
 
@@ -73,6 +73,7 @@ module.exports = {
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/test/**/*.test.ts?(x)',
+        '<rootDir>/config/*.test.ts',
         '<rootDir>/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/index\\.test\\.ts$'],

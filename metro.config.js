@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
-const { buildExtra } = require('./settings');
+const { buildExtra } = require('./config/settings');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');

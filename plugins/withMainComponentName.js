@@ -1,9 +1,9 @@
 // Expo's native shell opens the component registered as "main". This app registers its root under
-// its own name (APP_NAME, brand.js), so the generated Android activity and iOS app delegate are
+// its own name (APP_NAME, config/brand.js), so the generated Android activity and iOS app delegate are
 // pointed at that name.
 const { withMainActivity, withAppDelegate } = require('expo/config-plugins');
 
-const { APP_NAME: NAME } = require('../brand');
+const { APP_NAME: NAME } = require('../config/brand');
 
 module.exports = function withMainComponentName(config) {
   config = withMainActivity(config, (mod) => {

@@ -2,8 +2,8 @@
 // /api/<project>/envelope/, checks the DSN's public key, and keeps what arrived for /__control/errors.
 import express, { Router } from 'express';
 
-import { SANDBOX_REPORT_KEY } from '../settings';
 import type { ReceivedReport, SandboxState } from './state';
+import { SANDBOX_REPORT_KEY } from '../config/settings';
 
 // The key travels in the query (browsers, no preflight) or in X-Sentry-Auth.
 function keyOf(query: unknown, auth: string | undefined): string | undefined {

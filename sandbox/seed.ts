@@ -1,7 +1,7 @@
 // Seeded data of the development sandbox. Dates are computed from the moment of each reset,
 // so invoices stay open, overdue or paid whatever day the sandbox runs.
-import { decodeBase64 } from '../base64Text';
-import { defaultSettings } from '../settings';
+import { decodeBase64 } from '../config/base64Text';
+import { defaultSettings } from '../config/settings';
 const settings = defaultSettings();
 
 /** Demo sign-ins and ids, for tests, browser tests and the README. Documents are stored as digits. */

@@ -7,10 +7,10 @@ import { copyFileSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import type { BuildExtra } from '../settings';
 import { appRoot as root, expoConfig, run } from './run';
 import { mapsFolderOf, moveSourceMaps } from './sourceMaps';
 import { filesUnder, writeWebHeaders } from './webHeaders';
+import type { BuildExtra } from '../config/settings';
 
 /**
  * The app config exactly as `expo export` evaluates it: Expo CLI loads the production mode's
@@ -20,7 +20,7 @@ function exportedConfig(env: NodeJS.ProcessEnv): ExpoConfig {
   return expoConfig('public', { env: { ...env, NODE_ENV: 'production' }, stderr: 'inherit' });
 }
 
-/** The settings the export was made with, and whether it is a sandbox build, as app.config.ts gave them. */
+/** The settings the export was made with, and whether it is a sandbox build, as app.config.ts returned them. */
 function exportedExtra(exp: ExpoConfig): BuildExtra {
   const extra = exp.extra as Partial<BuildExtra> | undefined;
   if (typeof extra?.sandboxBuild !== 'boolean')

@@ -1,4 +1,4 @@
-// Checks the Android and iOS projects that the app config makes (scripts/nativeProject.ts).
+// Checks the Android and iOS projects that the app config makes (scripts/nativeProject/).
 // Run: npm run check:native (KEEP_NATIVE=1 keeps the temporary copy to look at).
 //
 // What comes from where, in a temporary copy of the app (no .env files, placeholder Firebase files):
@@ -27,27 +27,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { APP_NAME, DISPLAY_NAME } from '../brand';
-import { SERVER_SETTINGS } from '../settings';
+import { checkAndroid, type LibraryManifest } from './nativeProject/android';
+import type { Expected } from './nativeProject/expected';
+import { checkIos, checkPrivacyManifest, requiredReasonApis, type NativeSources } from './nativeProject/ios';
+import { checkPictures, type PictureConfig } from './nativeProject/pictures';
+import { dirTree, introspectedFiles, overlayTree, type Introspected } from './nativeProject/tree';
+import { appRoot as root, expoConfig, run } from './run';
+import { APP_NAME, DISPLAY_NAME } from '../config/brand';
+import { SERVER_SETTINGS } from '../config/settings';
+import { storeBuildNumber } from '../config/storeVersion';
 import { NOTIFICATION_CHANNEL_ID } from '../src/push/notificationChannel';
 import { colors } from '../src/theme/colors';
-import { storeBuildNumber } from '../storeVersion';
-import {
-  checkAndroid,
-  checkIos,
-  checkPictures,
-  dirTree,
-  checkPrivacyManifest,
-  introspectedFiles,
-  overlayTree,
-  requiredReasonApis,
-  type Expected,
-  type Introspected,
-  type LibraryManifest,
-  type NativeSources,
-  type PictureConfig,
-} from './nativeProject';
-import { appRoot as root, expoConfig, run } from './run';
 
 // Generated or machine-local: never copied. node_modules is linked instead.
 const SKIP = new Set([
@@ -104,7 +94,7 @@ const providerSettings: Record<string, string> = {
   INITIAL_PASSWORD: '456',
 };
 
-// The crash reporter's address: a build given one reports crashes. Nothing is reached.
+// The crash reporter's address: only a build configured with one reports crashes. Nothing is contacted.
 const CRASH_REPORTS = { ERROR_REPORT_DSN: 'https://key@errors.invalid/1' };
 
 /** The environment of one build: this one's, without any settings of its own, plus `settings`. */
@@ -229,7 +219,7 @@ function expectedOf(
     urlSchemes: [],
     language: 'pt-BR',
     requiredReasonApis: requiredReasons,
-    // Crash reports say nothing of who the subscriber is.
+    // Crash reports carry nothing that identifies the subscriber.
     collectedData: [...SUBSCRIBER_DATA, ...(crashReports ? [{ type: 'CrashData', linked: false }] : [])],
   };
 }

@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 
-import { TEMPLATE_PICTURES } from './nativeProject';
+import { TEMPLATE_PICTURES } from './nativeProject/pictures';
 
 const root = path.resolve(__dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file));

@@ -1,6 +1,6 @@
-// The scripts' one way to run a command to its end, and to read the app config as Expo CLI
-// evaluates it (in a child process, under the environment given, so that nothing here swaps
-// this process's own environment).
+// How the scripts run a command to completion, and read the app config as Expo CLI evaluates it
+// (in a child process with the given environment, so that this process's own environment is never
+// swapped).
 import type { ExpoConfig } from 'expo/config';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -12,7 +12,7 @@ export type RunOptions = {
   cwd?: string;
   /** Set over this process's environment; `undefined` leaves a variable out. */
   env?: Record<string, string | undefined>;
-  /** 'pipe' (the default) answers what the command printed; 'inherit' shows it as it comes. */
+  /** 'pipe' (the default) returns what the command printed; 'inherit' shows it as it runs. */
   stdout?: 'pipe' | 'inherit' | 'ignore';
   /** 'pipe' (the default) keeps it for the error message. */
   stderr?: 'pipe' | 'inherit' | 'ignore';
@@ -38,7 +38,7 @@ function spawn(command: string, args: readonly string[], options: RunOptions) {
   return { ...result, cwd };
 }
 
-/** Runs `command` to its end and answers what it printed; throws, with its output, when it fails. */
+/** Runs `command` to completion and returns what it printed; throws, with its output, when it fails. */
 export function run(command: string, args: readonly string[], options: RunOptions = {}): string {
   const result = spawn(command, args, options);
   if (result.status !== 0) {
@@ -50,7 +50,7 @@ export function run(command: string, args: readonly string[], options: RunOption
   return result.stdout ?? '';
 }
 
-/** Runs `command` to its end with its output shown, and answers its exit status (for a test runner's verdict). */
+/** Runs `command` to completion with its output shown, and returns its exit status (for a test runner's result). */
 export function runForStatus(command: string, args: readonly string[], options: Omit<RunOptions, 'stdout' | 'stderr'> = {}): number {
   return spawn(command, args, { ...options, stdout: 'inherit', stderr: 'inherit' }).status ?? 1;
 }
@@ -59,7 +59,7 @@ export type ConfigType = 'public' | 'prebuild' | 'introspect';
 
 /**
  * `expo config --type <type>` of a project (the app by default): Expo CLI loads the project's .env
- * files under the environment given, evaluates app.config.ts and, for 'introspect', runs the config
+ * files under the given environment, evaluates app.config.ts and, for 'introspect', runs the config
  * plugins' mods without writing a native project (the manifest, Info.plist, entitlements and
  * build properties they would write are in `_internal.modResults`).
  */

@@ -6,10 +6,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { defaultSettings, type Settings } from '../settings';
 import { precompress } from './build-web';
 import { LIMITS, listeningAt, serveWeb } from './serve-web';
 import { HEADERS_FILE, IMMUTABLE, REVALIDATE, type WebHeaders, writeWebHeaders } from './webHeaders';
+import { defaultSettings, type Settings } from '../config/settings';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const PRELUDE = 'var __BUNDLE_START_TIME__=globalThis.nativePerformanceNow?nativePerformanceNow():Date.now();';
@@ -84,7 +84,7 @@ const decode = ({ headers: answerHeaders, body }: Answer) =>
       : body
   ).toString();
 
-/** The generated headers, every one of them, on an answer. */
+/** The generated headers, every one of them, on a response. */
 function expectBuildHeaders(answer: Answer, wanted: Record<string, string> = headers.all) {
   for (const [name, value] of Object.entries(wanted)) expect([name, answer.headers[name.toLowerCase()]]).toEqual([name, value]);
   expect(answer.headers['x-powered-by']).toBeUndefined();
@@ -157,7 +157,7 @@ describe('serveWeb', () => {
     ['GET', '/loop.js', {}, 404],
     ['GET', '/%E0%A4%A', {}, 400],
     ['POST', '/', {}, 405],
-    // A shared cache must not keep these answers about a file that is cached for a year.
+    // A shared cache must not keep these responses about a file that is cached for a year.
     ['GET', `/${BUNDLE}`, { Range: 'bytes=99999999-' }, 416],
     ['GET', `/${BUNDLE}`, { 'Accept-Encoding': 'br', 'If-Match': '"nope"' }, 412],
     ['GET', `/${BUNDLE}`, { 'Accept-Encoding': 'br', 'If-Unmodified-Since': 'Mon, 01 Jan 2001 00:00:00 GMT' }, 412],
@@ -174,7 +174,7 @@ describe('serveWeb', () => {
     expect(answer.status).toBe(status);
     expectBuildHeaders(answer);
     expect(answer.headers['cache-control']).toBe('no-store');
-    // None of the file answer's own headers; a refused range names only the length.
+    // None of the file response's own headers; a refused range names only the length.
     expect(answer.headers.vary).toBeUndefined();
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers.etag).toBeUndefined();
@@ -270,7 +270,7 @@ describe('serveWeb', () => {
       precompress(rebuilt);
       const production = { ...defaultSettings(), abc_menu_toroll_manager_frog: Buffer.from('https://sgp.example.com').toString('base64') };
       const again = writeWebHeaders(rebuilt, production, { sandbox: false });
-      // Told apart from the first headers file even within the same millisecond.
+      // Distinguished from the first headers file even within the same millisecond.
       utimesSync(path.join(rebuilt, HEADERS_FILE), new Date(), new Date(Date.now() + 5000));
       expect(again.all).not.toEqual(built.all);
       const answer = await request(`/${added}`, { 'Accept-Encoding': 'br' }, 'GET', rebuiltServer);

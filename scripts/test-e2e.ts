@@ -6,10 +6,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
-import { SANDBOX_ORIGIN, SANDBOX_REPORT_KEY } from '../settings';
 import { findChromium } from './chromium';
 import { run, runForStatus } from './run';
 import { mapsFolderOf } from './sourceMaps';
+import { SANDBOX_ORIGIN, SANDBOX_REPORT_KEY } from '../config/settings';
 
 const root = path.resolve(__dirname, '..');
 const sandboxPort = process.env.E2E_SANDBOX_PORT || '4010';

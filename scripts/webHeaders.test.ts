@@ -2,7 +2,6 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { defaultSettings, type Settings } from '../settings';
 import {
   cacheControl,
   HEADERS_FILE,
@@ -13,6 +12,7 @@ import {
   workerScripts,
   writeWebHeaders,
 } from './webHeaders';
+import { defaultSettings, type Settings } from '../config/settings';
 
 const b64 = (text: string) => Buffer.from(text).toString('base64');
 

@@ -4,8 +4,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { decodeBase64 } from '../base64Text';
-import type { Settings } from '../settings';
+import { decodeBase64 } from '../config/base64Text';
+import type { Settings } from '../config/settings';
 import { isRecord } from '../src/json';
 
 /** Written by scripts/build-web.ts into the output folder (see WebHeaders). */
@@ -15,9 +15,9 @@ export type Headers = Record<string, string>;
 
 /** What HEADERS_FILE holds. */
 export type WebHeaders = {
-  /** Sent with every answer. */
+  /** Sent with every response. */
   all: Headers;
-  /** Addresses ("/_expo/…/worker-….js") whose answers carry other values for some of those headers. */
+  /** Addresses ("/_expo/…/worker-….js") whose responses carry other values for some of those headers. */
   byAddress: Record<string, Headers>;
 };
 
@@ -25,8 +25,8 @@ const originOf = (address: string) => new URL(address).origin;
 
 /**
  * The page's Content-Security-Policy in a build made with `settings`: the page may reach only the
- * servers (the crash-report endpoint too) and the speed-test page those settings name. The rest is what the app itself needs:
- * its own scripts and the database worker ('self'), inline styles (react-native-web writes style
+ * servers (the crash-report endpoint too) and the speed-test page those settings name. The rest is
+ * what the app itself needs: its own scripts and the database worker ('self'), inline styles (react-native-web writes style
  * elements and attributes), its own images and icon fonts. The worker reads its wasm with fetch
  * under a policy of its own (WORKER_POLICY); 'self' in connect-src is the page's own files.
  */
@@ -97,7 +97,7 @@ const UNUSED_FEATURES = [
 export const STRICT_TRANSPORT = 'max-age=31536000; includeSubDomains';
 
 /**
- * The headers every answer of the build carries. Builds for the provider's servers are served
+ * The headers every response of the build carries. Builds for the provider's servers are served
  * over HTTPS and pin it (Strict-Transport-Security); a sandbox build is served over plain HTTP on
  * loopback or the LAN, where that header means nothing or would pin a developer's machine. The
  * rest holds in every build, so that the browser tests run the app under it: the page opens no
@@ -192,8 +192,8 @@ export const REVALIDATE = 'no-cache';
 /**
  * Caching by file name (relative to the build folder, "/" separated): the bundles under
  * _expo/static/ and the assets whose names carry Metro's content hash (before a density suffix
- * such as @3x) never change under their
- * name; everything else (index.html above all, which names the current bundles) is asked anew.
+ * such as @3x) never change under their name; everything else (index.html above all, which names
+ * the current bundles) is revalidated on every request.
  */
 export function cacheControl(file: string): string {
   return file.startsWith('_expo/static/') || /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(file) ? IMMUTABLE : REVALIDATE;

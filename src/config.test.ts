@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { buildExtra } from '../settings';
-import { storeBuildNumber } from '../storeVersion';
+import { buildExtra } from '../config/settings';
+import { storeBuildNumber } from '../config/storeVersion';
 import { OTHER_SERVERS_ENV } from '../test/fixtures/otherServers';
 
 // A build for other servers, as app.config.ts hands it to the app.

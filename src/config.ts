@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { decodeBase64 } from '../base64Text';
-import type { Settings } from '../settings';
+import { decodeBase64 } from '../config/base64Text';
+import type { Settings } from '../config/settings';
 
 export { decodeBase64 };
 
@@ -10,10 +10,10 @@ export { decodeBase64 };
 // the development sandbox (plain HTTP on loopback). Jest fills in the sandbox's (test/setup.ts).
 const extra: Partial<Record<keyof Settings, unknown>> = Constants.expoConfig?.extra ?? {};
 
-// The version as app.config.ts gave it (package.json's, checked there by storeVersion.js).
+// The version as app.config.ts gave it (package.json's, checked there by config/storeVersion.js).
 const version = Constants.expoConfig?.version ?? '0.0.0';
 
-/** The stores' build number of the version, as storeVersion.js makes it (not imported: its checks need not ship). */
+/** The stores' build number of the version, as config/storeVersion.js makes it (not imported: its checks need not ship). */
 function buildNumber(text: string): number {
   const [major = 0, minor = 0, patch = 0] = text.split('.').map(Number);
   return major * 1_000_000 + minor * 1000 + patch;

@@ -2,7 +2,7 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
-import { APP_NAME } from '../brand';
+import { APP_NAME } from '../config/brand';
 
 /** Registers the root under the app's own name (the native shells are configured to open it). */
 export function registerApp(App: ComponentType) {

@@ -4,8 +4,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { defaultSettings } from '../config/settings';
 import { installNodeFetch } from '../sandbox/client';
-import { defaultSettings } from '../settings';
 
 installNodeFetch();
 

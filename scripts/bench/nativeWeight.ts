@@ -34,7 +34,7 @@ function templateProject(): { dir: string; version: string } {
   return { dir, version };
 }
 
-/** Exports a project into a fresh folder; answers the bundle file of each platform. */
+/** Exports a project into a fresh folder; returns the bundle file of each platform. */
 function exportBundles(project: string, outputDir: string, flags = PLATFORMS): Partial<Record<Platform, string>> {
   rmSync(outputDir, { recursive: true, force: true });
   run('npx', ['expo', 'export', ...flags, '--output-dir', outputDir], { cwd: project, env: { CI: '1' } });

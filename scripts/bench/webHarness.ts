@@ -35,7 +35,7 @@ export function buildWeb(): Promise<void> {
 }
 
 /**
- * The official template served as the app is, with the headers that every answer of the app's
+ * The official template served as the app is, with the headers that every response of the app's
  * build carries: a serving header's own cost (the opener policy's new browsing context group on a
  * navigation into the page, say) then weighs on both sides alike, and the figures compare the code.
  */

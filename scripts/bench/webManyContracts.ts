@@ -1,5 +1,5 @@
 /**
- * A sign-in whose answer lists 10,000 contracts (sandbox scenario "many-contracts"), in the
+ * A sign-in whose response lists 10,000 contracts (sandbox scenario "many-contracts"), in the
  * exported build: time from pressing "Login" to the first contract card and to its filled-in
  * contract line, the card requests sent before any scroll, a scroll far down the list, and the
  * choice of the first contract until the home screen shows its invoice cards.

@@ -3,9 +3,10 @@
  * - the sign-in road at 0, 150 and 400 ms each way (Chromium's Network.emulateNetworkConditions,
  *   set once the Login screen is shown, so only the road is slowed): the time after each tap, in
  *   ms and in round trips. The protocol's floor: the contract cards one round trip after the
- *   sign-in answer (two after the tap), the invoice cards one round trip after the contract tap.
- *   "Sem faturas em aberto." is watched from the contract tap on: an answer never said it then.
- * - a stall of the PIX status requests: with the sheet open the gateway stops answering them for
+ *   sign-in response (two after the tap), the invoice cards one round trip after the contract tap.
+ *   "Sem faturas em aberto." is watched for from the contract tap on: no response reports an empty
+ *   list there, so it must never show.
+ * - a stall of the PIX status requests: with the sheet open the gateway stops responding to them for
  *   STALL_MS, the invoice is paid meanwhile, and the time runs from the stall's end to the paid view,
  *   the subscriber closing an alert and showing the sheet again at once if the app asks for it.
  * Builds named in BENCH_ALSO (webHarness.ts) run in the same alternated series.
@@ -60,7 +61,7 @@ async function road(browser: Browser, webUrl: string, sandboxUrl: string, oneWay
     await fillSignIn(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    // CDP's latency is the whole round trip, from the request sent to the answer's headers.
+    // CDP's latency is the whole round trip, from the request sent to the response's headers.
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 2 * oneWay,

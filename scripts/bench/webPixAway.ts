@@ -1,7 +1,7 @@
 /**
  * The bank-app round trip in the exported build against the sandbox: with the PIX sheet showing
  * its code, the page is marked hidden (as when the bank app comes to the front) and its script held
- * still with CDP's Debugger.pause, as a phone holds a suspended app's timers and answer handlers.
+ * still with CDP's Debugger.pause, as a phone holds a suspended app's timers and response handlers.
  * After AWAY_MS (60 s; BENCH_PIX_AWAY_MS changes it) the script is let go and the page shown
  * again. Two figures: with the invoice paid in the sandbox meanwhile, the time from the script let
  * go to "Boleto pago com sucesso!" in the page (wall clock: the page's time origin plus its own

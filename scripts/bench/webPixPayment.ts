@@ -2,7 +2,7 @@
  * PIX payment detection in the exported build against the sandbox on loopback: with the PIX sheet
  * showing its code, the sandbox marks the invoice paid (as the bank's confirmation would), and
  * the time runs until "Boleto pago com sucesso!" is in the page. Both moments are taken in the
- * page's own clock: the pay request is sent from the page, and its answer is the start. The pay
+ * page's own clock: the pay request is sent from the page, and its response is the start. The pay
  * moment falls at a random phase of the 5000 ms poll, so the figures spread over one period.
  */
 import { freshContext, median, ms, openDemoInvoice, withWebHarness, type WebHarness } from './webHarness';

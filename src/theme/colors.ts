@@ -1,6 +1,6 @@
 // Colour roles of the two palettes. Screens and controls look colours up by role, never by value.
 // Role names are kept as the rest of the app spells them (including `buttonGrenn`, `loadingWithe`).
-import { BRAND_COLOR } from '../../brand';
+import { BRAND_COLOR } from '../../config/brand';
 
 export type Palette = Readonly<{
   /** The palette's name. */

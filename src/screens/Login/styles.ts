@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BRAND_COLOR } from '../../../brand';
+import { BRAND_COLOR } from '../../../config/brand';
 import type { Palette } from '@/theme/colors';
 
 /** The help link's colour is fixed by the design, whatever the palette: the brand colour. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BRAND_COLOR } from '../../../brand';
+import { BRAND_COLOR } from '../../../config/brand';
 import type { Palette } from '@/theme/colors';
 
 /** The onboarding's fixed accents: current page bar and next button (the brand colour), and the other bars. */

@@ -11,7 +11,7 @@ import { loginSgp } from '@/services/provider/loginSgp';
 
 // The build's settings, pointed at this file's own sandbox.
 jest.mock('expo-constants', () => {
-  const { defaultSettings } = jest.requireActual('../../../settings');
+  const { defaultSettings } = jest.requireActual('../../../config/settings');
   return { __esModule: true, default: { expoConfig: { extra: defaultSettings(`${process.env.SANDBOX_URL}/t/company`) } } };
 });
 

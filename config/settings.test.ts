@@ -1,6 +1,6 @@
 import { decodeBase64 } from './base64Text';
 import { buildExtra, isSandboxBuild, readSettings } from './settings';
-import { OTHER_SERVERS_ENV as elsewhere } from './test/fixtures/otherServers';
+import { OTHER_SERVERS_ENV as elsewhere } from '../test/fixtures/otherServers';
 
 // UTF-8 text to base64, as `echo -n … | base64` writes it.
 const utf8Base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -152,7 +152,7 @@ describe('the sandbox origin', () => {
 });
 
 describe('addresses are parsed once, strictly', () => {
-  // [setting, value, what the refusal says after the setting's name]
+  // [setting, value, the error message after the setting's name]
   const refusals: [string, string, string][] = [
     ['COMPANY_API_URL', 'https://user:pass@company.example.net', 'carries a user name or password'],
     ['COMPANY_API_URL', 'https://@company.example.net', 'carries a user name or password'],
@@ -264,7 +264,7 @@ describe('addresses are parsed once, strictly', () => {
     });
     expect(decodeBase64(settings.abc_menu_toroll_manager_frog)).toBe('https://sgp.xn--provedorso-n5a.example/integra%C3%A7%C3%A3o');
     expect(settings.abc_menu_gate_uva_hells).toBe(btoa('https://pix.example.net'));
-    // Tokens are no addresses: they ship exactly as given.
+    // Tokens are not addresses: they ship exactly as set.
     expect(readSettings({ abc_menu_ctrl_manager_anything: btoa('t0k+n/=') }).abc_menu_ctrl_manager_anything).toBe(btoa('t0k+n/='));
   });
 
