@@ -1,4 +1,4 @@
-// Control endpoint: reset to a named scenario, script faults and answers, read the request log.
+// Control endpoint: reset to a named scenario, script faults and responses, read the request log.
 import { Router } from 'express';
 
 import { payInvoice } from './pix';

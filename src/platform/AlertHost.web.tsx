@@ -48,7 +48,7 @@ export function AlertHost() {
   );
 }
 
-// The dialog is a transparent full-window frame; its child draws the backdrop and the box.
+// The dialog is a transparent full-window frame; its child renders the backdrop and the box.
 const dialogStyle = {
   position: 'fixed',
   inset: 0,

@@ -44,7 +44,7 @@ async function startRun(settings: Record<string, string> = {}, left: string | nu
   let run: Run | undefined;
   try {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh for each run
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules for each run
       run = { reports: require('./errorReports'), storage: require('@react-native-async-storage/async-storage') };
     });
   } finally {

@@ -32,7 +32,7 @@ function visit(page: Page, settings: Record<string, string> = {}) {
   manifest.extra = { ...before, ...defaultsOf(sandbox.url), ...settings };
   try {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh for each visit
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules for each page load
       (require('./errorReports.web') as typeof import('./errorReports.web')).startErrorReports();
     });
   } finally {

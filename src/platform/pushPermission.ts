@@ -1,6 +1,6 @@
 // Android notification permission. Receiving needs none; showing needs POST_NOTIFICATIONS (a
 // runtime prompt from Android 13; earlier versions show unless switched off in the settings).
-// expo-notifications' result tells whether a refusal is final. iOS: pushPermission.ios.ts.
+// expo-notifications' `canAskAgain` shows whether a refusal is final. iOS: pushPermission.ios.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionStatus } from 'expo';
 
