@@ -1,6 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-// Last, so that no ESLint rule argues with Prettier about layout.
+// Last, so no ESLint rule conflicts with Prettier's formatting.
 const prettierConfig = require('eslint-config-prettier/flat');
 
 const EXPO_NOTIFICATIONS = {
@@ -23,14 +23,13 @@ module.exports = defineConfig([
   expoConfig,
   {
     files: ['src/**', 'index.ts'],
-    // Tests read and drive what the app wraps.
+    // Tests may use the wrapped APIs directly.
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [EXPO_NOTIFICATIONS, ASYNC_STORAGE, ALERT] }],
       'no-restricted-globals': ['error', FETCH],
     },
   },
-  // The modules that wrap them.
   { files: ['src/services/http.ts'], rules: { 'no-restricted-globals': 'off' } },
   {
     files: ['src/platform/alert.ts', 'src/platform/keptSignIn.ts'],
@@ -57,7 +56,7 @@ module.exports = defineConfig([
     settings: { 'import/internal-regex': '^@/' },
   },
   prettierConfig,
-  // Modules that import each other, also through a dynamic import, leave no order to load them in.
+  // Import cycles (dynamic imports included) leave no valid load order.
   { rules: { 'import/no-cycle': 'error' } },
   { ignores: ['dist/*', 'dist-native/*', '.expo/*', 'playwright-report/*', 'test-results/*'] },
 ]);

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the start-up runs on require, in isolation */
+/* eslint-disable @typescript-eslint/no-require-imports -- start-up runs on require, in an isolated registry */
 import type { AppRegistry as Registry } from 'react-native';
 
 import type * as PushChannel from './src/platform/pushChannel';

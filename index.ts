@@ -5,12 +5,9 @@ import { startBackgroundReception } from './src/push/backgroundReception';
 import { startNotificationChannel } from './src/push/startNotificationChannel';
 import { registerApp } from './src/registerApp';
 
-// Start-up: install the crash reporter (first, so that it sees start-up's own errors), open the
-// local database, create its tables and seed the first-access records, create the Android
-// notification channel, install the background push handler, then register the root.
-// Nothing here waits: the database queue runs its transactions in issue order. The channel and the
-// push handler come before the root because a run started by a message in the background never
-// draws the root.
+// The crash reporter goes first so it sees start-up errors. Nothing is awaited: the database queue
+// keeps call order. The channel and background push handler come before the root because a process
+// started by a background message never renders the root.
 startErrorReports();
 startDatabase();
 startNotificationChannel();

@@ -1,23 +1,22 @@
-/** Unit, component and integration tests. Integration tests reach the sandbox on loopback. */
-// Tests run in the subscribers' zone, so calendar-day and month-boundary cases mean what they say.
+// Integration tests reach the sandbox on loopback. Tests run in the users' time zone, so day and
+// month boundary cases behave as in production.
 process.env.TZ = 'America/Sao_Paulo';
 
 /*
- * Where a test runs follows from where it lives, so a new test cannot miss a project:
- * - 'ios' and 'android': every test of the app, `src/**` and `index.test.ts`, except the browser
- *   forms' `*.web.test.ts(x)`. Each project resolves its own `.ios`/`.android`/`.native` files and
- *   its own Platform.OS (jest-expo's presets as shipped; babel.config.js gives them Expo's preset).
- *   Behaviour that differs by platform is asserted in the same test under both, against the
- *   running platform's own expectation (`Platform.OS`), never by overriding Platform.OS.
- * - 'web': the browser forms' `*.web.test.ts(x)`, once; they import the `.web` module itself and
- *   draw it on the same test renderer. The browser itself is Playwright's (e2e/).
- * - 'node': what is not the app, once: `sandbox/`, `scripts/`, `test/`, `config/` (the build's
- *   settings) and the root's `eas.test.ts` (every `*.test.ts` there but `index.test.ts`).
+ * Projects are chosen by path, so a new test cannot miss one:
+ * - 'ios' and 'android': `src/**` and `index.test.ts`, except `*.web.test.ts(x)`. Each resolves its
+ *   own `.ios`/`.android`/`.native` files and Platform.OS (jest-expo's presets; babel.config.js
+ *   supplies Expo's preset). Platform differences are asserted in the same test against
+ *   `Platform.OS`, never by overriding it.
+ * - 'web': `*.web.test.ts(x)`, which import the `.web` module and render it with the same test
+ *   renderer. Real-browser tests are in e2e/.
+ * - 'node': `sandbox/`, `scripts/`, `test/`, `config/` (the build's settings) and the
+ *   root's `eas.test.ts` (every `*.test.ts` there but `index.test.ts`).
  */
 const path = require('node:path');
 
-// Expo SDK 58 keeps expo-modules-core inside expo's own node_modules (Metro finds it from there),
-// while jest-expo's set-up and the Expo modules still ask for it by name.
+// Expo SDK 58 nests expo-modules-core in expo's node_modules (Metro finds it there), but
+// jest-expo's set-up and the Expo modules still require it by name.
 const expoModulesCore = path.dirname(
   require.resolve('expo-modules-core/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
 );
@@ -26,14 +25,14 @@ const shared = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
-    // The `@/` alias of tsconfig.json (Metro reads it from there).
+    // tsconfig.json's `@/` alias (Metro reads it from there).
     '^@/(.*)$': '<rootDir>/src/$1',
     '^expo-modules-core(/.*)?$': `${expoModulesCore}$1`,
     '^expo-sqlite$': '<rootDir>/test/sqlite/expoSqliteNode.ts',
-    // Firebase's native SDKs have no engine in jest; the app's handlers are tested through a stand-in.
+    // Firebase's native SDKs cannot run under jest.
     '^@react-native-firebase/messaging$': '<rootDir>/test/fakes/firebaseMessaging.ts',
     '^expo-secure-store$': '<rootDir>/test/fakes/secureStore.ts',
-    // The connection state: driven by the tests (fakeNetInfo.goOffline() / goOnline()).
+    // Driven by tests (fakeNetInfo.goOffline() / goOnline()).
     '^@react-native-community/netinfo$': '<rootDir>/test/fakes/netInfo.ts',
   },
   transformIgnorePatterns: [
@@ -52,7 +51,7 @@ const phone = (platform) => ({
 });
 
 module.exports = {
-  // Well above the 10 s that a screen test may wait for one request (see test/setupAfterEnv.ts).
+  // Well above the 10 s a screen test may wait for one request (test/setupAfterEnv.ts).
   testTimeout: 30000,
   globalSetup: '<rootDir>/test/globalSetup.ts',
   globalTeardown: '<rootDir>/test/globalTeardown.ts',

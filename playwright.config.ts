@@ -3,7 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8090);
-// The build's settings point here (scripts/test-e2e.ts builds with this port).
+// scripts/test-e2e.ts builds with this port.
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT || 4010);
 process.env.E2E_SANDBOX_ORIGIN = `http://127.0.0.1:${SANDBOX_PORT}`;
 
@@ -27,7 +27,7 @@ export default defineConfig({
   webServer: [
     {
       command: `PORT=${SANDBOX_PORT} npx tsx sandbox/main.ts`,
-      // A GET that answers 200 (the company API's online status is a POST, 404 to a GET).
+      // Needs a GET that returns 200 (the company API's online status is POST-only, 404 on GET).
       url: `http://127.0.0.1:${SANDBOX_PORT}/__control/scenarios`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -1,4 +1,3 @@
-// Accessibility check of what a page shows, with axe-core run inside the page.
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, Result } from 'axe-core';
 import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
@@ -8,10 +7,10 @@ import { expect, test } from './fixtures';
 
 const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const FAILING: ImpactValue[] = ['serious', 'critical'];
-// The palettes fix the colours, contrast included: their findings are listed, not failed.
+// Colours come from the fixed palettes, so contrast findings are reported, not failed.
 const LISTED_ONLY = new Set(['color-contrast']);
 
-/** Where the contrast findings of a run are collected, one JSON line each (test-results/ is cleared per run). */
+/** One JSON line per finding; test-results/ is cleared per run. */
 export const CONTRAST_LOG = path.resolve(__dirname, '..', 'test-results', 'contrast.jsonl');
 
 export type ContrastFinding = { screen: string; text: string; summary: string };
@@ -21,13 +20,12 @@ const describe = (rule: Result) =>
   rule.nodes.map((node) => `    ${node.target.join(' ')}  ${node.html.slice(0, 160)}`).join('\n');
 
 /**
- * Runs axe-core on the page as it stands and fails on any serious or critical violation other
- * than colour contrast. Contrast findings are printed and collected in CONTRAST_LOG; they are
- * also returned. `screen` names what is shown, for the messages.
+ * Fails on serious or critical axe-core violations other than colour contrast, which is printed,
+ * written to CONTRAST_LOG and returned. `screen` labels the messages.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<ContrastFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
-  // Evaluated by the test harness, not added as a script element: the page's policy refuses inline scripts.
+  // Evaluated via CDP, not a script element: the page's CSP blocks inline scripts.
   if (!loaded) await page.evaluate(readFileSync(AXE_SOURCE, 'utf8'));
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {

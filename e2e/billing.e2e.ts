@@ -14,13 +14,13 @@ async function openDuplicateTicket(page: Page, card = 'R$ 102,45') {
   await expect(page.getByText('Segunda via do boleto')).toBeVisible();
 }
 
-/** The duplicate-ticket screen (the home screen stays in the page beneath it). */
+/** The home screen stays mounted beneath it. */
 const ticketScreen = (page: Page) => page.getByRole('main').filter({ hasText: 'Segunda via do boleto' });
 
 const pixSheet = (page: Page) => page.getByRole('dialog', { name: 'Pagamento via PIX' });
 
 test('pay by PIX: the code and 05:00 counting down, the payment seen within one poll, then home without that invoice', async ({ page }) => {
-  // The second card pressed: the screen still starts on the first open invoice.
+  // Opened from the second card, the screen still starts on the first open invoice.
   await openDuplicateTicket(page, 'R$ 99,90');
   const screen = ticketScreen(page);
   await expect(screen.getByTestId('invoiceDotCurrent')).toHaveCount(1);
@@ -36,21 +36,20 @@ test('pay by PIX: the code and 05:00 counting down, the payment seen within one 
   await expect(sheet.getByTestId('pixTimeLeft')).toHaveText('04:58', { timeout: 4000 });
   await expectAccessible(page, 'GetPix (awaiting payment)');
 
-  // Within one poll period (5 s) and a round trip.
   await sandbox.payInvoice(overdue);
   await expect(sheet.getByText('Boleto pago com sucesso!')).toBeVisible({ timeout: 6000 });
   await expectAccessible(page, 'GetPix (paid)');
   await sheet.getByRole('button', { name: 'Voltar' }).click();
   await expect(sheet).toBeHidden();
 
-  // The poll's reload already took the invoice out of the open list, here and at home.
+  // The poll's reload already removed the invoice from the open list, here and at home.
   await expect(screen.getByTestId('invoiceDuplicateTicket')).toHaveCount(2);
   await screen.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByText('Minhas faturas')).toBeVisible();
   await expect(page.getByText('Fatura atual')).toHaveCount(2);
   await expect(page.getByText('R$ 102,45')).toBeHidden();
 
-  // The next invoice does not open on "paid": its own code, counting from 05:00.
+  // The next invoice does not show "paid": its own code, counting down from 05:00.
   await page.getByRole('button').filter({ hasText: 'R$ 99,90' }).first().click();
   await ticketScreen(page).getByRole('button', { name: 'Pagar via PIX' }).click();
   await expect(sheet.getByTestId('pixCode')).toContainText(`/qr/v2/${open}`);
@@ -60,7 +59,7 @@ test('pay by PIX: the code and 05:00 counting down, the payment seen within one 
 test('an invoice without a PIX code shows the unavailable view', async ({ page }) => {
   await openDuplicateTicket(page);
   const screen = ticketScreen(page);
-  // Swipe to the third card: no barcode line, no PIX code.
+  // The third card has no barcode line and no PIX code.
   await screen.getByTestId('invoiceDuplicateTicket').nth(2).scrollIntoViewIfNeeded();
   const dots = screen.getByTestId(/^invoiceDot/);
   await expect(dots.nth(2)).toHaveAttribute('data-testid', 'invoiceDotCurrent');
@@ -100,7 +99,7 @@ test('send the bill by e-mail, to the registered address and to a typed one', as
   await sheet.getByRole('button', { name: 'Ver emails cadastrados' }).click();
   const emails = page.getByRole('dialog', { name: 'Emails cadastrados' });
   await expect(emails.getByText('Seu boleto será enviado para esses emails:')).toBeVisible();
-  // Once faded in: colours measured halfway through are not the pop-up's.
+  // Colours measured mid fade-in would be wrong.
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await expectAccessible(page, 'ShowEmailsModal');
   await emails.getByRole('button', { name: 'Voltar' }).click();
@@ -110,7 +109,7 @@ test('send the bill by e-mail, to the registered address and to a typed one', as
   await expect(sheet).toBeHidden();
 
   await page.getByRole('button', { name: 'Enviar para email' }).click();
-  // Sent as typed: the field must not strip the blanks around the address.
+  // Sent as typed: the field must not trim spaces around the address.
   const field = sheet.getByPlaceholder('Digite o email');
   await field.fill(' outro@example.com ');
   await expect(field).toHaveValue(' outro@example.com ');
@@ -141,7 +140,6 @@ test('payment history: every invoice, paid before overdue, by colour', async ({ 
   await page.getByRole('button', { name: 'Histórico de pagamentos' }).click();
   const rows = page.getByTestId('invoicePaymentHistory');
   await expect(rows).toHaveCount(4);
-  // Seeded order: paid, overdue, open, open without a code.
   await expect(rows.nth(0)).toContainText('Pago');
   await expect(rows.nth(1)).toContainText('Vencido');
   await expect(rows.nth(2)).toContainText('Aberto');

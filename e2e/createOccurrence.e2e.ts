@@ -4,7 +4,7 @@ import { expectAccessible } from './a11y';
 import { alertText, closeTour, dismissAlert, expect, expectAlert, openHome, sandbox, test } from './fixtures';
 import { DEMO } from '../sandbox/seed';
 
-// The subscriber has no e-mail on file, so the invoice's e-mail sheet offers "Cadastrar novo email".
+// No e-mail on file, so the invoice's e-mail sheet offers "Cadastrar novo email".
 test.use({ scenario: 'no-email' });
 
 const OPEN_PATH = '/sgp/central/chamado/';
@@ -33,7 +33,7 @@ test('open an occurrence: status 3 keeps the form, a success returns home and th
   await expectAlert(page, 'Preencha todos os campos.');
   await phone.fill('11987654321');
 
-  // The server answers the first opening with its own words and a protocol.
+  // The first request gets the server's own message and a protocol number.
   await sandbox.fault({ path: OPEN_PATH, json: { status: 3, msg: 'Já existe uma solicitação igual.', protocolo: 2026000815 } });
   await send.click();
   expect(await alertText(page)).toBe('Já existe uma solicitação igual.\nProtocolo: 2026000815');

@@ -9,8 +9,8 @@ test('a screen that fails to draw sends the sandbox exactly one report, with not
   page,
 }) => {
   await signIn(page, 'cpf');
-  // A fault of the browser's own (a broken extension or polyfill): setHours throws, as the home
-  // screen's invoice cards draw and ask whether their due day has passed.
+  // A browser-side fault (a broken extension or polyfill): setHours throws while the home screen's
+  // invoice cards render and check whether they are overdue.
   await page.evaluate(() => {
     const page = window as unknown as { setHoursOfTheBrowser: typeof Date.prototype.setHours };
     page.setHoursOfTheBrowser = Date.prototype.setHours;
@@ -22,12 +22,12 @@ test('a screen that fails to draw sends the sandbox exactly one report, with not
   await contractCard(page, 1001).click();
   await expect(page.getByText('Algo deu errado')).toBeVisible();
   await page.evaluate(() => {
-    // eslint-disable-next-line no-extend-native -- the browser's own again
+    // eslint-disable-next-line no-extend-native -- restores the original
     Date.prototype.setHours = (window as unknown as { setHoursOfTheBrowser: typeof Date.prototype.setHours }).setHoursOfTheBrowser;
   });
 
   await expect.poll(async () => (await sandbox.errors()).length).toBe(1);
-  // Nothing else follows it.
+  // No further reports arrive.
   await page.waitForTimeout(1000);
   const reports = await sandbox.errors();
   expect(reports).toHaveLength(1);
@@ -48,13 +48,12 @@ test('a screen that fails to draw sends the sandbox exactly one report, with not
     expect(text).not.toContain(secret);
   }
 
-  // The build's maps, set aside beside it, lead the frames back to the app's source.
+  // The build's source maps (kept out of dist/) map frames back to the source.
   const lines = describeReport(event, { maps: path.resolve(__dirname, '..', 'dist-maps') });
-  // Each frame at the call it was making: the card's call of isOverdue, isOverdue's of the parser.
   expect(lines.join('\n')).toMatch(/at isOverdue \(\/src\/screens\/HomeScreen\/InvoiceHomeScreen\.tsx:\d+:\d+\)/);
   expect(lines.join('\n')).toMatch(/at readServerDate \(\/src\/components\/format\/dateFormat\.ts:\d+:\d+\)/);
 
-  // The way back still works, and sends nothing more.
+  // The way back works and sends no further report.
   await page.getByRole('button', { name: 'Voltar ao início' }).click();
   await signIn(page, 'cpf');
   await contractCard(page, 1001).click();
@@ -69,7 +68,6 @@ test("the page's uncaught errors and rejections are reported once each; the maps
     setTimeout(() => {
       throw new RangeError('fora do limite');
     });
-    // The same error twice: one report.
     const again = new TypeError('rejeitada');
     void Promise.reject(again);
     void Promise.reject(again);

@@ -1,5 +1,4 @@
-// Shared set-up of the browser tests: every test starts from a freshly reset sandbox and an
-// empty browser profile, and nothing it does reaches past this machine.
+// Each browser test starts from a reset sandbox and an empty profile, with no external network.
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import path from 'node:path';
 import initSqlJs, { type Database } from 'sql.js';
@@ -24,7 +23,7 @@ export type Scenario =
 
 export type Subscriber = keyof typeof SUBSCRIBERS;
 
-/** The demo sign-ins, as typed on the Login screen. */
+/** Demo credentials as typed on Login. */
 export const SUBSCRIBERS = {
   cpf: { document: DEMO.cpf.document, password: DEMO.cpf.password },
   cnpj: { document: DEMO.cnpj.document, password: DEMO.cnpj.password },
@@ -32,19 +31,18 @@ export const SUBSCRIBERS = {
   noContract: { document: DEMO.noContract.document, password: DEMO.noContract.password },
 } as const;
 
-/** The key-value flag the app writes on its first start. */
+/** AsyncStorage flag written on first start. */
 export const FIRST_ACCESS_KEY = 'firstAccess';
 
 type Options = {
-  /** Sandbox scenario the test starts from. */
   scenario: Scenario;
-  /** true: the profile has never run the app (onboarding first); false: it has, the app opens on Login. */
+  /** true: onboarding first; false: a returning profile that opens on Login. */
   firstRun: boolean;
 };
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
-/** Pages whose current document has its push event stream open (see sendPush). */
+/** Pages whose current document has the push stream open (see sendPush). */
 const listeningPages = new WeakSet<Page>();
 
 export const test = base.extend<Options>({
@@ -53,13 +51,12 @@ export const test = base.extend<Options>({
 
   context: async ({ context, scenario }, provide) => {
     await sandbox.reset(scenario);
-    // The machine has no way out, and a test must not try: outside addresses are refused here.
+    // No external network: outside URLs are aborted.
     await context.route(
       (url) => !LOCAL_HOSTS.has(url.hostname),
       (route) => route.abort('blockedbyclient'),
     );
-    // The served build's Content-Security-Policy must allow everything the app does: a request,
-    // frame or script that lands without its policy fails the test that meets it.
+    // The build's CSP must allow everything the app does: any violation fails the test.
     const violations = await watchPolicyViolations(context);
     await provide(context);
     expect(violations, 'Content-Security-Policy violations').toEqual([]);
@@ -67,13 +64,11 @@ export const test = base.extend<Options>({
 
   page: async ({ page, firstRun }, provide) => {
     if (!firstRun) {
-      // As after an earlier start: the flag is present, so the app opens on Login.
       await page.addInitScript((key) => {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'false');
       }, FIRST_ACCESS_KEY);
     }
-    // Each start of the app opens the stream anew: a new document is not listening until then.
-    // (A document load, not the app's own address changes, which are same-document.)
+    // Each document load (not same-document URL changes) opens a new stream.
     page.on('request', (request) => {
       if (request.isNavigationRequest() && request.frame() === page.mainFrame()) listeningPages.delete(page);
     });
@@ -87,10 +82,9 @@ export const test = base.extend<Options>({
 export { expect };
 
 /**
- * Collects the Content-Security-Policy violations of every page and frame of `context`, as the
- * pages themselves see them (the securitypolicyviolation event): "directive refused address".
- * A worker's own event cannot be listened to from here; what it logs about the policy (the
- * database worker's failed wasm compilation) is collected instead.
+ * CSP violations (securitypolicyviolation) of every page and frame, as "directive refused URL".
+ * Workers' events are unreachable from here, so their CSP console errors (the database worker's
+ * wasm compilation) are collected instead.
  */
 export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
   const violations: string[] = [];
@@ -109,17 +103,15 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<st
   return violations;
 }
 
-/** The in-page alert (the browser's stand-in for the system alert). */
+/** The web alert dialog. */
 export const alertBox = (page: Page) => page.getByRole('alert');
 
-/** Waits for an alert and gives its text. */
 export async function alertText(page: Page): Promise<string> {
   const box = alertBox(page);
   await expect(box).toBeVisible();
   return (await box.innerText()).replace(/\s*OK\s*$/, '').trim();
 }
 
-/** Expects the alert to read `message`, then closes it with "OK". */
 export async function expectAlert(page: Page, message: string): Promise<void> {
   await expect(alertBox(page).getByText(message, { exact: true })).toBeVisible();
   await dismissAlert(page);
@@ -131,17 +123,16 @@ export async function dismissAlert(page: Page): Promise<void> {
   await expect(box).toBeHidden();
 }
 
-/** The Login screen's main button (the "Login" tab above it has the same name). */
+/** The submit button (the "Login" tab above it has the same name). */
 export const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true }).last();
 
-/** Fills the Login form and presses "Login"; stays on whatever screen follows. */
 export async function submitLogin(page: Page, document: string, password: string): Promise<void> {
   await page.getByPlaceholder('CPF do assinante').fill(document);
   await page.getByPlaceholder('Insira sua senha').fill(password);
   await loginButton(page).click();
 }
 
-/** Opens the app on Login and signs in: ends on the contract selection. */
+/** Ends on the contract selection. */
 export async function signIn(page: Page, who: Subscriber): Promise<void> {
   await openLogin(page);
   const { document, password } = SUBSCRIBERS[who];
@@ -149,23 +140,21 @@ export async function signIn(page: Page, who: Subscriber): Promise<void> {
   await expect(page.getByText('Selecione seu contrato')).toBeVisible();
 }
 
-/** Opens the app where a returning visitor starts: the Login screen. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByPlaceholder('CPF do assinante')).toBeVisible();
 }
 
-/** A contract card on the selection screen, found by its number. */
 export const contractCard = (page: Page, contract: number) => page.getByRole('button').filter({ hasText: `Contrato: ${contract}` });
 
-/** Signs in and picks a contract: ends on the home screen (tour not handled). */
+/** Ends on the home screen; the tour is left open. */
 export async function openHome(page: Page, who: Subscriber, contract: number): Promise<void> {
   await signIn(page, who);
   await contractCard(page, contract).click();
   await expect(page.getByText('Minhas faturas')).toBeVisible();
 }
 
-/** Closes the home tour with its "X" mark, when the tour is showing. */
+/** No-op when the tour is not shown. */
 export async function closeTour(page: Page): Promise<void> {
   const tour = page.getByText('Tour pelo App Quorvan');
   await expect(tour).toBeVisible();
@@ -173,30 +162,29 @@ export async function closeTour(page: Page): Promise<void> {
   await expect(tour).toBeHidden();
 }
 
-/** Sends a push message once the page's current document is listening on the event stream. */
+/** Waits until the current document has the push stream open. */
 export async function sendPush(page: Page, title: string, body: string): Promise<void> {
   await expect.poll(() => listeningPages.has(page)).toBe(true);
   const { delivered } = await sandbox.push(title, body);
   expect(delivered).toBeGreaterThan(0);
 }
 
-/** One file of the origin-private file system, as wa-sqlite's access-handle pool lays it out. */
+/** An OPFS file in wa-sqlite's access-handle pool layout. */
 export type PoolFile = { name: string; path: string; data: Buffer };
 
-// wa-sqlite's access-handle pool (expo-sqlite's browser storage): each OPFS file starts with a
-// 4096-byte header whose first 512 bytes hold the database path it carries; the data follows.
+// wa-sqlite's access-handle pool (expo-sqlite's web storage): each OPFS file starts with a
+// 4096-byte header whose first 512 bytes hold the database path; the data follows.
 const POOL_PATH_BYTES = 512;
 const POOL_HEADER_BYTES = 4096;
 
 /**
- * Every file the app's origin keeps in this profile's origin-private file system. Reads from a
- * page of the origin that does not run the app: a running app's storage worker holds the files
- * locked, so close its pages first.
+ * The origin's OPFS files, read from a same-origin page that does not run the app. A running app's
+ * storage worker locks the files, so close its pages first.
  */
 export async function originFiles(context: BrowserContext): Promise<PoolFile[]> {
   const reader = await context.newPage();
   try {
-    // An empty page of the app's origin, answered here, so that the app does not start in it.
+    // An empty same-origin page, so the app does not start in it.
     await reader.route('**/__storage-reader', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>storage</title>' }),
     );
@@ -232,7 +220,7 @@ export async function originFiles(context: BrowserContext): Promise<PoolFile[]> 
 
 let sqlJs: ReturnType<typeof initSqlJs> | undefined;
 
-/** The app's SQLite database as stored in this profile, opened read-only in memory (sql.js). */
+/** Opened in memory with sql.js. */
 export async function storedDatabase(context: BrowserContext, name = 'myDatabase.db'): Promise<Database> {
   const file = (await originFiles(context)).find((entry) => entry.path.replace(/^\//, '') === name);
   if (!file) throw new Error(`${name} is not in this profile's storage`);

@@ -4,7 +4,7 @@ import { expect, expectAlert, openLogin, test } from './fixtures';
 const CHAT = 'https://api.whatsapp.com/send/?phone=5511999990002&text=';
 
 test('"Falar com atendente" opens the sales chat with the typed data', async ({ page, context }) => {
-  // Note each address the app hands to window.open, then let it open as usual.
+  // Record each URL passed to window.open.
   await page.addInitScript(() => {
     const opened: string[] = [];
     const open = window.open.bind(window);
@@ -15,7 +15,6 @@ test('"Falar com atendente" opens the sales chat with the typed data', async ({ 
     };
   });
   const openedLinks = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  // The chat page is answered here; the request never leaves the machine.
   const chatRequest = new Promise<string>((resolve) => {
     void context.route('https://api.whatsapp.com/**', (route) => {
       resolve(route.request().url());
@@ -38,13 +37,13 @@ test('"Falar com atendente" opens the sales chat with the typed data', async ({ 
   await page.getByPlaceholder('Nome da sua rua').fill('Rua A & B');
   await send.click();
 
-  // Fixed words keep their accents with blanks as "+"; typed values are query-encoded.
+  // Fixed text keeps its accents with spaces as "+"; typed values are query-encoded.
   await expect
     .poll(openedLinks)
     .toEqual([
       `${CHAT}Olá,+gostaria+de+saber+mais+sobre+os+planos.+Meu+nome+é+Jo%C3%A3o+Silva.+Meu+telefone+é+11+98888-7777+Meu+endereço:+Rua+A+%26+B`,
     ]);
-  // The browser sends the accents UTF-8 percent-encoded and leaves the rest as built.
+  // The browser percent-encodes the accents as UTF-8 and leaves the rest unchanged.
   expect(await chatRequest).toBe(
     `${CHAT}Ol%C3%A1,+gostaria+de+saber+mais+sobre+os+planos.+Meu+nome+%C3%A9+Jo%C3%A3o+Silva.+Meu+telefone+%C3%A9+11+98888-7777+Meu+endere%C3%A7o:+Rua+A+%26+B`,
   );

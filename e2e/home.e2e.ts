@@ -2,7 +2,7 @@ import { expectAccessible } from './a11y';
 import { closeTour, contractCard, expect, openHome, originFiles, sendPush, signIn, test } from './fixtures';
 
 test('the tour shows on the first visit only', async ({ page, context }) => {
-  // A fresh profile: nothing stored by earlier tests, so this is the installation's first visit.
+  // A fresh profile: nothing stored by earlier tests.
   expect(await originFiles(context)).toEqual([]);
   await openHome(page, 'cpf', 1001);
 
@@ -23,12 +23,12 @@ test('the tour shows on the first visit only', async ({ page, context }) => {
   await page.getByRole('button', { name: 'Fim' }).click();
   await expect(tour).toBeHidden();
 
-  // A reload ends the session (it lives in memory); signing in again reaches home without the tour.
+  // A reload ends the in-memory session; signing in again reaches home without the tour.
   await page.reload();
   await openHome(page, 'cpf', 1001);
   await expect(page.getByText('Fatura atual')).toHaveCount(3);
-  // The first-access lookup and a push message's store share one ordered queue: once the toast
-  // of a message sent now shows, the lookup has answered.
+  // The first-access lookup and the push store share one ordered queue: once this message's toast
+  // shows, the lookup has completed.
   await sendPush(page, 'Aviso', 'Fila do banco');
   await expect(page.getByText('Fila do banco')).toBeVisible();
   await expect(tour).toBeHidden();
@@ -49,10 +49,10 @@ test('switching contract returns to the one home screen, now showing the other c
   await expect(page.getByText('R$ 79,90')).toBeVisible();
   await expect(page).toHaveURL(/\/inicio$/);
 
-  // Back finds no earlier home underneath: the same single screen, still on contract 1002.
+  // No earlier home screen underneath: Back stays on contract 1002.
   await page.goBack();
   await expect(home).toHaveCount(1);
-  // The address follows the screen shown, not the sign-in page Back landed on.
+  // The URL follows the screen shown, not the sign-in page Back reached.
   await expect(page).toHaveURL(/\/inicio$/);
   await expect(page.getByText('FIBRA 300 MEGA')).toBeVisible();
   await expect(page.getByText('FIBRA 500 MEGA')).toBeHidden();
@@ -94,7 +94,6 @@ test('the home screen keeps its vertical rhythm on a phone-sized page', async ({
   const tile = await box('the first tile', page.getByRole('button', { name: 'Teste de Velocidade' }));
   const invoices = await box('"Minhas faturas"', page.getByText('Minhas faturas'));
   const card = await box('the first invoice card', page.getByText('Fatura atual').first());
-  // Each block follows the one above it by the panel's gap, with no blank band between them.
   const GAP = 32;
   expect(tile.y - (heading.y + heading.height)).toBeLessThan(GAP);
   expect(invoices.y - (tile.y + tile.height)).toBeLessThan(GAP);

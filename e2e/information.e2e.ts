@@ -4,7 +4,7 @@ import { SPEED_TEST_READD_MS } from '../sandbox/pages';
 import { CLEANUP_SCRIPT } from '../src/screens/SpeedTest/cleanupScript';
 
 const SPEED_TEST = `${sandbox.url}/pages/speedtest`;
-// Far longer than one line of a phone-wide box in any font at the app's size.
+// Longer than one line at phone width in any font.
 const LONG_STREET = 'Rua Professor Doutor Antônio Carlos de Almeida Prado Sobrinho, 1200, Bloco B, Apartamento 34 - Jardim das Palmeiras';
 
 test('"Meus dados" opens one contract at a time and asks support for a change by click-to-chat', async ({ page, context }) => {
@@ -13,7 +13,6 @@ test('"Meus dados" opens one contract at a time and asks support for a change by
     chats.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' });
   });
-  // Contract 1001's address made long, so that at a phone's width it needs more than one line.
   await page.route('**/ura/consultacliente/', async (route) => {
     const response = await route.fetch();
     const answer = await response.json();
@@ -34,7 +33,6 @@ test('"Meus dados" opens one contract at a time and asks support for a change by
   await expect(name).toBeVisible();
   const address = page.getByText(`Endereço: ${LONG_STREET}`);
   await expect(address).toBeVisible();
-  // It wraps onto several lines and is shown in full: neither the text nor its box cuts it off.
   const layout = await address.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
@@ -91,7 +89,7 @@ test('"Sobre" opens both pages, and the browser\'s Back returns home', async ({ 
 });
 
 test('the speed test loads its page in a frame, after "Aguarde..."', async ({ page }) => {
-  // Held back a moment, so the waiting text can be seen.
+  // Delayed so the loading text can be checked.
   await page.route(SPEED_TEST, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     await route.continue();
@@ -106,12 +104,11 @@ test('the speed test loads its page in a frame, after "Aguarde..."', async ({ pa
   await expect(frame.getByRole('heading', { name: 'Teste de velocidade' })).toBeVisible();
   await expect(page.getByText('Aguarde...')).toBeHidden();
   expect((await page.locator('iframe[title="Teste de velocidade"]').boundingBox())?.height).toBe(550);
-  // The page is of another origin: the app cannot reach into it, so its branding stays.
+  // Cross-origin: the app cannot run its clean-up script in it, so the branding stays.
   await expect(frame.locator('.powered-by-container')).toHaveCount(1);
-  // Inside its sandbox the page still runs its scripts and keeps its own origin (a sandbox without
-  // allow-same-origin would make it "null"), so it reaches its own server; it opens no popup and
-  // cannot move the app's page. Its storage is not asked: whether a frame of another site may keep
-  // any is the browser's third-party policy, which differs between Chromium builds.
+  // Sandboxed, the page still runs scripts and keeps its origin (without allow-same-origin it would
+  // be "null"), so it reaches its own server; it opens no popup and cannot navigate the app. Storage
+  // is not checked: third-party frame storage policy differs between Chromium builds.
   const inside = page.frame({ url: SPEED_TEST });
   if (!inside) throw new Error('no speed-test frame');
   expect(
@@ -121,7 +118,7 @@ test('the speed test loads its page in a frame, after "Aguarde..."', async ({ pa
       try {
         (window.top as Window).location.href = 'https://www.example.net/';
       } catch {
-        // refused: what is checked below is that the app's page stayed
+        // Blocked; below checks that the app's page did not navigate.
       }
       return { own, origin: location.origin, popup: popup === null };
     }),
@@ -134,7 +131,7 @@ test('the speed test loads its page in a frame, after "Aguarde..."', async ({ pa
 });
 
 test("the clean-up script removes the stand-in page's branding, also when the page adds it again", async ({ page }) => {
-  // Run in the page itself, as the phone web view runs it; a browser frame of another origin cannot.
+  // Run in the page itself, as the phone WebView does; a cross-origin iframe cannot.
   await page.goto(SPEED_TEST);
   await expect(page.locator('.logo-container, .powered-by-container')).toHaveCount(2);
   await page.evaluate(() => {
@@ -152,7 +149,7 @@ test("the clean-up script removes the stand-in page's branding, also when the pa
   await expect(page.locator('.logo-container, .powered-by-container')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Teste de velocidade' })).toBeVisible();
 
-  // A few seconds after load the page puts both back; within 100 ms they are gone again.
+  // The page re-adds both a few seconds after load; the script removes them within 100 ms.
   const added = () => page.evaluate(() => (window as unknown as { __added: number }).__added);
   await expect.poll(added, { timeout: SPEED_TEST_READD_MS + 5000 }).toBe(2);
   await expect(page.locator('.logo-container, .powered-by-container')).toHaveCount(0, { timeout: 200 });

@@ -32,7 +32,7 @@ for (const { name, document, password, message, sent } of cases) {
 }
 
 test('sign-in without network alerts to check the connection', async ({ page }) => {
-  // The browser quietly retries a request whose reused connection drops: drop the retries too.
+  // The browser silently retries a request whose reused connection drops, so drop the retries too.
   await sandbox.fault({ path: SIGN_IN, drop: true, times: 3 });
   await openLogin(page);
   await submitLogin(page, cpf.document, cpf.password);

@@ -1,4 +1,4 @@
-// The app on a bad network: stalled status polls, no connection at all, code that fails to arrive.
+// Stalled status polls, offline, and lazy-loaded chunks that fail to load.
 import type { Page } from '@playwright/test';
 
 import {
@@ -29,7 +29,7 @@ const pixSheet = (page: Page) => page.getByRole('dialog', { name: 'Pagamento via
 
 test('PIX polls stalled for 45 s: one alert within the limit, then the payment seen after showing the sheet again', async ({ page }) => {
   test.setTimeout(120_000);
-  // The payment-data id of the overdue invoice (the first card) is the invoice id plus 90000.
+  // Payment-data ids are invoice ids plus 90000.
   const status = `/pix/invoices/${overdue + 90000}/pix-status`;
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
@@ -42,7 +42,7 @@ test('PIX polls stalled for 45 s: one alert within the limit, then the payment s
   await screen.getByRole('button', { name: 'Pagar via PIX' }).click();
   await expect(sheet.getByTestId('pixCode')).toContainText(`/qr/v2/${overdue}`);
 
-  // The first poll (5 s after showing) gives up at its limit (10 s): the alert, the sheet hidden.
+  // The first poll (5 s after showing) hits its 10 s time limit: alert shown, sheet hidden.
   await expect(alertBox(page).getByText(POLL_FAILURE, { exact: true })).toBeVisible({ timeout: 20_000 });
   expect(Date.now() - stalledAt).toBeLessThan(20_000);
   await expect(sheet).toBeHidden();
@@ -51,12 +51,12 @@ test('PIX polls stalled for 45 s: one alert within the limit, then the payment s
   expect(polled).toBeGreaterThanOrEqual(1);
   expect(polled).toBeLessThanOrEqual(3);
 
-  // No second alert from the polls that were still open, and no more polls while hidden.
+  // No second alert from pending polls, and no polls while hidden.
   await page.waitForTimeout(45_000 - (Date.now() - stalledAt));
   await expect(alertBox(page)).toBeHidden();
   expect((await sandbox.requests()).filter((r) => r.path === status).length).toBe(polled);
 
-  // The stall ends; the subscriber pays and shows the sheet again: seen at the next poll.
+  // After the stall, paying and reopening the sheet is picked up by the next poll.
   await sandbox.clearFaults(status);
   await sandbox.payInvoice(overdue);
   await screen.getByRole('button', { name: 'Pagar via PIX' }).click();
@@ -70,7 +70,6 @@ test('offline: the banner comes under the status bar, announced, and goes when t
   await expect(banner).toBeHidden();
   await context.setOffline(true);
   await expect(banner).toBeVisible();
-  // A live region announces it, above the screen's content.
   await expect(page.getByRole('status').filter({ hasText: OFFLINE })).toHaveAttribute('aria-live', 'polite');
   const bannerBox = await banner.boundingBox();
   const loginBox = await page.getByPlaceholder('CPF do assinante').boundingBox();
@@ -81,7 +80,7 @@ test('offline: the banner comes under the status bar, announced, and goes when t
 });
 
 test("a later screen's code that fails to arrive once still shows", async ({ page }) => {
-  // The later code is the one script fetched after the first screen (src/startup/later.ts).
+  // The lazy-loaded chunk is the one script fetched after the first screen (src/startup/later.ts).
   const scripts: string[] = [];
   let failed = '';
   await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
@@ -96,17 +95,17 @@ test("a later screen's code that fails to arrive once still shows", async ({ pag
   await openLogin(page);
   await expect.poll(() => failed).not.toBe('');
   const { document, password } = SUBSCRIBERS.cpf;
-  // The alert host came with that code: an alert to show fetches it again.
+  // The alert host is in that chunk: a new alert retries the fetch.
   await submitLogin(page, document, 'errada');
   await expectAlert(page, 'Login ou senha inválidos.');
   await submitLogin(page, document, password);
-  // The contract selection is later code: fetched again when drawn, never the error screen.
+  // The contract selection is in the chunk: refetched on render, never the error screen.
   await expect(page.getByText('Selecione seu contrato')).toBeVisible();
   expect(scripts.filter((url) => url === failed).length).toBeGreaterThanOrEqual(2);
   await contractCard(page, DEMO.cpf.contracts.online).click();
   await expect(page.getByText('Minhas faturas')).toBeVisible();
   await closeTour(page);
-  // The hosts, drawn once at the start, came with it: a foreground message shows as a toast.
+  // The hosts, mounted once at start, come from the chunk: a foreground message shows a toast.
   await sendPush(page, 'Aviso', 'Manutenção programada');
   await expect(page.getByText('Manutenção programada')).toBeVisible();
 });
@@ -114,7 +113,7 @@ test("a later screen's code that fails to arrive once still shows", async ({ pag
 const ACCESS = '/sgp/central/verificaacesso';
 const ACCESS_WAITING = 'Verificando a conexão';
 const cardsChecking = (page: Page) => page.getByRole('progressbar', { name: ACCESS_WAITING });
-/** Snapshots of the home screen alone, not of the contract selection in front of it or beside it in a transition. */
+/** Home screen snapshots only, not those with the contract selection over it or mid-transition. */
 const homeOnly = (seen: string[]) => seen.filter((text) => text.includes('Minhas faturas') && !text.includes('Selecione seu contrato'));
 
 test('a slow link (400 ms each way): the badge waits for the answer, never says offline for an online contract, never shows the previous contract', async ({
@@ -124,7 +123,7 @@ test('a slow link (400 ms each way): the badge waits for the answer, never says 
   test.setTimeout(90_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  // Chromium's latency is per request, from sending it to its answer's headers: both ways.
+  // Chromium's latency covers the round trip to the response headers.
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
   const texts = watchTexts(page);
   await texts.onEveryDocument();
@@ -137,7 +136,7 @@ test('a slow link (400 ms each way): the badge waits for the answer, never says 
   expect(homeOnly(toHome).some((text) => text.includes(ACCESS_WAITING))).toBe(true);
   await expect(page.getByText(OFFLINE, { exact: true })).toBeHidden();
 
-  // To the offline contract and back: each step shows only the chosen contract's plan and badge.
+  // Switching contracts shows only the selected contract's plan and badge at each step.
   await closeTour(page);
   for (const [contract, plan, badge] of [
     [DEMO.cpf.contracts.offline, 'FIBRA 300 MEGA', 'Você está offline'],
@@ -166,7 +165,7 @@ test('the home header on a phone: waiting, failed (no claim), offline and online
   await expect(page.getByText('Você está online')).toBeVisible();
   await page.screenshot({ path: 'test-results/header-online.png' });
 
-  /** Opens the contract selection and waits until every card has its own access answer. */
+  /** Waits until every card has its access status loaded. */
   const toSelection = async () => {
     await page.getByRole('button', { name: 'Trocar Contrato' }).click();
     await expect(contractCard(page, DEMO.cpf.contracts.offline)).toBeVisible();
@@ -178,7 +177,7 @@ test('the home header on a phone: waiting, failed (no claim), offline and online
   await expect(page.getByText('Você está offline')).toBeVisible();
   await page.screenshot({ path: 'test-results/header-offline.png' });
 
-  // A stalled access check: waiting, labelled, until the request's time limit; then no claim at all.
+  // A stalled access check shows a labelled loading state until the time limit, then no status.
   await toSelection();
   await sandbox.fault({ path: ACCESS, stall: true });
   await contractCard(page, DEMO.cpf.contracts.online).click();

@@ -16,7 +16,6 @@ test('a push message is listed at once, newest first, with its chips, and can be
   await expect(list.getByText('#Centro', { exact: true })).toBeVisible();
   await expect(list.getByText('#madrugada', { exact: true })).toBeVisible();
 
-  // Received while the list is open: it shows on top.
   await sendPush(page, 'Fatura disponível', 'Sua fatura de junho já pode ser paga.');
   const deleteButtons = list.getByRole('button', { name: /^Excluir notificação / });
   await expect(deleteButtons).toHaveCount(2);
@@ -27,7 +26,7 @@ test('a push message is listed at once, newest first, with its chips, and can be
   await expect(deleteButtons).toHaveCount(1);
   await expect(list.getByText('#Centro', { exact: true })).toBeHidden();
 
-  // Still gone after the app starts again (the list lives in the device's database).
+  // Still deleted after a reload (stored in the local database).
   await page.reload();
   await openHome(page, 'cpf', 1001);
   await page.getByRole('button', { name: 'Notificações' }).click();

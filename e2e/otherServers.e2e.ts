@@ -1,5 +1,5 @@
-// A web build whose every server setting points elsewhere (built by scripts/test-e2e.ts) must
-// reach no host but the ones those settings name: in particular no sandbox push stream.
+// A web build with every server setting pointing elsewhere (built by scripts/test-e2e.ts) must
+// contact only those hosts; in particular no sandbox push stream.
 import { test as base, expect } from '@playwright/test';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -27,31 +27,30 @@ base('a build given other servers asks only those servers, and opens no push str
   const requested: string[] = [];
   context.on('request', (request) => requested.push(request.url()));
   const violations = await watchPolicyViolations(context);
-  // Nothing leaves the machine: the named hosts are answered "no connection" here.
+  // No external network: the configured hosts fail as unreachable.
   await context.route(
     (url) => url.origin !== pageOrigin,
     (route) => route.abort('internetdisconnected'),
   );
   await page.addInitScript((key) => window.localStorage.setItem(key, 'false'), FIRST_ACCESS_KEY);
 
-  // A build for other servers than the sandbox's is one for HTTPS, and pins it.
+  // A non-sandbox build is served over HTTPS and sets HSTS.
   const response = await page.goto(pageOrigin);
   expect(response!.headers()['strict-transport-security']).toBe(STRICT_TRANSPORT);
   await page.getByPlaceholder('CPF do assinante').fill(DEMO.cpf.document);
   await page.getByPlaceholder('Insira sua senha').fill(DEMO.cpf.password);
   await loginButton(page).click();
   await expect(page.getByRole('alert')).toBeVisible();
-  // Time for what the first screen holds back (the later code, the database engine, the hosts) to have started.
+  // Time for deferred work (lazy-loaded chunk, database engine, hosts) to start.
   await page.waitForTimeout(2000);
 
   const origins = new Set(requested.filter((url) => url.startsWith('http')).map((url) => new URL(url).origin));
   origins.delete(pageOrigin);
   expect([...origins].filter((origin) => !namedHosts.includes(origin))).toEqual([]);
-  // The sign-in went to the provider address the build was given.
   expect(requested.some((url) => url.startsWith('https://sgp.example.invalid/sgp/'))).toBe(true);
   expect(requested.some((url) => url.includes('/push/events'))).toBe(false);
 
-  // Its policy lets the page reach nothing else: the browser itself refuses the sandbox.
+  // The CSP blocks everything else, the sandbox included.
   expect(violations).toEqual([]);
   const sandboxAddress = `${process.env.E2E_SANDBOX_ORIGIN}/company/status`;
   const outcome = await page.evaluate(

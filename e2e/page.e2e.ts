@@ -1,5 +1,5 @@
-// The page itself: what it says it is (language, title, theme colour, manifest for the home
-// screen) and the headers it and the database worker are served with.
+// The document (language, title, theme colour, web manifest) and the headers of the page and the
+// database worker.
 import path from 'node:path';
 
 import config from '../app.config';
@@ -15,7 +15,7 @@ test('the page and the database worker carry the headers their build wrote, and 
   request,
 }) => {
   const built = readWebHeaders(path.join(__dirname, '..', 'dist'));
-  // What the browser says of a header it cannot read (an unknown feature in Permissions-Policy…).
+  // Console warnings about unparsable headers (an unknown Permissions-Policy feature…).
   const complaints: string[] = [];
   context.on('console', (message) => {
     if (/Permissions-Policy|Cross-Origin|Strict-Transport|Content Security Policy/i.test(message.text())) complaints.push(message.text());
@@ -23,17 +23,17 @@ test('the page and the database worker carry the headers their build wrote, and 
   const worker = page.waitForEvent('worker');
   const response = await page.goto('/');
   expect(response!.headers()).toMatchObject({ ...lowerCased(built.all), 'cache-control': 'no-cache' });
-  // A sandbox build, served over plain HTTP: nothing to pin.
+  // A sandbox build over plain HTTP: no HSTS.
   expect(response!.headers()['strict-transport-security']).toBeUndefined();
   expect(response!.headers()['x-powered-by']).toBeUndefined();
   expect(response!.headers()['content-security-policy']).not.toContain('wasm-unsafe-eval');
 
-  // The database engine compiles its WebAssembly under the worker script's own policy, and opens.
+  // The database worker compiles its wasm under the worker script's own CSP.
   const address = new URL((await worker).url()).pathname;
   expect(Object.keys(built.byAddress)).toEqual([address]);
   expect((await request.get(address)).headers()).toMatchObject(lowerCased({ ...built.all, ...built.byAddress[address] }));
   await openLogin(page);
-  // The engine makes its storage files only once its wasm runs (push.e2e.ts reads a row back).
+  // Storage files exist only once the wasm runs (push.e2e.ts reads a row back).
   const storageFiles = () =>
     page.evaluate(async () => {
       type Directory = { entries(): AsyncIterable<[string, { kind: string } & Directory]> };
@@ -67,7 +67,7 @@ test('the page is in Portuguese, titled with the app name, and can be added to t
     theme_color: config.web!.themeColor,
     background_color: config.web!.backgroundColor,
   });
-  // Chrome on Android shapes the maskable one to the launcher's mask.
+  // Chrome on Android crops the maskable icon to the launcher's shape.
   expect(manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`)).toEqual([
     '192x192 any',
     '512x512 any',
@@ -76,12 +76,11 @@ test('the page is in Portuguese, titled with the app name, and can be added to t
   for (const icon of manifest.icons) {
     const answer = await request.get(icon.src);
     expect(answer.headers()['content-type']).toBe('image/png');
-    // Width and height from the PNG header: the size the manifest gives.
+    // The PNG header's size must match the manifest.
     const png = await answer.body();
     expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
   }
 
-  // The title stays the app's name on every screen.
   await expect(page).toHaveTitle(config.web!.name!);
   await signIn(page, 'cpf');
   await expect(page).toHaveTitle(config.web!.name!);
@@ -95,7 +94,7 @@ test.describe('on a phone screen of 3 pixels a point', () => {
     const logo = page.locator('img[src*="/logo/logo."]');
     await expect(logo).toHaveAttribute('src', /@3x\.png$/);
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    // At least 3 device pixels of the file for each point of the picture's box.
+    // At least 3 image pixels per CSS pixel of the box.
     const { natural, shown } = await logo.evaluate((img: HTMLImageElement) => ({
       natural: img.naturalWidth,
       shown: img.parentElement!.getBoundingClientRect().width,

@@ -15,7 +15,7 @@ test('initial password: the change sheet replaces it, and the new one signs in',
   await expectAlert(page, 'Senha alterada com sucesso.');
   await expect(sheet).toBeHidden();
 
-  // Back on Login with the fields as typed; the old password no longer works.
+  // Back on Login with the fields kept; the old password no longer works.
   await expect(page.getByPlaceholder('CPF do assinante')).toHaveValue(initial.document);
   await submitLogin(page, initial.document, initial.password);
   await expectAlert(page, 'Login ou senha inválidos.');

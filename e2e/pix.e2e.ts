@@ -1,5 +1,5 @@
-// The PIX sheet on a slow, stalled or absent link, and across the bank app: the page hidden and
-// its script held still, as a phone holds a suspended app's.
+// The PIX sheet on a slow, stalled or absent network, and across a switch to the bank app (page
+// hidden and JavaScript paused, as a phone suspends an app).
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
@@ -12,14 +12,14 @@ const WAITING = 'Carregando o código PIX';
 const FAILED = 'Não foi possível carregar o código PIX.';
 const PAID = 'Boleto pago com sucesso!';
 
-// A phone's screen, for the screenshots of the sheet's views.
+// Phone size for the screenshots.
 test.use({ viewport: { width: 390, height: 844 } });
 
 const ticketScreen = (page: Page) => page.getByRole('main').filter({ hasText: 'Segunda via do boleto' });
 const pixSheet = (page: Page) => page.getByRole('dialog', { name: 'Pagamento via PIX' });
 const payButton = (page: Page) => ticketScreen(page).getByRole('button', { name: 'Pagar via PIX' });
 
-/** Home of contract 1001, tour closed; `before` runs just before the first invoice card is pressed. */
+/** Home of contract 1001, tour closed; `before` runs just before tapping the first invoice card. */
 async function openBill(page: Page, before?: () => Promise<void>) {
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
@@ -28,7 +28,7 @@ async function openBill(page: Page, before?: () => Promise<void>) {
   await expect(page.getByText('Segunda via do boleto')).toBeVisible();
 }
 
-/** Records in the page whether `text` is ever drawn from now on. */
+/** Records in the page whether `text` is ever rendered from now on. */
 async function watchFor(page: Page, text: string) {
   await page.evaluate((watched) => {
     const seen = () => document.body.innerText.includes(watched);
@@ -48,7 +48,7 @@ test('on a link of 400 ms each way, the sheet tapped at once shows waiting, neve
   await openBill(page, async () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    // CDP's latency is the whole round trip.
+    // CDP latency is the full round trip.
     await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
   });
   const seen = await watchFor(page, UNAVAILABLE);
@@ -71,7 +71,7 @@ test('the gateway sign-in stalled: the failure in place, then "Tentar novamente"
   await payButton(page).click();
   const sheet = pixSheet(page);
   await expect(sheet.getByText(WAITING)).toBeVisible();
-  // The sign-in gives up at the requests' 20 s limit.
+  // The sign-in hits the 20 s request time limit.
   await expect(sheet.getByText(FAILED)).toBeVisible({ timeout: 25_000 });
   await page.screenshot({ path: 'test-results/pix-failed.png', animations: 'disabled' });
   await expectAccessible(page, 'GetPix (code failed to come)');
@@ -96,7 +96,7 @@ test('an invoice without a PIX code on a slow link: waiting first, "indisponíve
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
   const screen = ticketScreen(page);
-  // The third card: no barcode line, no PIX code. The swipe asks its payment data.
+  // The third card has no barcode line or PIX code; swiping to it requests its payment data.
   await screen.getByTestId('invoiceDuplicateTicket').nth(2).scrollIntoViewIfNeeded();
   await expect(screen.getByTestId(/^invoiceDot/).nth(2)).toHaveAttribute('data-testid', 'invoiceDotCurrent');
   await payButton(page).click();
@@ -106,7 +106,7 @@ test('an invoice without a PIX code on a slow link: waiting first, "indisponíve
   await page.screenshot({ path: 'test-results/pix-unavailable.png', animations: 'disabled' });
 });
 
-/** Marks the page hidden or visible, as the browser does when another app comes to the front or leaves it. */
+/** As the browser does when switching apps. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((next) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
@@ -116,9 +116,9 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 /**
- * The bank-app round trip: the page hidden, its script held still for `ms` (every timer and
- * answer handler waits, as on a suspended phone), `meanwhile` run, then the script let go and the
- * page shown again. Gives the time at which the script was let go.
+ * Switch to the bank app and back: page hidden, JavaScript paused for `ms` (timers and response
+ * handlers wait, as on a suspended phone), `meanwhile` run, then resumed and shown. Returns the
+ * resume time.
  */
 async function awayInTheBankApp(page: Page, cdp: CDPSession, ms: number, meanwhile: () => Promise<unknown>) {
   await setVisibility(page, 'hidden');
@@ -134,7 +134,6 @@ async function awayInTheBankApp(page: Page, cdp: CDPSession, ms: number, meanwhi
   return resumedAt;
 }
 
-/** "04:00" as seconds. */
 const seconds = (text: string) => {
   const [minutes, rest] = text.split(':').map(Number);
   return minutes * 60 + rest;

@@ -9,7 +9,7 @@ test('a push message shows as a toast and is kept in the local table', async ({ 
   await expect(page.getByText('Sua fatura de junho já pode ser paga.')).toBeVisible();
   await expectAccessible(page, 'HomeScreen with a toast');
 
-  // The row is written before the toast shows; reading the storage needs the app closed.
+  // The row is written before the toast shows; reading storage requires closing the app.
   await page.close();
   const database = await storedDatabase(context);
   const rows = database.exec('SELECT title, body FROM notifications');

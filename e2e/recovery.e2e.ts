@@ -1,5 +1,5 @@
-// The browser build on a bad network: alerts over the tour, fonts and code that failed to arrive,
-// a speed-test page that does not load.
+// On a bad network: alerts over the tour, fonts and lazy-loaded chunks that fail to load, and a
+// speed-test page that does not load.
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
@@ -10,10 +10,9 @@ const FATURAS_FAILURE = 'Erro ao localizar faturas, cheque sua conexão.';
 const PAGE_FAILURE = 'Não foi possível carregar o teste de velocidade. Verifique sua conexão com a internet.';
 const SPEED_TEST = `${sandbox.url}/pages/speedtest`;
 
-// A phone's window.
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** What the page holds of the AntDesign icon font: its faces' states, and the icons drawn with it. */
+/** The AntDesign font faces' states and the icons rendered with it. */
 function antDesign(page: Page) {
   return page.evaluate(() => ({
     faces: [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'anticon').map((face) => face.status),
@@ -25,7 +24,7 @@ function antDesign(page: Page) {
 
 test('an alert raised while the tour is up shows above it, once, and "OK" closes it; the tour goes on', async ({ page }) => {
   await signIn(page, 'cpf');
-  // The home screen asks for the invoices twice at once (directly, and after the access check): both fail.
+  // The home screen requests the invoices twice in parallel (directly, and after the access check): both fail.
   let failures = 0;
   await page.route('**/central/titulos', (route) => {
     failures += 1;
@@ -39,7 +38,7 @@ test('an alert raised while the tour is up shows above it, once, and "OK" closes
   const alert = alertBox(page);
   await expect(alert.getByText(FATURAS_FAILURE, { exact: true })).toBeVisible();
   await expect(alert).toHaveCount(1);
-  // Nothing of the tour lies over the alert's button: the click lands on it (Playwright checks).
+  // Playwright's click fails if the tour covers the alert's button.
   const ok = alert.getByRole('button', { name: 'OK' });
   const box = await ok.boundingBox();
   expect(
@@ -48,12 +47,12 @@ test('an alert raised while the tour is up shows above it, once, and "OK" closes
       y: box!.y + box!.height / 2,
     }),
   ).toBe(true);
-  // The keyboard is in the alert too, not held in the tour.
+  // Keyboard focus is in the alert, not trapped in the tour.
   await expect(ok).toBeFocused();
   await page.screenshot({ path: 'test-results/alert-over-tour.png' });
   await ok.click();
   await expect(alert).toHaveCount(0);
-  // No second copy follows.
+  // No duplicate alert follows.
   await page.waitForTimeout(500);
   await expect(alert).toHaveCount(0);
 
@@ -63,14 +62,13 @@ test('an alert raised while the tour is up shows above it, once, and "OK" closes
   await expect(tour).toHaveCount(0);
 });
 
-/** Whether the home screen's watermark picture is drawn: react-native-web keeps an <img> of it once it has loaded. */
+/** react-native-web renders an <img> for the watermark once it has loaded. */
 const watermarkShown = (page: Page) =>
   page.evaluate(() =>
     [...document.images].some((image) => image.src.includes('backgroundMain') && image.complete && image.naturalWidth > 0),
   );
 
 test('icons and pictures whose fetch failed show once the connection is back', async ({ page, context }) => {
-  // The first fetch of the icon font and of the home screen's watermark fails.
   const failed = new Set<string>();
   await page.route(/(AntDesign.*\.ttf|backgroundMain.*\.png)$/, (route) => {
     const kind = route.request().url().includes('AntDesign') ? 'font' : 'picture';
@@ -87,7 +85,7 @@ test('icons and pictures whose fetch failed show once the connection is back', a
 
   await context.setOffline(true);
   await context.setOffline(false);
-  // The face is added anew and fetched again; the home menu's icons are drawn with it.
+  // The face is re-added and refetched; the home menu's icons render with it.
   await expect.poll(async () => (await antDesign(page)).faces).toEqual(['loaded']);
   await expect.poll(async () => (await antDesign(page)).icons).toBeGreaterThanOrEqual(4);
   await expect.poll(() => watermarkShown(page)).toBe(true);
@@ -96,18 +94,18 @@ test('icons and pictures whose fetch failed show once the connection is back', a
 
 test('the speed test says in place that its page did not load, stalled or offline, and loads it again', async ({ page, context }) => {
   test.setTimeout(90_000);
-  // The first load stalls: no answer at all.
+  // The first load stalls with no response.
   let requests = 0;
   await page.route(SPEED_TEST, async (route) => {
     requests += 1;
-    if (requests === 1) return; // never answered
+    if (requests === 1) return; // never responds
     await route.continue();
   });
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
   await page.getByRole('button', { name: 'Teste de Velocidade' }).click();
   await expect(page.getByText('Aguarde...')).toBeVisible();
-  // The app's time limit for an answer, 20 s.
+  // The app's 20 s time limit.
   await expect(page.getByText(PAGE_FAILURE)).toBeVisible({ timeout: 25_000 });
   await expect(page.getByText('Aguarde...')).toBeHidden();
   await expect(page.locator('iframe[title="Teste de velocidade"]')).toHaveCount(0);
@@ -119,7 +117,7 @@ test('the speed test says in place that its page did not load, stalled or offlin
   await expect(frame.getByRole('heading', { name: 'Teste de velocidade' })).toBeVisible();
   await expect(page.getByText(PAGE_FAILURE)).toBeHidden();
 
-  // Offline: the browser's own error page is never shown; the page comes back with the connection.
+  // Offline: the browser's error page is never shown; the page reloads on reconnect.
   await page.getByRole('button', { name: 'Voltar' }).click();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Teste de Velocidade' }).click();
@@ -131,8 +129,8 @@ test('the speed test says in place that its page did not load, stalled or offlin
 });
 
 test('a held-back screen whose code has not arrived shows its waiting form and the back control', async ({ page, context }) => {
-  // The later code is the one script fetched after the first screen (src/startup/later.ts); it
-  // fails for as long as `blocked` holds.
+  // The lazy-loaded chunk is the one script fetched after the first screen (src/startup/later.ts);
+  // it fails while `blocked` is set.
   const scripts: string[] = [];
   let blocked = true;
   let failed = '';
@@ -156,7 +154,7 @@ test('a held-back screen whose code has not arrived shows its waiting form and t
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByPlaceholder('CPF do assinante')).toBeVisible();
 
-  // Waiting again; the code comes once the connection is back, and the screen with it.
+  // Loading again; the chunk and the screen arrive on reconnect.
   await page.getByRole('button', { name: 'Contratar' }).click();
   await expect(waiting).toBeVisible();
   blocked = false;

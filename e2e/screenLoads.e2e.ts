@@ -1,6 +1,5 @@
-// The home screen on a bad network, as a subscriber meets it: a stalled link, a slow one, and
-// none at all. The invoice area says it waits, then what came: never "Sem faturas em aberto."
-// unless an answer listed no open invoice.
+// The home screen on a stalled, slow and absent network. The invoice area shows loading, then the
+// result: never "Sem faturas em aberto." unless a response listed no open invoice.
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
@@ -12,16 +11,15 @@ const FAILED = 'Não foi possível carregar suas faturas.';
 const ALERT = 'Erro ao localizar faturas, cheque sua conexão.';
 const TITULOS = '/sgp/central/titulos';
 const ACCESS = '/sgp/central/verificaacesso';
-/** The app's time limit for one request, and what the page may add before it shows the failure. */
+/** The app's request time limit. */
 const LIMIT_MS = 20_000;
 const SLACK_MS = 3_000;
 
 const waiting = (page: Page) => page.getByRole('progressbar', { name: 'Carregando suas faturas' });
 
 /**
- * Closes what lies over the home screen: the alerts, one after the other (the next shows once the
- * one before is closed), and the first visit's tour, whichever of them is on top. Says how many
- * alerts it closed.
+ * Closes alerts (one at a time; the next shows after closing) and the first-visit tour, whichever
+ * is on top. Returns the number of alerts closed.
  */
 async function closeOverlays(page: Page): Promise<number> {
   const ok = alertBox(page).getByRole('button', { name: 'OK' });
@@ -29,7 +27,7 @@ async function closeOverlays(page: Page): Promise<number> {
   let alerts = 0;
   for (let round = 0; round < 10; round += 1) {
     if (await ok.isVisible()) {
-      // Fails fast when the tour lies over the alert; it is closed first then.
+      // Fails fast when the tour covers the alert; then the tour is closed first.
       const closed = await ok.click({ timeout: 1_000 }).then(
         () => true,
         () => false,
@@ -53,7 +51,7 @@ async function closeOverlays(page: Page): Promise<number> {
 const untilSent = (path: string, count: number) =>
   expect.poll(async () => (await sandbox.requests()).filter((r) => r.path === path).length).toBeGreaterThanOrEqual(count);
 
-/** Signs in and waits until every contract card has its own answers, so later faults meet only the home screen. */
+/** Waits until every contract card has loaded, so later faults affect only the home screen. */
 async function signInSettled(page: Page) {
   await signIn(page, 'cpf');
   await expect(contractCard(page, 1001)).toBeVisible();
@@ -81,11 +79,11 @@ test('a stalled link: waiting, then the failure in place and the alert within th
   expect(failedAfter).toBeLessThan(LIMIT_MS + SLACK_MS);
   await expect(alertBox(page).getByText(ALERT, { exact: true })).toBeVisible();
   await expect(waiting(page)).toBeHidden();
-  // The immediate load and the access check before the second one failed together: one alert says it.
+  // The immediate load and the access check before the second fail together: one alert.
   expect(await closeOverlays(page)).toBe(1);
   await expectAccessible(page, 'HomeScreen invoices failed');
 
-  // The link is back: "Tentar novamente" loads again.
+  // Network back: "Tentar novamente" retries.
   await sandbox.clearFaults();
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(page.getByText('Fatura atual')).toHaveCount(3);
@@ -96,7 +94,7 @@ test('a stalled link: waiting, then the failure in place and the alert within th
 test('a slow link (400 ms each way): from sign-in to the invoice cards, no false empty claim', async ({ page, context }) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  // Chromium's latency is per request, from sending it to its answer's headers: both ways.
+  // Chromium's latency covers the round trip to the response headers.
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
   const texts = watchTexts(page);
   await texts.onEveryDocument();
@@ -125,7 +123,7 @@ test('offline: the home screen says its load failed, and loads it again by itsel
   await expect(page.getByText('Fatura atual')).toHaveCount(3);
   await expect(page.getByText(FAILED)).toBeHidden();
   await expect(page.getByText('Você está online')).toBeVisible();
-  // Once: the access check and one invoice load, nothing else.
+  // Only the access check and one invoice load.
   const after = (await sandbox.requests()).slice(before).map((r) => r.path);
   expect(after.sort()).toEqual([ACCESS, TITULOS].sort());
   expect((await texts.seen()).filter((text) => text.includes(EMPTY))).toEqual([]);

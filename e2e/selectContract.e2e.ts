@@ -13,7 +13,6 @@ test('choosing a contract opens the home screen with its open invoices', async (
   await expect(page.getByText('Olá, maria.')).toBeVisible();
   await expect(page.getByText('FIBRA 500 MEGA')).toBeVisible();
   await expect(page.getByText('Você está online')).toBeVisible();
-  // Contract 1001 has three open invoices (one overdue); the paid one is not shown.
   await expect(page.getByText('Fatura atual')).toHaveCount(3);
   await expect(page.getByText('Vencido')).toHaveCount(1);
   await expect(page.getByText('R$ 102,45')).toBeVisible();

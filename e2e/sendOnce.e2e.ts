@@ -1,5 +1,5 @@
-// Changes on a slow phone link (400 ms each way): each control that sends a change, tapped twice
-// 300 ms apart, sends one request and shows one outcome, and says it is working while it waits.
+// On a slow network (400 ms each way), each control that sends a change, tapped twice 300 ms
+// apart, sends one request, shows one result and shows a busy state meanwhile.
 import type { Locator, Page } from '@playwright/test';
 import { writeFileSync, mkdirSync } from 'node:fs';
 
@@ -21,23 +21,23 @@ import { DEMO } from '../sandbox/seed';
 
 const CUSTOMER_DATA = '/sgp/ura/consultacliente/';
 
-// A phone's screen, for the screenshots of each control while it sends.
+// Phone size for the screenshots.
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Chromium's latency runs from sending a request to its answer's headers: both ways. */
+/** Chromium's latency covers the round trip to the response headers. */
 async function slowLink(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
 }
 
-/** Until nothing moves but the spinners, which turn for ever. */
+/** Until only the (infinite) spinner animations remain. */
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getTiming().iterations === Infinity));
 
-/** Two taps 300 ms apart at the control's centre, as a finger would: a disabled control takes neither. */
+/** Two taps 300 ms apart at the control's centre; a disabled control ignores them. */
 async function doubleTap(page: Page, control: Locator) {
-  // Where it rests: a sheet still sliding up would move it under the finger.
+  // A sheet still sliding up would move the control under the finger.
   await settled(page);
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on screen');
@@ -48,10 +48,7 @@ async function doubleTap(page: Page, control: Locator) {
   await page.mouse.click(x, y);
 }
 
-/**
- * Closes every alert that shows, one after the other, until none has come for `quietMs`; gives
- * their texts. The next alert takes the place of the one closed, in the same box.
- */
+/** Closes alerts until none has appeared for `quietMs`; returns their texts. */
 async function collectAlerts(page: Page, quietMs: number): Promise<string[]> {
   const texts: string[] = [];
   const box = alertBox(page);
@@ -68,13 +65,11 @@ async function collectAlerts(page: Page, quietMs: number): Promise<string[]> {
   }
 }
 
-/** The home screen of one of the CPF subscriber's contracts, the tour closed. */
 async function home(page: Page, contract: number) {
   await openHome(page, 'cpf', contract);
   await closeTour(page);
 }
 
-/** The e-mail sheet of the overdue invoice's duplicate-ticket screen. */
 async function openEmailSheet(page: Page) {
   await home(page, DEMO.cpf.contracts.online);
   await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
@@ -87,7 +82,7 @@ async function openEmailSheet(page: Page) {
 type Row = {
   name: string;
   scenario?: Scenario;
-  /** Brings the control on screen, ready to send; gives it. */
+  /** Shows the control, ready to send, and returns it. */
   open: (page: Page) => Promise<Locator>;
   path: string;
   outcome: string;
@@ -178,18 +173,18 @@ for (const row of ROWS) {
 
     test(`"${row.name}" tapped twice on a slow link: one request, one outcome, busy while it waits`, async ({ page }) => {
       test.setTimeout(120_000);
-      // Marked once found: its name may change while it sends ("Enviando...").
+      // Marked now because its name may change while sending ("Enviando...").
       await (await row.open(page)).evaluate((element) => element.setAttribute('data-probe', 'sending'));
       const control = page.locator('[data-probe="sending"]');
       await expect(control).toBeVisible();
       const before = (await sandbox.requests()).filter((r) => r.path === row.path).length;
       await slowLink(page);
       await doubleTap(page, control);
-      // While the answer is on its way: disabled, and a spinner that says so.
+      // While the request is in flight: disabled, with a labelled spinner.
       await expect.soft(control).toBeDisabled();
       await expect.soft(control.locator('[role="progressbar"][aria-label="Enviando"]')).toBeVisible();
       await page.screenshot({ path: `test-results/sending-${row.name.replace(/\W+/g, '-')}.png` });
-      // A second request would answer about 0.3 s after the first: wait well past it.
+      // A second request would complete about 0.3 s after the first: wait well past that.
       const alerts = await collectAlerts(page, 3_000);
       const sent = (await sandbox.requests()).filter((r) => r.path === row.path).length - before;
       mkdirSync('test-results', { recursive: true });
@@ -204,13 +199,12 @@ test('a slow customer-data query and a quick tap on a card: the e-mail sheet wai
   test.setTimeout(120_000);
   await sandbox.fault({ path: CUSTOMER_DATA, delayMs: 4_000, times: 20 });
   await signIn(page, 'cpf');
-  // Tapped before the card's customer data came (its number shows only with it): the contract
-  // selection closes and gives the query up.
+  // Tapped before the card's customer data loaded (the number shows only then): the contract
+  // selection closes and aborts the query.
   await page.getByTestId(`contract-${DEMO.cpf.contracts.online}`).click();
   await expect(page.getByText('Minhas faturas')).toBeVisible();
   await closeTour(page);
   await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
-  // Every text the page shows from here on, as it changes.
   await page.evaluate(() => {
     const w = window as unknown as { __seen: string[] };
     w.__seen = [];

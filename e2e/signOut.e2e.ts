@@ -15,7 +15,7 @@ test('after "Sair", the history replayed shows the sign-in stack, and the next s
   const documentField = page.getByPlaceholder('CPF do assinante');
   await expect(documentField).toBeVisible();
 
-  // A script in the page moves the address to screens of the session that ended, as Back would.
+  // The script navigates to URLs of the ended session's screens, as Back would.
   const firstSubscriber = [page.getByText(/Contrato: 100[12]/), page.getByText('Minhas faturas'), page.getByText('Lentidão')];
   for (const address of ['/acesso/entrar/contratos', '/contratos', '/suporte', '/inicio']) {
     await page.evaluate((to) => {
@@ -29,7 +29,7 @@ test('after "Sair", the history replayed shows the sign-in stack, and the next s
   await expect(documentField).toBeVisible();
   for (const shown of firstSubscriber) await expect(shown).toHaveCount(0);
 
-  // Another document signs in, and its ticket list fails: the list of the first is not shown instead.
+  // Another user signs in and their ticket list fails: the previous user's list is not shown.
   await sandbox.fault({ path: LIST, status: 500, times: 3 });
   await submitLogin(page, SUBSCRIBERS.cnpj.document, SUBSCRIBERS.cnpj.password);
   await contractCard(page, DEMO.cnpj.contracts.online).click();

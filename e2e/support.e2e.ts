@@ -22,7 +22,6 @@ test('support list → close an occurrence → the next visit shows it closed', 
   await open.click();
   await expect(page.getByText('Encerrar Chamado').first()).toBeVisible();
   await expect(page.getByText('Internet lenta à noite no quarto.')).toBeVisible();
-  // Only the tapped occurrence is in the pager.
   await expect(page.getByText(/^PROT\.: /).filter({ visible: true })).toHaveCount(1);
   await expectAccessible(page, 'CloseOccurrence');
   const close = page.getByRole('button', { name: 'Encerrar Chamado' });
@@ -38,7 +37,7 @@ test('support list → close an occurrence → the next visit shows it closed', 
   await page.getByRole('button', { name: 'Suporte técnico' }).click();
   await expect(open).toContainText('Encerrado');
   await expect(page.getByText('Em aberto')).toHaveCount(0);
-  // One load per opening of the screen.
+  // One load per screen visit.
   expect((await sandbox.requests()).filter((r) => r.path === LIST)).toHaveLength(2);
 });
 
@@ -72,7 +71,7 @@ test('"Solicitar contato" opens the support chat with the fixed message', async 
   await expect(page.getByText('Você não tem chamados em aberto.')).toBeVisible();
   await expectAccessible(page, 'TechnicalSupport (none)');
   await page.getByRole('button', { name: 'Solicitar contato' }).click();
-  // Blanks became "+"; the browser percent-encodes the accent on its way out.
+  // Spaces become "+"; the browser percent-encodes the accent.
   expect(await chatRequest).toBe(`${CHAT}Ol%C3%A1,+gostaria+de+solicitar+um+contato.`);
   await expect(page.getByText('Chamados Abertos')).toBeVisible();
 });
@@ -99,14 +98,14 @@ test('a long occurrence content scrolls inside its box, clear of the reason fiel
   const box = await page.getByLabel('Conteúdo da O.S.').boundingBox();
   expect(box).not.toBeNull();
   await expect(page.getByText(content)).toBeVisible();
-  // Just below the box, above the next label: the text must not be drawn (and hit) there.
+  // The text must not overflow below the box, over the next label.
   const spills = await page.evaluate(([x, y, text]) => document.elementFromPoint(x, y)?.textContent === text, [
     box!.x + 30,
     box!.y + box!.height + 4,
     content,
   ] as const);
   expect(spills).toBe(false);
-  // The rest of it is reached by scrolling inside the box.
+  // The rest is reachable by scrolling inside the box.
   const scrolls = await page.getByText(content).evaluate((el) => {
     const box = el.closest('[aria-label="Conteúdo da O.S."]');
     for (let at = el.parentElement; at && at !== box; at = at.parentElement) if (at.scrollHeight > at.clientHeight + 1) return true;

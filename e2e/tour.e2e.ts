@@ -6,7 +6,7 @@ import { homeTutorialConfig } from '../src/screens/HomeScreen/tutorialConfig';
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** Where the browser draws the tour's parts, and whether anything in it lies past the window or is scrolled. */
+/** The tour's layout, and whether any part is off-window or scrolled. */
 function layoutOf(page: Page) {
   return page.evaluate(() => {
     const box = (testId: string) => {
@@ -17,8 +17,8 @@ function layoutOf(page: Page) {
     };
     const dialog = document.querySelector('[aria-label="Tour pelo App Quorvan"]');
     const inside = dialog ? [dialog, ...dialog.querySelectorAll('*')] : [];
-    // What a browser could scroll to: an element's box, less what a clipping box around it that
-    // holds nothing focusable hides (the focus scrolls only the boxes around the focused element).
+    // What focus could scroll into view: an element's box, minus what a clipping ancestor without
+    // focusable content hides (focus scrolls only the focused element's ancestors).
     const focusable = '[tabindex], button, a[href], input';
     const reach = (element: Element) => {
       let { left, top, right, bottom } = element.getBoundingClientRect();
@@ -52,10 +52,7 @@ function layoutOf(page: Page) {
   });
 }
 
-/**
- * The step's clear rectangle in a window of this size: around the views it points at, where the
- * browser draws them, cut at the window's edges.
- */
+/** The step's cut-out around its target views, clipped to the window. */
 async function expectedHole(page: Page, index: number, width: number, height: number): Promise<Box> {
   const step = homeTutorialConfig.steps[index];
   const ids = 'targets' in step ? step.targets.map(tourTargetTestID) : [];
@@ -84,8 +81,7 @@ async function expectedHole(page: Page, index: number, width: number, height: nu
 const near = (box: Box | null) =>
   box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
 
-// The window of the report (a large Android phone), a phone on its side, where the last steps
-// reach past the bottom, and a desktop browser.
+// A large Android phone, a phone in landscape (the last steps reach past the bottom) and a desktop.
 for (const [width, height] of [
   [412, 915],
   [844, 390],
@@ -99,9 +95,8 @@ for (const [width, height] of [
     }) => {
       await openHome(page, 'cpf', 1001);
       const next = page.getByRole('button', { name: 'Próximo' });
-      // A tap as soon as the tour is there: the press moves the focus to the button while the
-      // tour still slides in from below the window (the move that used to scroll the overlay),
-      // then lands.
+      // Tap as soon as the tour is attached: focus moves to the button while the tour still slides
+      // in from below the window (which used to scroll the overlay).
       await next.waitFor({ state: 'attached' });
       await next.focus();
       await next.click();
@@ -111,7 +106,6 @@ for (const [width, height] of [
         const counter = page.getByText(`${index + 1} de ${steps.length}`);
         await expect(counter).toBeInViewport({ ratio: 1 });
         await expect(page.getByText(steps[index].text)).toBeInViewport({ ratio: 1 });
-        // Wait for the slide-in to end before measuring where the shade is.
         await expect.poll(async () => near((await layoutOf(page)).above)?.y).toBe(0);
 
         const layout = await layoutOf(page);
@@ -119,7 +113,7 @@ for (const [width, height] of [
         expect(layout.scrolled).toEqual([]);
         const hole = await expectedHole(page, index, width, height);
         expect([index, near(layout.hole)]).toEqual([index, hole]);
-        // The shade: a band above, one on each side of the rectangle and one below, filling the window.
+        // The backdrop: bands above, on each side of and below the cut-out, filling the window.
         expect([index, near(layout.above)]).toEqual([index, { x: 0, y: 0, width, height: hole.y }]);
         expect([index, near(layout.left)]).toEqual([index, { x: 0, y: hole.y, width: hole.x, height: hole.height }]);
         expect([index, near(layout.right)]).toEqual([

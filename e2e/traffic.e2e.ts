@@ -7,7 +7,7 @@ const connections = (page: import('@playwright/test').Page) => page.getByRole('b
 test('traffic list → details of the connection still up', async ({ page }) => {
   await openHome(page, 'cpf', DEMO.cpf.contracts.online);
   await closeTour(page);
-  // The extract is held back until the loading overlay has been checked.
+  // The extract is delayed until the loading overlay has been checked.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/central/extratouso', async (route) => {
@@ -35,8 +35,8 @@ test('traffic list → details of the connection still up', async ({ page }) => 
   const data = await page.getByTestId('detailValue:Data').innerText();
   expect(data).toMatch(/^\d\d\/\d\d\/\d\d$/);
   await expect(page.getByTestId('detailValue:Conectou')).toHaveText(data);
-  // The sandbox's live connection has been up for a quarter of the month so far: under an hour
-  // (shown as "-") only in the month's first four hours.
+  // The live connection has been up for a quarter of the month so far: under an hour (shown as
+  // "-") only in the month's first four hours.
   const now = new Date();
   const upFor = (now.getTime() - new Date(now.getFullYear(), now.getMonth(), 1).getTime()) / 4;
   await expect(page.getByTestId('detailValue:Tempo')).toHaveText(upFor < 3_600_000 ? '-' : /hora\(s\)|dia\(s\)/);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Records every text the page shows from now on: on each change of the page (a MutationObserver)
- * and every 20 ms besides, so that a text shown for one frame is seen too. `seen()` gives them.
+ * Records every text shown, on each DOM mutation and every 20 ms, so text shown for a single frame
+ * is caught too. `seen()` returns them.
  */
 export function watchTexts(page: Page) {
   const install = () => {
@@ -22,9 +22,9 @@ export function watchTexts(page: Page) {
     else document.addEventListener('DOMContentLoaded', start);
   };
   return {
-    /** From the next document on (for a test that starts before the page loads). */
+    /** From the next document load on. */
     onEveryDocument: () => page.addInitScript(install),
-    /** In the present document, from now on. */
+    /** In the current document. */
     now: () => page.evaluate(install),
     seen: async () => page.evaluate(() => [...((window as unknown as { __seen?: Set<string> }).__seen ?? [])]),
   };

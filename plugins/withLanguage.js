@@ -1,7 +1,6 @@
-// The app's one language on both phones. iOS: the Xcode project's development region and known
-// regions (the template knows only English); Info.plist's CFBundleDevelopmentRegion and
-// CFBundleLocalizations come from app.config.ts. Android: the locale config that Android 13 and
-// later read for the app's language (the per-app language setting offers only this one).
+// The app's single language. iOS: the Xcode project's development and known regions (the template
+// has only English); CFBundleDevelopmentRegion and CFBundleLocalizations come from app.config.ts.
+// Android: the locale config Android 13+ reads, so the per-app language setting offers only this one.
 const { AndroidConfig, withAndroidManifest, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -14,7 +13,7 @@ module.exports = function withLanguage(config, { language }) {
     for (const [key, project] of Object.entries(projects)) {
       if (key.endsWith('_comment') || typeof project !== 'object') continue;
       project.developmentRegion = `"${language}"`;
-      // Base holds the storyboards that are not translated (the splash screen).
+      // Base holds the untranslated storyboards (the splash screen).
       project.knownRegions = [`"${language}"`, 'Base'];
     }
     return mod;

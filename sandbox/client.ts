@@ -8,7 +8,7 @@ export type FaultScript = {
   body?: 'null' | 'not-json';
   json?: unknown;
   drop?: true;
-  /** Takes the request and never answers, until the client gives up. */
+  /** Never responds; the client must abort. */
   stall?: true;
   delayMs?: number;
   times?: number;
@@ -29,19 +29,19 @@ export function sandboxClient(url: string) {
   return {
     /** The sandbox origin (with its tenant prefix, if any). */
     url,
-    /** Provider base address as the app's setting holds it (base64). */
+    /** Base64, as in the app's setting. */
     providerBase: base64(`${url}/sgp`),
-    /** Base64 address of the body echo (test runs only): requests come back as `{ method, path, contentType, body }`. */
+    /** Base64 URL of the echo endpoint (test runs only): responds with `{ method, path, contentType, body }`. */
     echoBase: base64(`${url}/__echo`),
     companyUrl: `${url}/company`,
     pixBase: base64(`${url}/pix`),
     reset: (scenario = 'default') => control<{ scenario: string }>('POST', '/reset', { scenario }),
     fault: (script: FaultScript) => control('POST', '/fault', script),
-    /** Drops the faults scripted for `path` (all of them without one); requests already stalled stay open. */
+    /** Clears faults for `path` (all without one); already stalled requests stay open. */
     clearFaults: (path?: string) => control<{ cleared: number }>('POST', '/fault/clear', path === undefined ? {} : { path }),
     promise: (answer: { status: number | string; msg?: string } | { error: number }) => control('POST', '/promise', answer),
     requests: () => control<{ method: string; path: string }[]>('GET', '/requests'),
-    /** The crash reports received since the reset: each envelope's header and event. */
+    /** Crash reports received since the reset: envelope header and event. */
     errors: () => control<{ header: Record<string, unknown>; event: Record<string, unknown> }[]>('GET', '/errors'),
     push: (title: string, body: string) => control<{ delivered: number }>('POST', '/push', { title, body }),
     payInvoice: (invoiceId: number) => control('POST', '/pix/pay', { invoiceId }),
@@ -51,8 +51,8 @@ export function sandboxClient(url: string) {
 export type SandboxClient = ReturnType<typeof sandboxClient>;
 
 /**
- * In jest: a sandbox of its own inside the run's shared one (see test/globalSetup.ts), named by
- * the caller or by the worker, so files running side by side do not disturb each other.
+ * In jest: a separate sandbox within the shared server (test/globalSetup.ts), per caller or worker,
+ * so parallel test files do not interfere.
  */
 export function testSandbox(name = `worker${process.env.JEST_WORKER_ID ?? '0'}`): SandboxClient {
   const origin = process.env.SANDBOX_URL;
@@ -61,8 +61,8 @@ export function testSandbox(name = `worker${process.env.JEST_WORKER_ID ?? '0'}`)
 }
 
 /**
- * jest-expo's set-up replaces `fetch` with Expo's native-module fetch, which has no native side
- * under jest. This puts back Node's own fetch (from the main context) so requests really go out.
+ * jest-expo replaces `fetch` with Expo's native-module fetch, which has no native side under jest.
+ * Restores Node's fetch from the main context so requests reach the network.
  */
 export function installNodeFetch(): void {
   globalThis.fetch = runInThisContext('globalThis.fetch') as typeof fetch;

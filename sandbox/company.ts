@@ -19,7 +19,7 @@ export function companyRouter(state: SandboxState): Router {
     if (typeof new_password !== 'string' || new_password === '') return void res.status(400).json({ msg: 'Nova senha inválida.' });
     if (password !== customer.password) return void res.status(403).json({ msg: 'Senha atual incorreta.' });
     customer.password = new_password;
-    // The app reads only the status; an empty body is what it must cope with.
+    // The app reads only the status; an empty body tests that it copes.
     res.status(200).end();
   });
 

@@ -1,4 +1,4 @@
-// Control endpoint: reset to a named scenario, script faults and answers, read the request log.
+// Control endpoint: reset to a named scenario, script faults and responses, read the request log.
 import { Router } from 'express';
 
 import { payInvoice } from './pix';
@@ -47,8 +47,8 @@ export function controlRouter(state: SandboxState, push: PushHub): Router {
     res.json(fault);
   });
 
-  // Ends what /fault scripted for a path (every path when none is given), e.g. a stall once its
-  // time is up. Requests already stalled stay open until their client gives up.
+  // Clears faults for a path (all paths when none is given). Stalled requests stay open until the
+  // client aborts.
   router.post('/fault/clear', (req, res) => {
     const { path } = (req.body ?? {}) as Record<string, unknown>;
     if (path !== undefined && typeof path !== 'string') return void res.status(400).json({ error: 'path is a text' });

@@ -1,18 +1,18 @@
-// Stands in for a crash-report backend (Sentry, GlitchTip): takes Sentry envelopes at
-// /api/<project>/envelope/, checks the DSN's public key, and keeps what arrived for /__control/errors.
+// Fake crash-report backend (Sentry, GlitchTip): accepts envelopes at /api/<project>/envelope/,
+// checks the DSN's public key, and exposes received reports at /__control/errors.
 import express, { Router } from 'express';
 
 import type { ReceivedReport, SandboxState } from './state';
 import { SANDBOX_REPORT_KEY } from '../config/settings';
 
-// The key travels in the query (browsers, no preflight) or in X-Sentry-Auth.
+// The key is in the query (browsers, avoiding a preflight) or in X-Sentry-Auth.
 function keyOf(query: unknown, auth: string | undefined): string | undefined {
   const fromQuery = (query as { sentry_key?: unknown }).sentry_key;
   if (typeof fromQuery === 'string') return fromQuery;
   return /sentry_key=([^,\s]+)/.exec(auth ?? '')?.[1];
 }
 
-/** The envelope's header and its event item, or undefined for anything else. */
+/** Undefined unless the envelope holds an event item. */
 function readEnvelope(text: string): ReceivedReport | undefined {
   const [header, itemHeader, payload] = text.split('\n');
   try {

@@ -1,6 +1,6 @@
 // `npm run sandbox`: the development sandbox on PORT (4010) and HOST (127.0.0.1).
-// `npm run sandbox -- pay <invoice id>`: marks the invoice paid by PIX in the sandbox already
-// running there, as the bank's confirmation would.
+// `npm run sandbox -- pay <invoice id>`: marks the invoice paid by PIX in the running sandbox,
+// like the bank's confirmation.
 import { sandboxClient } from './client';
 import { DEMO } from './seed';
 import { startSandbox } from './server';

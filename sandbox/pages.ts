@@ -1,10 +1,10 @@
-// Small HTML pages standing in for the provider's web pages.
+// Minimal HTML pages in place of the provider's web pages.
 import { Router } from 'express';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; margin: 24px">${body}</body></html>`;
 
-/** How long after load the speed-test stand-in adds its branding elements again. */
+/** Delay after load before the fake speed-test page re-adds its branding. */
 export const SPEED_TEST_READD_MS = 3000;
 
 const READD = ['logo-container', 'powered-by-container']
@@ -21,7 +21,7 @@ export function pagesRouter(): Router {
       page(
         'Teste de velocidade',
         '<div class="logo-container">LOGO DO SERVIÇO</div><h1>Teste de velocidade</h1><p id="result">Download: 512 Mbps · Upload: 256 Mbps · Ping: 4 ms</p><div class="powered-by-container">powered by sandbox</div>' +
-          // Like the real page, the branding comes back after load, so the app's clean-up can be seen at work.
+          // Like the real page, which re-adds its branding after load; exercises the app's clean-up script.
           `<script>window.addEventListener('load', function () { setTimeout(function () { ${READD} }, ${SPEED_TEST_READD_MS}); });</script>`,
       ),
     );

@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { DEMO, type Customer, type Invoice } from './seed';
 import type { SandboxState } from './state';
 
-/** Payment-data ids differ from invoice ids, so a client that mixes them up is caught. */
+/** Offset so payment-data ids never equal invoice ids, catching clients that confuse them. */
 export const PAYMENT_DATA_OFFSET = 90000;
 
 type Authed = Request & { customer?: Customer };
@@ -63,8 +63,8 @@ export function pixRouter(state: SandboxState): Router {
 }
 
 /**
- * Control: marks an invoice paid by PIX, as the bank's confirmation would: the gateway's status
- * answers paidByPix true and the provider lists the invoice as paid ("Pago", statusid 2).
+ * Control: like the bank's confirmation, the gateway status becomes paidByPix true and the provider
+ * lists the invoice as paid ("Pago", statusid 2).
  */
 export function payInvoice(state: SandboxState, invoiceId: unknown): boolean {
   const invoice = state.customers.flatMap((c) => c.contracts.flatMap((k) => k.invoices)).find((i) => i.id === Number(invoiceId));

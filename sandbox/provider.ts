@@ -14,7 +14,7 @@ const origin = (req: Request) => `${req.protocol}://${req.get('host')}`;
 export function providerRouter(state: SandboxState): Router {
   const router = Router();
 
-  /** Runs `handle` with the signed-in customer, or answers 403 for a wrong pair. */
+  /** 403 for wrong credentials. */
   const signedIn = (handle: (customer: Customer, body: Body, req: Request, res: Response) => void) => (req: Request, res: Response) => {
     const body = bodyOf(req);
     const customer = state.signIn(body.cpfcnpj, body.senha);
@@ -22,7 +22,7 @@ export function providerRouter(state: SandboxState): Router {
     handle(customer, body, req, res);
   };
 
-  /** As `signedIn`, and the body's `contrato` must be one of the customer's contracts. */
+  /** As `signedIn`, and `contrato` must belong to the customer. */
   const onContract = (handle: (contract: Contract, body: Body, req: Request, res: Response, customer: Customer) => void) =>
     signedIn((customer, body, req, res) => {
       const contract = state.contractOf(customer, body.contrato);
@@ -126,7 +126,7 @@ export function providerRouter(state: SandboxState): Router {
       if (typeof ano !== 'number' || typeof mes !== 'number' || mes < 1 || mes > 12) {
         return void res.status(400).json({ msg: 'Período inválido.' });
       }
-      // A month the seed does not hold had no traffic.
+      // Months missing from the seed had no traffic.
       const list = contract.usage.find((month) => month.ano === ano && month.mes === mes)?.list ?? [];
       res.json({ list, total: list.reduce((sum, c) => sum + c.total, 0) });
     }),

@@ -1,4 +1,4 @@
-// Browser stand-in for the push service: a server-sent events stream, fed by the control endpoint.
+// Push for the web build: a server-sent events stream fed by the control endpoint.
 import { Router, type Response } from 'express';
 
 export class PushHub {
@@ -11,7 +11,7 @@ export class PushHub {
       res.flushHeaders();
       res.write(': connected\n\n');
       this.streams.add(res);
-      // Comments keep proxies and browsers from closing an idle stream.
+      // SSE comments keep proxies and browsers from closing an idle stream.
       const ping = setInterval(() => res.write(': ping\n\n'), 15_000);
       req.on('close', () => {
         clearInterval(ping);
@@ -21,7 +21,7 @@ export class PushHub {
     return router;
   }
 
-  /** Sends one message to every open stream; answers how many got it. */
+  /** Returns the number of streams reached. */
   broadcast(title: string, body: string): number {
     const frame = `data: ${JSON.stringify({ title, body })}\n\n`;
     this.streams.forEach((res) => res.write(frame));

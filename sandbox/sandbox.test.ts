@@ -212,7 +212,7 @@ describe('faults and the request log', () => {
     expect((await sandbox.requests()).map((r) => r.path)).toEqual(['/pix/invoices/90001/pix-status']);
     controller.abort();
     await expect(stalled).rejects.toThrow();
-    // The other four would stall as well, until the fault is cleared: the next request is answered (401 without a token).
+    // The other four would stall too; after clearing, the next request gets a response (401 without a token).
     expect(await sandbox.clearFaults('/pix/invoices/90001/pix-status')).toEqual({ cleared: 1 });
     expect((await fetch(`${sandbox.url}/pix/invoices/90001/pix-status`)).status).toBe(401);
   });
@@ -349,8 +349,8 @@ test('the seeded documents are valid CPF and CNPJ numbers', () => {
   expect(cnpj(DEMO.cnpj.document)).toBe(true);
 });
 
-// Node closes idle connections after 5 s by default; a test process that was busy for longer
-// then wrote its next request onto the closed socket and failed with "other side closed".
+// Node closes idle connections after 5 s by default; a client busy for longer then sent its next
+// request on the closed socket and failed with "other side closed".
 test('an idle connection stays open past Node’s idle limit (5 s, plus a second of grace), for the client to close', async () => {
   const { port } = new URL(server.url);
   const socket = connect(Number(port), '127.0.0.1');

@@ -1,5 +1,4 @@
-// Seeded data of the development sandbox. Dates are computed from the moment of each reset,
-// so invoices stay open, overdue or paid whatever day the sandbox runs.
+// Seed data. Dates are relative to each reset, so invoices stay open, overdue or paid on any day.
 import { decodeBase64 } from '../config/base64Text';
 import { defaultSettings } from '../config/settings';
 const settings = defaultSettings();
@@ -42,7 +41,7 @@ export const DEMO = {
     name: 'Ana Beatriz Rocha',
     clienteId: 504,
   },
-  /** Customer-data query credentials (decoded), as the build's defaults carry them. */
+  /** Customer-data query credentials (decoded), from the build defaults. */
   customerToken: decodeBase64(settings.abc_menu_ctrl_manager_anything),
   customerApp: decodeBase64(settings.abc_menu_manifesto_book_android),
   /** PIX gateway tenant domain. */
@@ -57,11 +56,11 @@ export type Invoice = {
   vencimento_atualizado: string;
   valorcorrigido: string;
   linhadigitavel?: string;
-  /** Path under the sandbox origin; the answer turns it into `link_completo`. */
+  /** Path under the sandbox origin; the response gives it as `link_completo`. */
   documentPath: string;
   /** Sandbox only: whether the gateway issues a PIX code for it. */
   pix: boolean;
-  /** Sandbox only: the gateway's payment data carries an empty code instead of one. */
+  /** Sandbox only: the gateway's payment data has an empty code. */
   emptyPixCode?: boolean;
   paidByPix: boolean;
 };
@@ -165,8 +164,8 @@ const connection = (from: Date, to: Date | null, until: Date, download: number, 
 });
 
 /**
- * The month's connections up to `now`: three ended ones, then one still up. They share the time
- * since the first of the month, so there are always three ended ones, however early in the month.
+ * Three ended connections then one still up, spread over the time since the 1st, so there are
+ * always three ended ones however early in the month.
  */
 function usage(now: Date, scale: number): UsageMonth {
   const start = new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0);
@@ -194,7 +193,7 @@ function lastMonthUsage(now: Date, scale: number): UsageMonth {
   };
 }
 
-/** A fresh copy of the seeded customers, dated from `now`. */
+/** Dated from `now`. */
 export function seedCustomers(now = new Date()): Customer[] {
   return [
     {
@@ -241,7 +240,6 @@ export function seedCustomers(now = new Date()): Customer[] {
             invoice(DEMO.cpf.invoices.otherContractOpen, now, 5, '79,90', 'open', { emptyPixCode: true }),
           ],
           occurrences: [occurrence(DEMO.cpf.occurrences.otherContract, now, 1, 'Sem conexão', true, 'Equipamento com luz vermelha.')],
-          // No connection has come up this month yet; last month had some.
           usage: [lastMonthUsage(now, 0.4)],
         },
       ],

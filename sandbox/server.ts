@@ -1,5 +1,5 @@
-// The development sandbox: provider, company API, PIX gateway, push stream and pages on one
-// HTTP server, with a control endpoint for tests.
+// Provider, company API, PIX gateway, push stream and pages on one HTTP server, with a control
+// endpoint for tests.
 import express, { Router, type NextFunction, type Request, type Response } from 'express';
 import type { AddressInfo } from 'node:net';
 
@@ -16,8 +16,8 @@ export type SandboxOptions = {
   port?: number;
   host?: string;
   /**
-   * Test runs only: `POST /__echo/*` answers with the method, path and raw body it received,
-   * back to the caller that sent them, so a test can read exactly what a client put on the wire.
+   * Test runs only: `POST /__echo/*` responds with the method, path and raw body received, so a
+   * test can see exactly what a client sent.
    */
   echo?: boolean;
 };
@@ -32,7 +32,6 @@ const notFound = (_req: Request, res: Response) => void res.status(404).json({ m
 
 type Tenant = { state: SandboxState; push: PushHub; router: Router };
 
-/** All services and the control endpoint over one state. */
 function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Router {
   const router = Router();
 
@@ -42,21 +41,19 @@ function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Route
         method: req.method,
         path: req.url.slice('/__echo'.length),
         contentType: req.get('content-type') ?? null,
-        // Only when sent, for the PIX gateway's bearer requests.
         ...(req.get('authorization') ? { authorization: req.get('authorization') } : {}),
         body: typeof req.body === 'string' ? req.body : '',
       });
     });
   }
 
-  // The gateway's answers carry a subscriber's invoices and PIX codes, asked with a bearer token:
-  // no cache may keep them, scripted faults and refusals included (as the provider's gateway should).
+  // Gateway responses carry invoices and PIX codes behind a bearer token: never cacheable,
+  // including scripted faults and refusals.
   router.use('/pix', (_req: Request, res: Response, next: NextFunction) => {
     res.set('Cache-Control', 'no-store');
     next();
   });
 
-  // Request log (method and path only) and scripted faults.
   router.use(async (req: Request, res: Response, next: NextFunction) => {
     const path = req.url.split('?')[0];
     if (isControl(path)) return next();
@@ -65,7 +62,7 @@ function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Route
     if (!fault) return next();
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) return void req.socket.destroy();
-    // The body is read and thrown away, so the request is whole and only the answer is missing.
+    // Drain the body so only the response is missing.
     if (fault.stall) return void req.resume();
     if (fault.body === 'null')
       return void res
@@ -104,9 +101,8 @@ function tenant(echo: boolean): Tenant {
 }
 
 /**
- * The sandbox app. Besides the root, every `/t/<name>/…` prefix is a separate sandbox with its
- * own state, made on first use, so test files running side by side never see each other's
- * resets and faults.
+ * Each `/t/<name>/…` prefix is a separate sandbox with its own state, created on first use, so
+ * parallel test files never see each other's resets and faults.
  */
 export function createApp({ echo = false }: { echo?: boolean } = {}) {
   const app = express();
@@ -114,7 +110,7 @@ export function createApp({ echo = false }: { echo?: boolean } = {}) {
   const root = tenant(echo);
   const tenants = new Map<string, Tenant>();
 
-  // Any origin: the browser build is served from another port.
+  // Any origin: the web build is served from another port.
   app.use((req: Request, res: Response, next: NextFunction) => {
     res.set({
       'Access-Control-Allow-Origin': req.get('origin') ?? '*',
@@ -132,13 +128,13 @@ export function createApp({ echo = false }: { echo?: boolean } = {}) {
     if (!/^[\w-]{1,64}$/.test(name)) return void res.status(400).json({ msg: 'Nome de sandbox inválido.' });
     let found = tenants.get(name);
     if (!found) tenants.set(name, (found = tenant(echo)));
-    // Unmatched paths end here, so they never reach (and show up in the log of) the root sandbox.
+    // Unmatched paths end here, so they never reach the root sandbox or its request log.
     found.router(req, res, (error?: unknown) => (error ? next(error) : notFound(req, res)));
   });
   app.use(root.router);
 
   app.use(notFound);
-  // A malformed body answers 400 without echoing the body back.
+  // A malformed body gets 400 without echoing it.
   app.use((err: { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
     void _next;
     res.status(err.status && err.status >= 400 && err.status < 500 ? err.status : 500).json({ msg: 'Requisição inválida.' });
@@ -154,9 +150,8 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', echo = false 
   const server = await new Promise<import('node:http').Server>((resolve, reject) => {
     const s = app.listen(port, host, (error?: Error) => (error ? reject(error) : resolve(s)));
   });
-  // Idle connections are left for the client to close. With Node's 5 s idle limit, a client
-  // that was busy past it (a jest worker loading its next test file) sends its next request on a
-  // socket the server has just closed and gets "other side closed".
+  // Leave idle connections for the client to close. With Node's 5 s default, a client busy past it
+  // (a jest worker loading its next file) sends on a just-closed socket: "other side closed".
   server.keepAliveTimeout = 0;
   const address = server.address() as AddressInfo;
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;

@@ -1,8 +1,6 @@
-// Sandbox state: the seeded customers plus what the control endpoint scripts. Everything lives
-// in memory and is rebuilt by a reset.
+// In-memory state: seeded customers plus what the control endpoint scripts; rebuilt on reset.
 import { DEMO, seedCustomers, type Contract, type Customer } from './seed';
 
-/** A crash report as it arrived: its envelope's header and the event it carried. */
 export type ReceivedReport = { header: Record<string, unknown>; event: Record<string, unknown> };
 
 export type PromiseAnswer = { status: number | string; msg?: string } | { error: number };
@@ -11,19 +9,19 @@ export type Fault = {
   path: string;
   status?: number;
   body?: 'null' | 'not-json';
-  /** Any JSON value to answer with, for answers the seeded data never gives. */
+  /** Any JSON response body, for responses the seed data never produces. */
   json?: unknown;
   drop?: boolean;
-  /** Takes the request and never answers: the connection stays open until the client gives up. */
+  /** Never responds; the connection stays open until the client aborts. */
   stall?: boolean;
   delayMs?: number;
-  /** How many requests it hits; 1 unless given. */
+  /** Number of requests affected; default 1. */
   times: number;
 };
 
 type Scenario = {
   promise: PromiseAnswer;
-  /** Occurrence creation answers status 3 (an occurrence already open). */
+  /** Occurrence creation returns status 3 (one already open). */
   occurrenceDuplicate?: boolean;
   companyOnline?: unknown;
   edit?: (customers: Customer[]) => void;
@@ -111,24 +109,23 @@ export class SandboxState {
     this.nextOccurrenceId = 900;
   }
 
-  /** The customer whose document has these digits (so masked and plain forms both match). */
+  /** Matches on digits, so masked and plain forms both work. */
   customerByDocument(document: unknown): Customer | undefined {
     const wanted = digits(document);
     return wanted ? this.customers.find((c) => c.document === wanted) : undefined;
   }
 
-  /** The customer signed in by this document and password, if the pair is right. */
   signIn(document: unknown, password: unknown): Customer | undefined {
     const customer = this.customerByDocument(document);
     return customer && typeof password === 'string' && customer.password === password ? customer : undefined;
   }
 
-  /** The customer's contract with exactly this id (same JSON type and value). */
+  /** Same JSON type and value. */
   contractOf(customer: Customer, id: unknown): Contract | undefined {
     return customer.contracts.find((c) => c.contrato === id);
   }
 
-  /** Takes the fault scripted for this path, if any, counting the hit. */
+  /** Counts the hit. */
   takeFault(path: string): Fault | undefined {
     const key = trimSlash(path);
     const index = this.faults.findIndex((f) => trimSlash(f.path) === key);
@@ -139,7 +136,7 @@ export class SandboxState {
     return fault;
   }
 
-  /** Drops the scripted faults for `path`, or all of them; answers how many went. */
+  /** Clears faults for `path`, or all; returns how many. */
   clearFaults(path?: string): number {
     const before = this.faults.length;
     this.faults = path === undefined ? [] : this.faults.filter((f) => trimSlash(f.path) !== trimSlash(path));

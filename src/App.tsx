@@ -13,8 +13,7 @@ import { SafeAreaFrame } from './routes/useStatusBar';
 import { laterComponent } from './startup';
 import { ThemeWrapper } from './theme/ThemeWrapper';
 
-// The toast and alert hosts: nothing needs them on the first screen. Alerts raised before they are
-// drawn wait in their queue, toasts for their host.
+// Not needed by the first screen; alerts and toasts raised before they mount are queued.
 const Hosts = laterComponent('Hosts');
 
 export function App() {
@@ -24,7 +23,7 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthProvider>
-        {/* The browser tab keeps the page's own title (app.config.ts, web.name) on every screen. */}
+        {/* Keep the page title from app.config.ts (web.name) on every screen. */}
         <NavigationContainer ref={navigation} linking={linking} documentTitle={{ enabled: false }}>
           <ThemeWrapper>
             <SafeAreaFrame>

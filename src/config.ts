@@ -5,15 +5,15 @@ import type { Settings } from '../config/settings';
 
 export { decodeBase64 };
 
-// The only reader of the build's `extra` (app.config.ts, which checked every value). It holds no
-// defaults of its own: a build without a setting fails here, at start, rather than fall back to
-// the development sandbox (plain HTTP on loopback). Jest fills in the sandbox's (test/setup.ts).
+// The only reader of `extra` (validated in app.config.ts). No defaults: a missing setting fails at
+// start rather than falling back to the development sandbox (plain HTTP on loopback). Jest sets the
+// sandbox's values (test/setup.ts).
 const extra: Partial<Record<keyof Settings, unknown>> = Constants.expoConfig?.extra ?? {};
 
-// The version as app.config.ts gave it (package.json's, checked there by config/storeVersion.js).
+// package.json's version, validated by config/storeVersion.js in app.config.ts.
 const version = Constants.expoConfig?.version ?? '0.0.0';
 
-/** The stores' build number of the version, as config/storeVersion.js makes it (not imported: its checks need not ship). */
+/** Same formula as config/storeVersion.js, which is not imported so its checks do not ship. */
 function buildNumber(text: string): number {
   const [major = 0, minor = 0, patch = 0] = text.split('.').map(Number);
   return major * 1_000_000 + minor * 1000 + patch;
@@ -26,9 +26,8 @@ function setting(key: keyof Settings): string {
 }
 
 /**
- * A DSN (https://<public key>@host[/path]/<project id>, checked by the build) as the envelope
- * endpoint it names, with the key in the query as Sentry's browser clients send it: no custom
- * header, so the browser sends no preflight.
+ * DSN (https://<public key>@host[/path]/<project id>) to envelope endpoint, with the key in the
+ * query as Sentry's browser SDK sends it: no custom header, so no CORS preflight.
  */
 function reportEndpoint(dsn: string): string | undefined {
   const parts = /^(https?:\/\/)([^@]+)@(.*)\/(\d+)$/.exec(dsn);
@@ -62,10 +61,10 @@ export const config = {
   aboutUrl: setting('ABOUT_URL'),
   /** The provider's job openings page. */
   jobsUrl: setting('JOBS_URL'),
-  /** Browser builds only: server-sent events stream that plays the push service; empty for none. */
+  /** Web builds only: server-sent events stream standing in for push; empty for none. */
   webPushUrl: setting('WEB_PUSH_URL'),
-  /** Where crash reports go; undefined when the build sends none. */
+  /** Undefined when the build sends no crash reports. */
   errorReports: reportEndpoint(setting('ERROR_REPORT_DSN')),
-  /** The build as crash reports name it: version and store build number. */
+  /** Crash reports' release: version and store build number. */
   release: `${Constants.expoConfig?.slug}@${version}+${buildNumber(version)}`,
 } as const;

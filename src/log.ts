@@ -4,10 +4,10 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 const enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
 const silent = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
 
-/** What the log writes for a detail: an error as its kind and message, anything else as it is. */
+/** Errors as name and message; anything else unchanged. */
 export function describeDetail(detail: unknown): unknown {
   if (!(detail instanceof Error)) return detail;
-  // A JSON parse error quotes the start of the text it could not read, a server's answer: its kind only.
+  // A JSON SyntaxError quotes the response body it failed to parse.
   if (detail instanceof SyntaxError) return detail.name;
   return `${detail.name}: ${detail.message}`;
 }

@@ -4,7 +4,7 @@ import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { APP_NAME } from '../config/brand';
 
-/** Registers the root under the app's own name (the native shells are configured to open it). */
+/** The native projects are configured to open APP_NAME. */
 export function registerApp(App: ComponentType) {
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Development clients and Expo Go still ask for "main".
@@ -12,7 +12,7 @@ export function registerApp(App: ComponentType) {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     const root = document.getElementById('root');
     if (!root) throw new Error('the page has no #root element to draw the app in');
-    // React Native Web draws into the page's element; React Native's types know only a native root tag.
+    // React Native's types allow only a native root tag; react-native-web takes a DOM element.
     AppRegistry.runApplication(APP_NAME, { rootTag: root as unknown as RootTag, initialProps: {} });
   }
 }

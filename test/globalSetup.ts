@@ -1,7 +1,6 @@
-// Starts the sandboxes for the whole jest run, on free loopback ports; tests reach theirs through
-// SANDBOX_URL (test/setup.ts). The body echo is on here only, for tests that check what went on the wire.
-// The Android run of a file goes side by side with its iOS run, and a file may name its sandbox
-// (`testSandbox('pix')`): Android's runs have a sandbox of their own, so the two never meet.
+// Sandboxes for the whole jest run, on free loopback ports, reached through SANDBOX_URL
+// (test/setup.ts); the body echo is enabled only here. A file's Android and iOS runs go in parallel
+// and may use the same sandbox name (`testSandbox('pix')`), so Android gets its own server.
 import { startSandbox } from '../sandbox/server';
 
 declare global {
@@ -9,8 +8,8 @@ declare global {
 }
 
 export default async function globalSetup(): Promise<void> {
-  // Subscribers live on Brasília time; pinning it makes date tests mean the same on every machine.
-  // Set here, in the parent process, because a test file's process.env is a copy that Date never sees.
+  // Users are on Brasília time; pinning it makes date tests machine-independent. Set in the parent
+  // process: a test file's process.env is a copy that Date never reads.
   process.env.TZ = 'America/Sao_Paulo';
   const [sandbox, android] = await Promise.all([startSandbox({ port: 0, echo: true }), startSandbox({ port: 0, echo: true })]);
   globalThis.__SANDBOX_CLOSE__ = async () => {

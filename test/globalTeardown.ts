@@ -1,4 +1,3 @@
-// Stops the sandboxes that globalSetup started.
 export default async function globalTeardown(): Promise<void> {
   await globalThis.__SANDBOX_CLOSE__?.();
   globalThis.__SANDBOX_CLOSE__ = undefined;

@@ -1,4 +1,4 @@
-// The Login screen as its tests drive it: drawn in its stack, and the form filled in and sent.
+// Renders Login in its stack and fills in and submits the form.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from './render';

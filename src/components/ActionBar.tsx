@@ -11,15 +11,14 @@ import {
 
 import { useColors } from '@/theme/useColors';
 
-/** What a busy button says to a screen reader, unless it is given its own words. */
+/** Default accessibility label of a busy button. */
 export const BUSY_LABEL = 'Enviando';
 
 export type ActionBarProps = Omit<PressableProps, 'children' | 'style'> & {
   text: string;
-  /** Background; the button's own fallback when absent. */
   color?: string;
   style?: StyleProp<ViewStyle>;
-  /** A change it sent is on its way: disabled, with a spinner labelled `busyLabel`. */
+  /** A request is in flight: disabled, with a spinner labelled `busyLabel`. */
   busy?: boolean;
   busyLabel?: string;
 };
@@ -27,8 +26,8 @@ export type ActionBarProps = Omit<PressableProps, 'children' | 'style'> & {
 type Look = { height: number; fontSize: number; fontWeight: TextStyle['fontWeight']; fallback: string };
 
 /**
- * The full-width bar behind GeneralButton and MainButton. Screens show a form's readiness by
- * colour and check their fields again on press; only a change on its way (`busy`) disables it.
+ * Base of GeneralButton and MainButton. Form readiness is shown by colour and validated on press;
+ * only `busy` disables the button.
  */
 export function ActionBar({ text, color, style, look, busy = false, busyLabel = BUSY_LABEL, ...rest }: ActionBarProps & { look: Look }) {
   const colors = useColors();
@@ -55,7 +54,7 @@ export function ActionBar({ text, color, style, look, busy = false, busyLabel = 
 const styles = StyleSheet.create({
   button: { width: '100%', borderRadius: 14, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   busy: { flexDirection: 'row', gap: 10 },
-  // A label that large text wraps stays centred.
+  // Stays centred when large text wraps it.
   label: { textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -9,7 +9,7 @@ import { colors } from '@/theme/colors';
 const Stack = createNativeStackNavigator();
 
 function First({ navigation }: { navigation: { navigate: (name: string) => void } }) {
-  // Not the system Button: Android's capitalises its title.
+  // Not RN's Button: Android upper-cases its title.
   return (
     <Pressable onPress={() => navigation.navigate('Second')}>
       <Text>abrir</Text>

@@ -22,7 +22,6 @@ const makeStyles = (colors: Palette) =>
     pressed: { opacity: 0.7 },
   });
 
-/** Back control at the start of a screen's top row: one route back in the current stack. */
 export function GoBack() {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);

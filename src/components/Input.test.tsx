@@ -5,19 +5,16 @@ import { Input } from './Input';
 import { InputCalled } from './InputCalled';
 import { colors } from '@/theme/colors';
 
-// The one-line boxes grow past their 60 points for a value that needs more lines or for large
-// system text; the multi-line box is 130 high at the normal text size, more with larger text
-// (the test renderer's window has a font scale of 2).
+// One-line boxes grow past 60 points for long values or large text; the multi-line box is 130 at
+// font scale 1 and grows with it (the test renderer's window has font scale 2).
 describe.each([
   ['Input', Input, { minHeight: 60 }, { minHeight: 60 }],
   ['InputCalled', InputCalled, { height: 260 }, { height: 260 }],
 ])('%s', (_name, Field, height, disabledHeight) => {
-  // Disabled, there is no text field at all: nothing can take focus or typing.
   it('disabled shows its placeholder as the value, in full, and renders no text field', () => {
     render(<Field inputDisabled placeholder="123.456.789-00" onChangeText={jest.fn()} testID="field" />);
     const value = screen.getByText('123.456.789-00');
     expect(value).toHaveStyle({ color: colors.branco.textGray });
-    // A line limit would cut a long name or address off with an ellipsis.
     expect(value.props.numberOfLines).toBeUndefined();
     expect(screen.getByTestId('field')).toHaveStyle({ ...disabledHeight, backgroundColor: colors.branco.input });
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);

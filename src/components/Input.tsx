@@ -5,15 +5,15 @@ import type { Palette } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
 
 const HEIGHT = 60;
-/** Placeholder grey of the input fields, the same in both palettes. */
+/** Same in both palettes. */
 export const PLACEHOLDER_COLOR = '#6E7191';
 
 export type InputProps = TextInputProps & {
-  /** Read-only display of `placeholder` (used to show values), wrapped in full; cannot be edited or focused. */
+  /** Shows `placeholder` as a read-only, wrapped value; not focusable. */
   inputDisabled?: boolean;
 };
 
-/** The field's box and the text of its read-only form, also the multi-line field's (InputCalled). */
+/** Also used by InputCalled. */
 export const fieldStyles = (colors: Palette) =>
   ({
     box: {
@@ -30,8 +30,7 @@ export const fieldStyles = (colors: Palette) =>
 const makeStyles = (colors: Palette) =>
   StyleSheet.create({
     ...fieldStyles(colors),
-    // A value longer than the box wraps and the box grows, so all of it can be read; one that fits
-    // keeps the 60-point box with its line centred. Large system text grows both forms.
+    // Long values wrap and grow the box; short ones stay centred in 60 points.
     display: { minHeight: HEIGHT, justifyContent: 'center', paddingVertical: 12 },
     field: { minHeight: HEIGHT, paddingVertical: 12 },
   });

@@ -8,25 +8,21 @@ import { useColors } from '@/theme/useColors';
 const HEIGHT = 130;
 
 export type InputCalledProps = TextInputProps & {
-  /** Read-only display of `placeholder` from the top of the box. */
+  /** Shows `placeholder` read-only, top-aligned. */
   inputDisabled?: boolean;
 };
 
-/**
- * The box is 130 high at the normal text size; larger system text makes it taller in step, so it
- * still shows as many lines.
- */
+/** 130 high at font scale 1, scaled with the font so it shows the same number of lines. */
 const makeStyles = (colors: Palette, fontScale: number) => {
   const field = fieldStyles(colors);
   return StyleSheet.create({
     box: { ...field.box, height: HEIGHT * Math.max(1, fontScale), paddingVertical: 12, textAlignVertical: 'top' },
-    // A long text scrolls inside the box instead of spilling over what follows it.
     display: { overflow: 'hidden' },
     displayText: field.displayText,
   });
 };
 
-/** Multi-line field for free-text requests; the text scrolls inside the box once it fills it. */
+/** Multi-line field; text scrolls inside the box once it fills it. */
 export function InputCalled({ inputDisabled, placeholder, style, ...rest }: InputCalledProps) {
   const colors = useColors();
   const { fontScale } = useWindowDimensions();

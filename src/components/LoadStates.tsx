@@ -14,11 +14,11 @@ const makeStyles = (colors: Palette) =>
     failedText: { fontSize: 15, color: colors.darkGray, textAlign: 'center' },
     retry: { borderRadius: 20, borderWidth: 1, borderColor: colors.primary, paddingVertical: 8, paddingHorizontal: 18 },
     retryPressed: { opacity: 0.7 },
-    // The text in the body colour: the brand colour on the light page reads too faint for its size.
+    // The brand colour is too faint at this size on the light page.
     retryText: { fontSize: 15, fontWeight: 'bold', color: colors.darkGray },
   });
 
-/** Waiting for a first answer: a spinner that says what it waits for to a screen reader. */
+/** Initial loading: a spinner with an accessibility label. */
 export function Waiting({ label }: { label: string }) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
@@ -29,7 +29,7 @@ export function Waiting({ label }: { label: string }) {
   );
 }
 
-/** Waiting in the shape of what will come: a shimmer bar, labelled for a screen reader. */
+/** Loading placeholder shaped like the content, with an accessibility label. */
 export function WaitingShimmer({ label, height }: { label: string; height: DimensionValue }) {
   return (
     <View testID="waiting" role="progressbar" aria-label={label} accessible>
@@ -40,7 +40,7 @@ export function WaitingShimmer({ label, height }: { label: string; height: Dimen
 
 type FailedProps = { text: string; onRetry: () => void };
 
-/** A load that failed while nothing it would bring is known: said in place, with a way to load again. */
+/** Error in place of content never loaded, with a retry. */
 export function LoadFailed({ text, onRetry }: FailedProps) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);

@@ -14,7 +14,7 @@ const makeStyles = (colors: Palette) =>
     message: { color: colors.darkGray, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   });
 
-/** Spinner with a message that alternates every five seconds; each new overlay starts at the first. */
+/** The message alternates every five seconds, starting from the first on each mount. */
 export function LoadingOverlay() {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);

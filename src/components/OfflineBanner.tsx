@@ -14,10 +14,9 @@ const makeStyles = (colors: Palette) =>
   });
 
 /**
- * A thin line under the status bar while the device has no network at all (a network that only
- * fails reachability checks is not offline: `useIsOffline`). The root draws it once above
- * every screen. Its region is always there, so that screen readers announce the line as it comes
- * (Android's live region, the browser's `aria-live`; iOS has no live regions and is told directly).
+ * Shown under the status bar while offline (`useIsOffline`). The live region stays mounted so screen
+ * readers announce the banner (Android live region, web `aria-live`; iOS has none and is sent an
+ * announcement directly).
  */
 export function OfflineBanner() {
   const offline = useIsOffline();

@@ -13,25 +13,25 @@ import {
 
 import { useColors } from '@/theme/useColors';
 
-/** Page dot of the pages not showing. */
+/** Dots of pages not shown. */
 const DOT_IDLE = '#D3D3D3';
 
 type PagerProps<T> = {
   items: T[];
   keyOf: (item: T, index: number) => string;
   renderPage: (item: T) => ReactElement;
-  /** Until the pager is measured, a page is the window's width less this on each side. */
+  /** Before measuring, a page is the window width minus this on each side. */
   sidePadding: number;
-  /** The page showing, when the owner keeps it; otherwise the pager keeps its own. */
+  /** Controlled index; uncontrolled when absent. */
   index?: number;
   onIndex?: (index: number) => void;
-  /** With page dots beneath, tagged `${dotTestID}` and `${dotTestID}Current`. */
+  /** Shows page dots, tagged `${dotTestID}` and `${dotTestID}Current`. */
   dotTestID?: string;
   testID: string;
   pageStyle?: StyleProp<ViewStyle>;
 };
 
-/** A horizontal pager, one item per page, no wrap-round, optional dots (the current one in `primary`). */
+/** One item per page, no wrap-around; the current dot is `primary`. */
 export function Pager<T>({ items, keyOf, renderPage, sidePadding, index, onIndex, dotTestID, testID, pageStyle }: PagerProps<T>) {
   const colors = useColors();
   const dimensions = useWindowDimensions();

@@ -16,9 +16,8 @@ const makeStyles = (colors: Palette) =>
   });
 
 /**
- * Stands in for a screen whose code is still on its way: the back control, and a spinner where the
- * screen will be. It comes with the first screen, so it takes nothing the first screen lacks (the
- * shared waiting states bring the shimmer and its gradient).
+ * Shown while a screen's lazy-loaded chunk arrives: back control and spinner. It is in the main
+ * bundle, so it avoids LoadStates, which would pull in the shimmer and its gradient.
  */
 export function ScreenWaiting() {
   const colors = useColors();

@@ -28,7 +28,7 @@ it('lays a light blur behind the sheet on iOS and the backgroundAndroid role on 
   }
 });
 
-// iOS pads the view above the keyboard; Android, drawn edge to edge, shrinks it.
+// iOS pads above the keyboard; Android (edge to edge) shrinks the view.
 it.each([
   ['the sheet', renderSheet],
   [

@@ -10,13 +10,13 @@ import { useColors } from '@/theme/useColors';
 
 type Props = {
   visible: boolean;
-  /** The sheet's accessible name. */
+  /** Accessible name. */
   label: string;
-  /** The system back action (Android) and the browser's Escape. */
+  /** Android back and web Escape. */
   onRequestClose: () => void;
-  /** When given, the top 40 % of the screen is a clear area that calls it when tapped. */
+  /** When given, the top 40 % of the screen is a transparent tap area. */
   onClearAreaPress?: () => void;
-  /** A control drawn above the panel, between the clear area and the panel's rounded top. */
+  /** Rendered between the tap area and the panel's rounded top. */
   topControl?: ReactNode;
   children: ReactNode;
 };
@@ -35,9 +35,8 @@ const makeStyles = (colors: Palette) =>
   });
 
 /**
- * A modal sheet that slides up over a translucent backdrop: a light blur on iOS, the
- * `backgroundAndroid` role elsewhere (Android and the browser). Its panel scrolls when taller
- * than the screen and keeps clear of the on-screen keyboard.
+ * Bottom sheet over a blur (iOS) or `backgroundAndroid` (Android, web); scrolls when taller than
+ * the screen and stays above the keyboard.
  */
 export function Sheet({ visible, label, onRequestClose, onClearAreaPress, topControl, children }: Props) {
   const colors = useColors();

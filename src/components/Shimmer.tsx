@@ -16,7 +16,7 @@ import type { Palette } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
 
 const SWEEP_MS = 1200;
-// The browser has no native animation driver; asking for it there only prints a warning.
+// No native driver on the web; requesting it only logs a warning.
 const useNativeDriver = Platform.OS !== 'web';
 
 type Props = {
@@ -30,7 +30,6 @@ const makeStyles = (colors: Palette) =>
     bar: { overflow: 'hidden', borderRadius: 8, backgroundColor: colors.loadingWithe },
   });
 
-/** Loading placeholder: a rounded bar with a light band sweeping across it. */
 export function ShimmerPlaceholder({ width, height, style }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);

@@ -16,17 +16,14 @@ const makeStyles = (colors: Palette) =>
   });
 
 type Props = {
-  /** The top row's title, beside the back control. */
+  /** Beside the back control. */
   title: string;
-  /** The section title at the head of the page. */
+  /** At the top of the page panel. */
   heading: string;
   children: ReactNode;
 };
 
-/**
- * The brand-coloured top row of a screen reached from home: the back control and the title.
- * `style` adjusts its spacing for screens whose page is laid out on its own.
- */
+/** `style` adjusts spacing for screens that lay out their own page. */
 export function SubScreenTop({ title, style }: { title: string; style?: StyleProp<ViewStyle> }) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
@@ -40,7 +37,7 @@ export function SubScreenTop({ title, style }: { title: string; style?: StylePro
   );
 }
 
-/** The frame of a screen reached from home: brand-coloured top with the back control and a title, then the page. */
+/** Layout of screens reached from home: brand-coloured top row, then the page panel. */
 export function SubScreen({ title, heading, children }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);

@@ -1,23 +1,23 @@
 import { config } from '@/config';
 import { openLink } from '@/platform/links';
 
-/** The provider's support line, digits only. */
+/** Digits only. */
 export const tellSupport = config.supportPhone;
-/** The provider's sales line, digits only. */
+/** Digits only. */
 export const tellVendas = config.salesPhone;
 
-/** The click-to-chat link; `text` must already be in link form (see fixedChatText / typedChatValue). */
+/** `text` must already be encoded (fixedChatText / typedChatValue). */
 export function chatLink(phone: string, text: string): string {
   const base = config.chatUrl.replace(/\/+$/, '');
   return `${base}/send/?phone=${phone.replace(/\D/g, '')}&text=${text}`;
 }
 
-/** A fixed message of the app in link form: blanks become "+", accents and punctuation stay. */
+/** For the app's fixed messages: spaces become "+", accents and punctuation stay. */
 export function fixedChatText(message: string): string {
   return message.replace(/ /g, '+');
 }
 
-/** Unpaired surrogates (a cut emoji) would make encodeURIComponent throw. */
+/** Unpaired surrogates (a truncated emoji) make encodeURIComponent throw. */
 function wellFormed(value: string): string {
   let out = '';
   for (let i = 0; i < value.length; i += 1) {
@@ -35,15 +35,13 @@ function wellFormed(value: string): string {
 }
 
 /**
- * Something the user typed, as a query value: blanks become "+" like the fixed words, and
- * everything else that has a meaning in a link ("&", "=", "#", "+", "%", "?") is percent-encoded,
- * so a typed "&phone=…" stays inside the message instead of changing the link.
+ * For user input: spaces become "+", and "&", "=", "#", "+", "%", "?" are percent-encoded, so a
+ * typed "&phone=…" stays in the message instead of changing the URL.
  */
 export function typedChatValue(value: string): string {
   return encodeURIComponent(wellFormed(value)).replace(/%20/g, '+');
 }
 
-/** The sales message of the hire form. */
 export function hireMessage(name: string, phone: string, street: string): string {
   return (
     fixedChatText('Olá, gostaria de saber mais sobre os planos.') +
@@ -60,7 +58,7 @@ export function hireMessage(name: string, phone: string, street: string): string
   );
 }
 
-/** Leaves the app for a conversation with `phone`; `text` is in link form. */
+/** `text` must already be encoded. */
 export function openChat(phone: string, text: string): void {
   openLink(chatLink(phone, text));
 }

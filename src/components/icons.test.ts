@@ -4,7 +4,6 @@ import FullFeather from '@expo/vector-icons/Feather';
 
 import { AntDesign, Entypo, Feather } from './icons';
 
-// The trimmed sets must draw exactly what the full sets draw under the same names.
 describe.each([
   ['AntDesign', AntDesign, FullAntDesign],
   ['Entypo', Entypo, FullEntypo],

@@ -1,9 +1,7 @@
-// The three icon fonts the app draws from, each with only the glyphs it uses. The sets' own
-// modules (`@expo/vector-icons/AntDesign`, …) carry their whole glyph maps, hundreds of names,
-// into every bundle: taking them instead of these adds 19.8 KB to the Android Hermes bytecode and
-// 19.9 KB to iOS's (the bench's phone bundles, SDK 58). Same font files and font names as those
-// modules, so the glyphs are the same; the fonts' path inside the package is not its API, and
-// icons.test.ts checks on every upgrade that it still holds the sets' own fonts and code points.
+// Icon sets with only the glyphs the app uses. The full modules (`@expo/vector-icons/AntDesign`, …)
+// bundle glyph maps of hundreds of names: 19.8 KB (Android) and 19.9 KB (iOS) more Hermes bytecode
+// (bench, SDK 58). Same font files and names as those modules; the font path inside the package is
+// not public API, so icons.test.ts checks it still matches the full sets' fonts and code points.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { reloadingIconSet } from '@/platform/iconFont';

@@ -1,5 +1,5 @@
-// Large system text (the font scale of the phone's settings): every box that holds text grows with
-// it. What is checked is what the app decides, the styles it sets, never what a font measures.
+// Large system font scale: every box holding text must grow with it. Checks the styles the app
+// sets, not font metrics.
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 
@@ -15,14 +15,13 @@ import { TrafficInformation } from '@/screens/TrafficExtract/TrafficInformation'
 import { TOTAL_LABEL_MAX_SCALE } from '@/screens/TrafficExtract/styles';
 import { colors } from '@/theme/colors';
 
-/** A drawn element as the test renderer gives it. */
 type Node = { type: string; props: { style?: unknown; allowFontScaling?: boolean }; children: (Node | string)[] | null };
 
 const scalesText = (node: Node): boolean =>
   (node.type === 'Text' && node.props.allowFontScaling !== false) ||
   (node.children ?? []).some((child) => typeof child !== 'string' && scalesText(child));
 
-/** Every drawn box that holds text that grows (or is a text field) and has a fixed height: its kind and that height. */
+/** Elements with scalable text (or text fields) that have a fixed height. */
 function fixedTextBoxes(tree: Node | Node[] | null): { type: string; height: number }[] {
   const found: { type: string; height: number }[] = [];
   const visit = (node: Node) => {
@@ -70,7 +69,7 @@ it('the shared controls hold no text in a fixed height, but one that grows with 
     return boxes;
   };
   const normal = at(1);
-  // The multi-line field scrolls inside its box: that box is as many lines high at every size.
+  // The multi-line field scrolls; its box keeps the same number of lines at every scale.
   expect(normal).toEqual([
     { type: 'TextInput', height: 130 },
     { type: 'View', height: 130 },
@@ -88,7 +87,7 @@ it('caps the labels of the fixed rows: the home tiles, the traffic totals', asyn
   );
   const tileLabel = screen.getByText('Teste de Velocidade');
   expect(tileLabel).toHaveProp('maxFontSizeMultiplier', TILE_LABEL_MAX_SCALE);
-  // Still read at the cap: in full (no line limit), in a tile as wide as the grid and at least as high.
+  // At the cap the label is still shown in full, in a tile as wide as the grid and at least as high.
   expect(tileLabel.props.numberOfLines).toBeUndefined();
   expect(screen.getByRole('button', { name: 'Teste de Velocidade' })).toHaveStyle({ width: 100, minHeight: 100 });
   expect(await screen.findByText('Download')).toHaveProp('maxFontSizeMultiplier', TOTAL_LABEL_MAX_SCALE);

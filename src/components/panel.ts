@@ -1,14 +1,14 @@
 import type { Palette } from '@/theme/colors';
 
-/** Horizontal padding of the page panel; the pages of a pager inside it span the rest of the width. */
+/** Horizontal padding; a pager inside spans the remaining width. */
 export const PANEL_PADDING = 20;
 
-/** The page that sits below a screen's brand-coloured top, or a sheet: the page colour, both top corners rounded. */
+/** Below a screen's brand-coloured top, or a sheet: page colour, rounded top corners. */
 export function roundedPanel(colors: Palette) {
   return { backgroundColor: colors.lightGray, borderTopLeftRadius: 30, borderTopRightRadius: 30 } as const;
 }
 
-/** The rounded panel as most screens lay their content in it: filling the rest of the screen, padded, spaced. */
+/** The rounded panel filling the rest of the screen, padded and spaced. */
 export function pagePanel(colors: Palette) {
   return {
     ...roundedPanel(colors),

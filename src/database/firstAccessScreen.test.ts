@@ -16,7 +16,7 @@ const allRows = () => transaction((db) => db.getAllAsync<FirstAccessScreenRow>('
 const tables = () =>
   transaction((db) => db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"));
 
-/** The app ends; the next start finds the same data. */
+/** An app restart over the same data. */
 const restart = () => __resetEngineForTests();
 
 beforeEach(async () => {
@@ -55,7 +55,7 @@ describe('start-up', () => {
     ['notifications', 'firstAccessScreen'],
     ['firstAccessScreen', 'notifications'],
   ])('a failing creation of %s is logged and leaves %s working', async (failing, working) => {
-    // An index already holding the name makes that CREATE TABLE fail on the real engine.
+    // An index with the table's name makes its CREATE TABLE fail.
     await transaction((db) => db.execAsync(`CREATE TABLE other (a); CREATE INDEX ${failing} ON other (a)`));
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
 

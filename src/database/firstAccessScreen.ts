@@ -1,6 +1,6 @@
 import { openDatabase, transaction } from './engine';
 
-/** The screens that get a first-access record at start-up, in seeding order. */
+/** Seeded at start-up, in this order. */
 export const FIRST_ACCESS_SCREENS = [
   'AboutScreen',
   'CloseOccurrence',
@@ -19,7 +19,7 @@ export const FIRST_ACCESS_SCREENS = [
   'TrafficExtractDetails',
 ] as const;
 
-/** A row of `firstAccessScreen`. The flag comes back as SQLite stored it (1 / 0): test it for truth. */
+/** The flag is SQLite's 1 / 0: test it for truthiness. */
 export type FirstAccessScreenRow = {
   id: number;
   screen: string;
@@ -27,10 +27,10 @@ export type FirstAccessScreenRow = {
   created_at: string;
 };
 
-// The database opens as soon as the record operations are loaded, ahead of start-up's first transaction.
+// Open early, before start-up's first transaction.
 void openDatabase();
 
-/** Inserts the screen's record unless it has one; the check and the insert share one transaction. */
+/** Inserts the record unless present, in one transaction. */
 export function createFirstAccessScreen(name: string): Promise<number | null> {
   return transaction(async (db) => {
     const existing = await db.getFirstAsync('SELECT * FROM firstAccessScreen WHERE screen = ?', [name]);
@@ -46,7 +46,7 @@ export function getScreenFirstAccessScreen(name: string): Promise<FirstAccessScr
   );
 }
 
-/** Marks the screen's tutorial as shown; resolves with the number of rows changed. */
+/** Resolves with the number of rows changed. */
 export function updateFirstAccessScreen(name: string): Promise<number> {
   return transaction(async (db) => {
     const { changes } = await db.runAsync('UPDATE firstAccessScreen SET firstAccess = ? WHERE screen = ?', [false, name]);
@@ -55,8 +55,8 @@ export function updateFirstAccessScreen(name: string): Promise<number> {
 }
 
 /**
- * Calls `show(true)` when the screen's tutorial has not been shown yet and marks it shown at once,
- * so that closing the app during the tutorial does not bring it back. A failed read reaches the caller.
+ * Calls `show(true)` for a tutorial not yet shown and marks it shown immediately, so quitting during
+ * the tutorial does not show it again. A read error rejects.
  */
 export async function handleGetScreenFirstAccessScreen(name: string, show: (visible: boolean) => void): Promise<void> {
   const [newest] = await getScreenFirstAccessScreen(name);

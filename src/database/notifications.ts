@@ -1,12 +1,11 @@
 import { openDatabase, transaction } from './engine';
 
-/** A stored push message; `created_at` is the database's UTC text, "YYYY-MM-DD HH:MM:SS". */
+/** `created_at` is SQLite's UTC text, "YYYY-MM-DD HH:MM:SS". */
 export type NotificationRow = { id: number; title: string; body: string; created_at: string };
 
-// The database opens as soon as the record operations are loaded, ahead of start-up's first transaction.
+// Open early, before start-up's first transaction.
 void openDatabase();
 
-/** Stores a push message; resolves with its row id. */
 export function createNotification(title: string, body: string): Promise<number> {
   return transaction(async (db) => {
     const { lastInsertRowId } = await db.runAsync('INSERT INTO notifications (title, body) VALUES (?, ?)', [title, body]);
@@ -15,10 +14,8 @@ export function createNotification(title: string, body: string): Promise<number>
 }
 
 /**
- * Stores a push message unless one with the same service id is already stored: the id and the
- * row go in one transaction, so two stores of one message at once, or a failed store, can never
- * leave the id without its row or the row twice. Resolves with the new row id, or undefined when
- * the id was already stored.
+ * Skips a message id already stored. The id and the row are written in one transaction, so
+ * concurrent or failed stores never leave one without the other. Undefined when already stored.
  */
 export function createNotificationOnce(messageId: string, title: string, body: string): Promise<number | undefined> {
   return transaction(async (db) => {
@@ -39,12 +36,11 @@ export function deleteNotification(id: number): Promise<number> {
 
 const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
 
-/** Newest first; `created_at` has whole seconds, so within one second the later row (higher id) leads. */
+/** Newest first; `created_at` has whole seconds, so ties go to the higher id. */
 export function getNotifications(): Promise<NotificationRow[]> {
   return transaction((db) => db.getAllAsync<NotificationRow>(`SELECT * FROM notifications ${NEWEST_FIRST}`));
 }
 
-/** The first `count` rows of `getNotifications`, in its order. */
 export function getNewestNotifications(count: number): Promise<NotificationRow[]> {
   return transaction((db) => db.getAllAsync<NotificationRow>(`SELECT * FROM notifications ${NEWEST_FIRST} LIMIT ?`, [count]));
 }

@@ -1,7 +1,7 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-// Only the asynchronous open: the synchronous API needs cross-origin isolation in the browser.
-// Loaded on first open, so that Node tools can put their own engine in first (setEngineOpener).
+// Async API only: the sync API needs cross-origin isolation on the web. Required lazily so Node
+// tools can set their own engine first (setEngineOpener).
 export const openExpoSqlite = (databaseName: string): Promise<SQLiteDatabase> =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-sqlite') as typeof import('expo-sqlite')).openDatabaseAsync(databaseName);

@@ -4,10 +4,7 @@ import { afterFirstScreen } from '@/startup/firstScreen';
 
 type EngineCode = typeof import('expo-sqlite');
 
-/**
- * The engine's chunk. A fetch that failed (a weak link) is tried again when the browser is next
- * online, so the transactions queued behind it wait instead of failing for the whole run.
- */
+/** A failed chunk fetch is retried on the next `online` event, so queued transactions wait instead of failing. */
 function engineCode(): Promise<EngineCode> {
   return import('expo-sqlite').catch(
     () =>
@@ -17,10 +14,9 @@ function engineCode(): Promise<EngineCode> {
   );
 }
 
-// In the browser expo-sqlite is a chunk of its own, fetched once the first screen is shown, so
-// neither its script nor its wasm competes with that screen. Transactions issued meanwhile wait
-// in the queue in their order. Only the asynchronous open: the synchronous API needs
-// cross-origin isolation.
+// On the web expo-sqlite is a lazy-loaded chunk fetched after the first screen is shown, so its
+// script and wasm do not slow that screen; transactions queue meanwhile. Async API only: the sync
+// API needs cross-origin isolation.
 export const openExpoSqlite = (databaseName: string): Promise<SQLiteDatabase> =>
   afterFirstScreen()
     .then(engineCode)

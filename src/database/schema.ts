@@ -3,22 +3,21 @@ import { log } from '@/log';
 
 export const CREATE_NOTIFICATIONS =
   'CREATE TABLE IF NOT EXISTS notifications (id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT, body TEXT, created_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP)';
-// The push-message service's ids of the stored messages, written in the same transaction as the
-// message, so a message handed over again (another path, or pressed in the tray in a later run)
-// is stored once. A table of its own: an upgrade only adds it, the stored messages stay as they are.
+// Message ids of stored notifications, written in the same transaction as the row, so a message
+// delivered again (another listener, or a tray tap in a later run) is stored once. A separate table
+// so an upgrade only adds it and leaves existing rows untouched.
 export const CREATE_NOTIFICATION_MESSAGE_IDS = 'CREATE TABLE IF NOT EXISTS notificationMessageIds (messageId TEXT PRIMARY KEY NOT NULL)';
 export const CREATE_FIRST_ACCESS_SCREEN =
   'CREATE TABLE IF NOT EXISTS firstAccessScreen (id INTEGER PRIMARY KEY AUTOINCREMENT, screen TEXT, firstAccess REAL, created_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP)';
 
-/** The notifications screen reads newest first: with this the newest rows come without a sort of the whole table. */
+/** The notifications screen lists newest first; avoids sorting the whole table. */
 export const CREATE_NOTIFICATIONS_ORDER = 'CREATE INDEX IF NOT EXISTS notifications_created_at ON notifications (created_at)';
 
 void openDatabase();
 
 /**
- * Creates the tables (and the notifications' order index) if they are missing, in one
- * transaction. Never fails: start-up does not wait for it. Each statement stands alone, so a table that cannot be created takes only
- * itself down: its failure is logged and later operations on it fail with the database's error.
+ * Never rejects: start-up does not await it. Each statement is separate, so a table that cannot be
+ * created is logged and only operations on it fail.
  */
 export async function initDatabase(): Promise<void> {
   try {
@@ -33,7 +32,7 @@ export async function initDatabase(): Promise<void> {
       try {
         await db.execAsync(CREATE_NOTIFICATIONS_ORDER);
       } catch (error) {
-        // Without it the list still reads, only slower (and without its table it fails anyway).
+        // The list still works without it, only slower.
         log.warn('notifications: order index not created', error);
       }
     });

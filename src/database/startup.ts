@@ -1,14 +1,11 @@
 import { createFirstAccessScreen, FIRST_ACCESS_SCREENS } from './firstAccessScreen';
 import { initDatabase } from './schema';
 
-/**
- * Creates the tables and seeds one first-access record per screen without waiting for any of it:
- * the queue runs the transactions in this order, so the tables exist before the first seeding.
- */
+/** Fire-and-forget: the transaction queue keeps table creation ahead of the seeding. */
 export function startDatabase(): void {
   void initDatabase();
   for (const name of FIRST_ACCESS_SCREENS) {
-    // A screen whose seeding fails simply has no record; its tutorial check then does nothing.
+    // Without a record the screen's tutorial is simply not shown.
     createFirstAccessScreen(name).catch(() => undefined);
   }
 }

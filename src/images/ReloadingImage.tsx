@@ -1,3 +1,2 @@
-// On phones the pictures are part of the app and always load: React Native's Image as it is. The
-// browser form, ./ReloadingImage.web.tsx, fetches a picture again after a failed fetch.
+// Phones bundle the images, so they always load; the web form retries failed loads.
 export { Image as ReloadingImage } from 'react-native';

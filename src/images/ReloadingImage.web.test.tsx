@@ -23,7 +23,7 @@ test('a picture whose fetch failed is drawn anew, and so fetched again, when the
   expect(second).not.toBe(first);
   expect(second.props.source).toEqual(source);
 
-  // Loaded this time: a later return of the connection draws nothing anew.
+  // Loaded now: a later reconnect does not remount it.
   act(() => fakeNetInfo.goOffline());
   act(() => fakeNetInfo.goOnline());
   expect(screen.UNSAFE_getByType(Image)).toBe(second);

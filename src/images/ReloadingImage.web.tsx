@@ -4,9 +4,8 @@ import { Image, type ImageErrorEvent, type ImageProps } from 'react-native';
 import { useOnReconnect } from '@/platform/netState';
 
 /**
- * React Native's Image, fetched again when the connection comes back after its fetch failed.
- * react-native-web's Image loads once per address and, after a failure, draws nothing until its
- * address changes; a new element loads it anew (a failed fetch leaves nothing in the cache).
+ * Retries a failed load on reconnect. react-native-web's Image loads once per URL and after a
+ * failure renders nothing until the URL changes; remounting retries it (failures are not cached).
  */
 export function ReloadingImage({ onError, ...props }: ImageProps) {
   const [attempt, setAttempt] = useState(0);

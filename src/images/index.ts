@@ -1,5 +1,4 @@
-// Every picture of the app, loaded once through the bundler's asset system. Each is rendered at
-// 1x, 2x and 3x from its SVG master by scripts/make-images.mjs.
+// All images, rendered at 1x, 2x and 3x from SVG sources by scripts/make-images.mjs.
 import { picture } from './picture';
 
 export const images = {

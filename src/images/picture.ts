@@ -1,4 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** A picture as the bundler gives it: on the phones it picks the screen's density (@2x, @3x) itself. */
+/** On phones the bundler's asset already resolves the density (@2x, @3x). */
 export const picture = (source: unknown) => source as ImageSourcePropType;

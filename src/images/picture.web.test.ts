@@ -1,6 +1,6 @@
 import { picture } from './picture.web';
 
-// What Expo's web export makes of require('./logo/logo.png').
+// Expo's web export of require('./logo/logo.png').
 const logo = { uri: '/assets/src/images/logo/logo.856e36b13532196f8e590e1074a98573.png', width: 420, height: 110 };
 
 test.each([

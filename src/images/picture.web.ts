@@ -1,13 +1,13 @@
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
-// Expo's web export writes each picture's @2x and @3x files beside it, but its require() names the
-// 1x file only, which a phone's browser blows up three times. The screen's density is picked here
-// as expo-asset's own web resolver picks one: the smallest drawn scale at or above the screen's.
+// Expo's web export writes the @2x and @3x files, but require() returns only the 1x file, which
+// looks blurry on phone browsers. Picks the scale as expo-asset's web resolver does: the smallest
+// available scale at or above the pixel ratio.
 const SCALES = [1, 2, 3];
 
 type WebAsset = { uri: string; width: number; height: number };
 
-/** The picture at the screen's density; `width` and `height` stay the 1x size, in points. */
+/** `width` and `height` stay the 1x size, in points. */
 export function picture(source: unknown, pixelRatio = PixelRatio.get()): ImageSourcePropType {
   const asset = source as Partial<WebAsset>;
   if (typeof asset?.uri !== 'string') return source as ImageSourcePropType;

@@ -1,4 +1,4 @@
-/** Phones show alerts natively; nothing to draw. */
+/** Phones show alerts natively. */
 export function AlertHost() {
   return null;
 }

@@ -29,7 +29,7 @@ it('shows an alert raised again while the same one waits or shows only once', ()
     showAlert('Sem conexão.', 'Erro');
     showAlert('Erro ao localizar faturas, cheque sua conexão.');
     showAlert('Sem conexão.', 'Erro');
-    // Same words under another title, or none: another alert.
+    // Same message with a different or no title is a different alert.
     showAlert('Sem conexão.');
   });
   const seen: string[] = [];
@@ -44,7 +44,7 @@ it('shows an alert raised again while the same one waits or shows only once', ()
   }
   expect(seen).toEqual(['Erro ao localizar faturas, cheque sua conexão. | OK', 'Erro | Sem conexão. | OK', 'Sem conexão. | OK']);
 
-  // Once confirmed, the same alert shows again for a new event.
+  // After dismissal the same alert can be shown again.
   act(() => showAlert('Erro ao localizar faturas, cheque sua conexão.'));
   expect(screen.getByText('Erro ao localizar faturas, cheque sua conexão.')).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));

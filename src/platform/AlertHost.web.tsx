@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAlert, dismissAlert, subscribeAlerts } from './alertQueue';
 
 /**
- * Plays the system alert in the browser, so it keeps the neutral system look rather than the palette.
- * It is a modal `<dialog>`: shown with `showModal()` it sits in the browser's top layer, above every
- * modal that react-native-web draws (those are fixed boxes at one z-index, stacked by when they were
- * first drawn, so a tour opened after the alert would cover it), and everything under it is inert
- * until "OK".
+ * The system alert for the web, with a neutral look rather than the app palette. A `<dialog>` opened
+ * with `showModal()` is in the browser's top layer, above react-native-web's modals (fixed boxes at
+ * one z-index, stacked by mount order, so a later tour would cover it), and the page is inert until
+ * "OK".
  */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
@@ -19,14 +18,14 @@ export function AlertHost() {
     const element = dialog.current;
     if (!shown || !element || typeof element.showModal !== 'function') return;
     if (!element.open) element.showModal();
-    // Closed before it leaves the page, so the browser gives the focus back where it was.
+    // Close before unmount so the browser restores focus.
     return () => element.close();
   }, [shown]);
 
   if (!alert) return null;
   const label = alert.title ?? alert.message;
-  // Escape closes the alert alone: the browser's own close is refused (the queue decides what
-  // shows), and the key goes no further, to a modal under it that closes on Escape too.
+  // Escape dismisses through the queue instead of the browser's own close, and is not propagated to
+  // a modal underneath that also closes on Escape.
   const handleCancel = (event: SyntheticEvent) => {
     event.preventDefault();
     dismissAlert();
@@ -49,7 +48,7 @@ export function AlertHost() {
   );
 }
 
-// The element itself is a transparent full-window frame; its content draws the shade and the box.
+// The dialog is a transparent full-window frame; its child renders the backdrop and the box.
 const dialogStyle = {
   position: 'fixed',
   inset: 0,

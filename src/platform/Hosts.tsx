@@ -3,8 +3,8 @@ import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type Toas
 
 import { AlertHost } from './AlertHost';
 
-// The toasts' texts sit in a polite live region: read out as they appear, and not page content
-// outside every landmark.
+// A polite live region: screen readers announce toasts, and they do not count as content outside
+// a landmark.
 const live = { 'aria-live': 'polite' } as const;
 const toastConfig: ToastConfig = {
   success: (params) => <SuccessToast {...params} contentContainerProps={live} />,
@@ -15,7 +15,6 @@ const toastConfig: ToastConfig = {
 let hostMounted: () => void = () => undefined;
 const mounted = new Promise<void>((resolve) => (hostMounted = resolve));
 
-/** The toast and alert hosts the root draws over every screen. */
 export function Hosts() {
   useEffect(() => hostMounted(), []);
   return (
@@ -26,7 +25,7 @@ export function Hosts() {
   );
 }
 
-/** Shows a toast once the host is there to draw it (a toast asked for before then is not lost). */
+/** Waits for the host to mount, so an early toast is not lost. */
 export function showToastWhenHosted(params: ToastShowParams): Promise<void> {
   return mounted.then(() => Toast.show(params));
 }

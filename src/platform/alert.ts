@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-/** A system alert with one "OK" button. Without a title the message is the alert's headline. */
+/** One "OK" button; without a title the message is the headline. */
 export function showAlert(message: string, title?: string): void {
   if (title === undefined) Alert.alert(message);
   else Alert.alert(title, message);

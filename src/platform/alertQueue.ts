@@ -1,6 +1,5 @@
-// Alerts waiting for the browser's in-page dialog, shown one at a time in the order raised.
-// An alert that reads exactly as one already waiting or shown is not queued again: two requests
-// failing together (a screen's parallel loads) say the same thing once.
+// Alerts for the browser's in-page dialog, shown one at a time. An alert identical to one already
+// queued or shown is dropped, so parallel loads that fail together show one alert.
 export type QueuedAlert = { message: string; title?: string };
 
 let queue: readonly QueuedAlert[] = [];
@@ -16,7 +15,6 @@ export function enqueueAlert(alert: QueuedAlert) {
   emit();
 }
 
-/** Closes the alert on show; the next one, if any, takes its place. */
 export function dismissAlert() {
   if (queue.length === 0) return;
   queue = queue.slice(1);

@@ -4,12 +4,11 @@ import { Pressable, Text } from 'react-native';
 import { EmbeddedPage, type EmbeddedPageProps } from './embeddedPage.web';
 import { fakeNetInfo } from '../../test/fakes/netInfo';
 
-// Where the browser build is served from (this project's renderer gives no page address of its own).
+// The web build's origin (this jest renderer has no page URL).
 const APP = 'https://app.example.net/teste-de-velocidade';
 beforeAll(() => Object.defineProperty(window, 'location', { value: new URL(APP), configurable: true }));
 afterAll(() => Reflect.deleteProperty(window, 'location'));
 
-/** A page that loads; `renderFailed` offers the retry. */
 const props: EmbeddedPageProps = {
   uri: 'https://speed.example.net/',
   height: 550,
@@ -28,7 +27,7 @@ test('the frame is sandboxed: scripts, its own origin and forms, nothing more', 
   render(<EmbeddedPage {...props} />);
   const frame = screen.UNSAFE_getByType('iframe' as never);
   expect(frame.props).toMatchObject({ src: 'https://speed.example.net/', title: 'Teste de velocidade' });
-  // Order does not matter to the browser; a token more (popups, top navigation…) fails here.
+  // Token order is irrelevant; any extra token (popups, top navigation…) fails.
   expect(String(frame.props.sandbox).split(' ').sort()).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
 });
 
@@ -42,8 +41,8 @@ test.each(['https://app.example.net/pages/speedtest', 'HTTPS://App.Example.NET:4
 );
 
 describe('a page that does not load', () => {
-  // The frame's own load is played here; the browser's connection is the page's `navigator.onLine`
-  // (read at the frame's load) and its online/offline events (played by the connection fake).
+  // The frame's `load` is fired by hand; connectivity is `navigator.onLine` (read on load) plus the
+  // online/offline events from the connection fake.
   let onLine = true;
   beforeAll(() =>
     Object.defineProperty(globalThis, 'navigator', {
@@ -85,7 +84,6 @@ describe('a page that does not load', () => {
     frameLoads();
     expect(frame()?.props.style).toMatchObject({ visibility: 'visible' });
     expect(screen.queryByText('Aguarde...')).toBeNull();
-    // Loaded: the time limit no longer applies.
     act(() => jest.advanceTimersByTime(60_000));
     expect(frame()).not.toBeNull();
   });

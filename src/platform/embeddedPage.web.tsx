@@ -6,16 +6,15 @@ import { useEmbeddedPageLoad } from './embeddedPageLoad';
 export type { EmbeddedPageProps } from './embeddedPage';
 
 /**
- * What the speed-test page needs inside its frame, and nothing more: its scripts; its own origin,
- * without which its requests to its own servers go out from an opaque origin and its storage
- * throws; and its forms (a test's settings). No popups, top-level navigation, downloads, modal
- * dialogs or pointer lock: a link in the page moves only the frame.
+ * The minimum the speed-test page needs: scripts; same-origin, without which its requests come from
+ * an opaque origin and its storage throws; forms (test settings). No popups, top navigation,
+ * downloads, modals or pointer lock: links navigate only the frame.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /**
- * For a page on the app's own origin: scripts together with that origin would let it reach into
- * the app's page (the session in memory) and lift its own sandbox, so it runs in an opaque origin.
+ * For a page on the app's own origin: allow-scripts with allow-same-origin would let it reach the
+ * app's page (the in-memory session) and remove its own sandbox.
  */
 export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
 
@@ -28,12 +27,10 @@ const isOwnOrigin = (uri: string) => {
 };
 
 /**
- * The browser twin: an iframe, sandboxed. The app runs no script in the page: a page of another
- * origin cannot be reached, and one of the app's own origin is kept out of it (OWN_ORIGIN_SANDBOX),
- * so the page is shown as it is. Media play inline in a frame, and it has no zoom controls of its own.
- * A frame tells no failure: its `load` comes for the browser's own error page too (no connection,
- * refused), and never for a stalled page. So a load while the browser is offline counts as failed,
- * and so does no load within the time limit; the frame is then taken away, and drawn anew to retry.
+ * A sandboxed iframe; `script` is not run (cross-origin frames are unreachable, and same-origin ones
+ * are isolated by OWN_ORIGIN_SANDBOX). An iframe reports no errors: `load` fires for the browser's
+ * error page too and never for a stalled page. So a load while offline, or none within the time
+ * limit, counts as failed; retry remounts the frame.
  */
 export function EmbeddedPage({ uri, height, renderLoading, renderFailed, timeLimitMs, title }: EmbeddedPageProps) {
   const load = useEmbeddedPageLoad(timeLimitMs);

@@ -1,4 +1,3 @@
-/** What the embedded page's view does with a navigation. */
 export type PageNavigation = 'load' | 'open' | 'refuse';
 
 function parse(url: string): URL | undefined {
@@ -12,11 +11,9 @@ function parse(url: string): URL | undefined {
 const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
 
 /**
- * Where a navigation started in the embedded page goes. The page itself moves only within its
- * own origin (compared exactly: scheme, host and port); another web address goes to the system
- * browser, out of the app's frame; any other scheme (files, app links, scripts) is refused.
- * Frames inside the page (which only iOS reports) are the page's own business, as in a browser,
- * as long as they are web pages or blank.
+ * The page may navigate only within its exact origin (scheme, host, port); other web addresses
+ * open in the system browser and other schemes are refused. Sub-frames (reported on iOS only) may
+ * load any web page or about:blank, as in a browser.
  */
 export function pageNavigation(pageUri: string, url: string, topFrame: boolean): PageNavigation {
   const target = parse(url);

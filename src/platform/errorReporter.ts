@@ -1,6 +1,6 @@
-// The crash reporter shared by the phone and browser forms (./errorReports.ts, ./errorReports.web.ts):
-// each report is one Sentry envelope, POSTed to the build's DSN endpoint. Nothing of the subscriber
-// goes: messages are scrubbed, frames carry only the bundle's own file name, and no user or request.
+// Crash reporter shared by ./errorReports.ts and ./errorReports.web.ts: one Sentry envelope per
+// report, POSTed to the DSN endpoint. No personal data: messages are scrubbed, frames keep only
+// the bundle's file name, and no user or request context is sent.
 import { isRequestError, postText } from '@/services/http';
 
 /** What caught the error, as Sentry's mechanism types name it. */
@@ -10,7 +10,7 @@ export type Trigger = 'onerror' | 'onunhandledrejection' | 'errorboundary';
 export type ReportStore = { read(): Promise<string | null>; write(text: string): Promise<void> };
 
 export type ReporterOptions = {
-  /** The envelope endpoint, the key in its query (src/config.ts). */
+  /** Envelope endpoint with the key in its query (src/config.ts). */
   endpoint: string;
   release: string;
   os: { name: string; version: string };
@@ -24,12 +24,10 @@ export const MAX_KEPT = 5;
 const MAX_FRAMES = 50;
 const MAX_VALUE = 500;
 
-// An e-mail address, and any run of ten characters or more of digits, ".", "/" and "-" that starts
-// and ends with a digit: documents plain or masked (11 and 14 digits, 529.982.247-25,
-// 11.222.333/0001-81), phone numbers with their area code, barcode lines and PIX codes.
+// E-mail addresses, and runs of 10+ digits, ".", "/" and "-" starting and ending with a digit:
+// CPF/CNPJ plain or masked (529.982.247-25, 11.222.333/0001-81), phone numbers, barcodes, PIX codes.
 const PERSONAL = /[\w.+-]+@[\w-]+\.[\w.-]+|\d[\d./-]{8,}\d/g;
 
-/** A message with anything that may name a subscriber taken out. */
 const scrub = (text: string) => text.replace(PERSONAL, '[Filtered]').slice(0, MAX_VALUE);
 
 // V8 and Hermes ("at f (file:1:2)", "at file:1:2", Hermes' "address at file:1:2"), then
@@ -39,10 +37,7 @@ const AT_FRAME = /^\s*(.*?)@(.+?):(\d+):(\d+)$/;
 
 type Frame = { function?: string; filename: string; abs_path: string; lineno: number; colno: number; in_app: true };
 
-/**
- * The stack's frames, oldest first as Sentry takes them, each file cut to its own name (the
- * bundle's or chunk's, without the page's address or any query) under app:///.
- */
+/** Stack frames oldest first (Sentry's order), each file reduced to app:///<bundle or chunk name>. */
 export function framesOf(stack: string | undefined): Frame[] {
   const frames: Frame[] = [];
   for (const line of (stack ?? '').split('\n')) {
@@ -63,22 +58,22 @@ export function framesOf(stack: string | undefined): Frame[] {
   return frames.reverse();
 }
 
-/** The kind and message of what was thrown. A parse error's message quotes the text it read (an answer): its kind only. */
+/** A SyntaxError's message quotes the response body it failed to parse, so only its type is sent. */
 function describe(error: unknown): { type: string; value: string; stack?: string } {
   if (!(error instanceof Error)) return { type: typeof error, value: '' };
   return { type: error.name, value: error instanceof SyntaxError ? '' : scrub(error.message), stack: error.stack };
 }
 
-/** Whether trying again later can help: anything but a refusal (a 4xx other than a time-out or "too many"). */
+/** Keep for a later retry unless the endpoint rejected it (4xx other than 408 and 429). */
 const worthKeeping = (error: unknown) => !isRequestError(error) || !/^4(?!08|29)/.test(String(error.status));
 
 export function createReporter({ endpoint, release, os, store }: ReporterOptions) {
   const seen = new Set<string>();
-  // The reports of earlier runs, read before this run keeps any of its own (which it sends itself).
+  // Read before this run stores its own reports, which it sends itself.
   const earlier = store.read().catch(() => null);
   let storing = earlier.then((): Kept[] => []);
 
-  /** Changes the kept list, one change at a time. */
+  /** Serialises changes to the stored list. */
   function update(change: (kept: Kept[]) => Kept[]): Promise<Kept[]> {
     storing = storing
       .then(() => store.read())
@@ -101,9 +96,8 @@ export function createReporter({ endpoint, release, os, store }: ReporterOptions
 
   return {
     /**
-     * Reports an error once per run, up to MAX_REPORTS_PER_RUN. The report is kept before it is
-     * sent and dropped once the endpoint took it, so that an app that ends meanwhile sends it at
-     * its next start. Resolves when it is sent or kept.
+     * Reports each error once, up to MAX_REPORTS_PER_RUN per run. Stored before sending and removed
+     * once accepted, so a crash mid-send is retried on the next start.
      */
     capture(error: unknown, trigger: Trigger, fatal: boolean): Promise<void> {
       const { type, value, stack } = describe(error);
@@ -131,7 +125,6 @@ export function createReporter({ endpoint, release, os, store }: ReporterOptions
       return update((kept) => [...kept, report]).then(() => deliver(report));
     },
 
-    /** Sends the reports that an earlier run kept. */
     async sendKept(): Promise<void> {
       for (const report of readKept(await earlier)) await deliver(report);
     },

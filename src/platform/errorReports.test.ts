@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { MAX_KEPT, MAX_REPORTS_PER_RUN } from './errorReporter';
 import { testSandbox } from '../../sandbox/client';
 
-// React Native's own development tracker, which shows a rejection in LogBox (mocked under jest).
+// React Native's development rejection tracker (LogBox).
 jest.mock('react-native/Libraries/promiseRejectionTrackingOptions', () => ({
   __esModule: true,
   default: { allRejections: true, onUnhandled: jest.fn(), onHandled: jest.fn() },
@@ -16,13 +16,13 @@ const sandbox = testSandbox();
 const ENVELOPE = '/api/1/envelope/';
 const STORE_KEY = 'errorReports';
 
-// A fault that quotes what a subscriber typed and was shown.
+// An error message containing personal data.
 const personal = () => new TypeError('Falha para 529.982.247-25 (52998224725), maria.souza@example.com, fone 5511999990001');
 const SCRUBBED = 'Falha para [Filtered] ([Filtered]), [Filtered], fone [Filtered]';
 
-// React Native's ErrorUtils (@react-native/js-polyfills/error-guard.js) and Hermes' rejection
-// tracker (HermesInternal.enablePromiseRejectionTracker, with the options of the `promise`
-// library's rejection-tracking that Hermes' Promise is built from), neither of which jest has.
+// Stand-ins for React Native's ErrorUtils (@react-native/js-polyfills/error-guard.js) and Hermes'
+// HermesInternal.enablePromiseRejectionTracker (options as in the `promise` package's
+// rejection-tracking, which Hermes' Promise is built on); jest has neither.
 type Handler = (error: unknown, isFatal?: boolean) => void;
 type Tracking = { allRejections: boolean; onUnhandled: (id: number, rejection: unknown) => void; onHandled: (id: number) => void };
 const runtime = globalThis as unknown as {
@@ -35,9 +35,8 @@ let previous: jest.Mock;
 
 type Run = { reports: typeof import('./errorReports'); storage: typeof AsyncStorageOfJest };
 
-/** A start of the app: its modules afresh, with the build's settings and what the last run left on the phone. */
+/** A cold start: fresh modules, the given build settings and the previous run's stored reports. */
 async function startRun(settings: Record<string, string> = {}, left: string | null = null): Promise<Run> {
-  // A new process: React Native's own handler again, not the last run's.
   handler = previous;
   const manifest = Constants.expoConfig as unknown as Record<string, unknown>;
   const before = { extra: manifest.extra, slug: manifest.slug, version: manifest.version };
@@ -45,7 +44,7 @@ async function startRun(settings: Record<string, string> = {}, left: string | nu
   let run: Run | undefined;
   try {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh for each run
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules for each run
       run = { reports: require('./errorReports'), storage: require('@react-native-async-storage/async-storage') };
     });
   } finally {
@@ -100,7 +99,6 @@ describe('each kind of error is one envelope of exactly this shape, with nothing
     });
     expect(Math.abs((event.timestamp as number) - Date.now() / 1000)).toBeLessThan(60);
     const frames = (event.exception as { values: { stacktrace: { frames: Record<string, unknown>[] } }[] }).values[0].stacktrace.frames;
-    // Innermost last, where the error was made; each file by its own name only.
     expect(frames[frames.length - 1]).toEqual({
       function: 'personal',
       filename: 'app:///errorReports.test.ts',
@@ -113,7 +111,6 @@ describe('each kind of error is one envelope of exactly this shape, with nothing
     for (const secret of ['529.982.247-25', '52998224725', 'maria', '5511999990001', process.cwd(), 'user', 'ip_address']) {
       expect(text).not.toContain(secret);
     }
-    // Sent, so no longer kept.
     await waitFor(async () => expect(await kept(run)).toEqual([]));
   });
 
@@ -190,11 +187,10 @@ describe('a report that cannot go is kept and sent at the next start', () => {
     expect(previous).not.toHaveBeenCalled();
     jest.advanceTimersByTime(10);
     await waitFor(() => expect(previous).toHaveBeenCalledTimes(1), { timeout: 500 });
-    // The request's own time limit ends the stalled request.
     jest.advanceTimersByTime(20_000);
     jest.useRealTimers();
 
-    // The app ended there; the report was kept.
+    // The app is killed here; the next start finds the stored report.
     await startRun({}, await first.storage.getItem(STORE_KEY));
     await waitFor(async () => expect(await received()).toHaveLength(1));
     expect((await received())[0].event).toMatchObject({ level: 'fatal', exception: { values: [{ value: 'fatal and stalled' }] } });

@@ -1,6 +1,6 @@
-// Crash reports on phones: React Native's global error handler (the previous one still runs after
-// the report) and Hermes' promise rejection tracker, which React Native turns on only in
-// development (react-native/Libraries/Core/polyfillPromise.js). Reports wait in AsyncStorage.
+// Crash reports on phones: React Native's global error handler (the previous one still runs
+// afterwards) and Hermes' promise rejection tracker, which React Native enables only in development
+// (react-native/Libraries/Core/polyfillPromise.js). Unsent reports are stored in AsyncStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
@@ -8,7 +8,7 @@ import { createReporter } from './errorReporter';
 import { config } from '@/config';
 
 const STORE_KEY = 'errorReports';
-/** The longest a fatal error's report holds back the default handler, which ends the app. */
+/** How long a fatal error's report may delay the default handler, which kills the app. */
 export const FATAL_REPORT_MS = 2000;
 
 type RejectionTracking = {
@@ -20,7 +20,7 @@ type Hermes = { enablePromiseRejectionTracker?: (options: RejectionTracking) => 
 
 let reporter: ReturnType<typeof createReporter> | undefined;
 
-/** Installs the handlers and sends what an earlier run kept; does nothing in a build without a DSN. */
+/** No-op in a build without a DSN. */
 export function startErrorReports(): void {
   if (!config.errorReports || reporter) return;
   const os =
@@ -39,11 +39,11 @@ export function startErrorReports(): void {
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
     const sent = active.capture(error, 'onerror', isFatal === true);
     if (!isFatal) return previous(error, isFatal);
-    // The timer is left to run out: the default handler ends the app.
+    // The timer is not cleared: the default handler kills the app anyway.
     void Promise.race([sent, new Promise((resolve) => setTimeout(resolve, FATAL_REPORT_MS))]).then(() => previous(error, isFatal));
   });
 
-  // In development React Native's own tracker shows the rejection in LogBox: it still does.
+  // Keep React Native's development tracker so LogBox still shows the rejection.
   const shown: RejectionTracking | undefined = __DEV__
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- development builds only
       require('react-native/Libraries/promiseRejectionTrackingOptions').default
@@ -60,7 +60,6 @@ export function startErrorReports(): void {
   void active.sendKept();
 }
 
-/** Reports an error that the route error boundary caught. */
 export function reportRenderError(error: unknown): void {
   void reporter?.capture(error, 'errorboundary', false);
 }

@@ -5,8 +5,8 @@ import { testSandbox } from '../../sandbox/client';
 const sandbox = testSandbox('errorReportsWeb');
 const STORE_KEY = 'errorReports';
 
-// This jest project has no DOM: the page's events and storage are played here (the browser
-// itself is e2e/errorReports.e2e.ts).
+// This jest project has no DOM, so window events and storage are simulated (real browser:
+// e2e/errorReports.e2e.ts).
 type Page = { events: EventTarget; storage: Map<string, string> };
 
 function pageOf(storage = new Map<string, string>()): Page {
@@ -25,14 +25,14 @@ function pageOf(storage = new Map<string, string>()): Page {
   return { events, storage };
 }
 
-/** A visit: the page's modules afresh, with the build's settings. */
+/** A page load: fresh modules with the given build settings. */
 function visit(page: Page, settings: Record<string, string> = {}) {
   const manifest = Constants.expoConfig as { extra: Record<string, unknown> };
   const before = manifest.extra;
   manifest.extra = { ...before, ...defaultsOf(sandbox.url), ...settings };
   try {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated afresh for each visit
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules for each page load
       (require('./errorReports.web') as typeof import('./errorReports.web')).startErrorReports();
     });
   } finally {
@@ -41,7 +41,7 @@ function visit(page: Page, settings: Record<string, string> = {}) {
   return page;
 }
 
-// The sandbox's DSN for this file's own share of it.
+// A sandbox DSN with this file's own project key.
 const defaultsOf = (origin: string) => ({ ERROR_REPORT_DSN: origin.replace('://', '://5a4db0c5e11e4f3a9d2b7c6e8f1a0b3d@') + '/1' });
 
 const waitFor = async (check: () => Promise<boolean>) => {
@@ -75,7 +75,6 @@ it('kept in localStorage while the endpoint cannot be reached, sent at the next 
   await waitFor(async () => JSON.parse(page.storage.get(STORE_KEY) ?? '[]').length === 1);
   expect(await sandbox.errors()).toEqual([]);
 
-  // The next visit sends it once the first screen is shown.
   visit(pageOf(page.storage));
   await waitFor(async () => (await sandbox.errors()).length === 1);
   expect((await sandbox.errors())[0].event).toMatchObject({ exception: { values: [{ value: 'offline' }] } });

@@ -1,12 +1,12 @@
-// Crash reports in the browser: the page's `error` and `unhandledrejection` events. Reports wait
-// in localStorage; those of an earlier visit go once the first screen is shown.
+// Crash reports in the browser from the `error` and `unhandledrejection` events. Unsent reports are
+// stored in localStorage and sent after the first screen is shown on the next visit.
 import { createReporter } from './errorReporter';
 import { config } from '@/config';
 import { afterFirstScreen } from '@/startup/firstScreen';
 
 const STORE_KEY = 'errorReports';
 
-// The system as the user agent names it; the version's "_" (Apple's) read as ".".
+// OS name and version from the user agent; Apple writes versions with "_".
 const SYSTEMS: [string, RegExp][] = [
   ['Android', /Android ([\d.]+)/],
   ['iOS', /(?:iPhone|iPad|iPod).*? OS ([\d_]+)/],
@@ -26,7 +26,7 @@ function systemOf(agent: string): { name: string; version: string } {
 
 let reporter: ReturnType<typeof createReporter> | undefined;
 
-/** Listens to the page's errors and sends what an earlier visit kept; does nothing in a build without a DSN. */
+/** No-op in a build without a DSN. */
 export function startErrorReports(): void {
   if (!config.errorReports || reporter || typeof window === 'undefined') return;
   const active = createReporter({
@@ -40,7 +40,7 @@ export function startErrorReports(): void {
   });
   reporter = active;
   window.addEventListener('error', (event) => {
-    // A script of another origin gives no error object, only "Script error." and where.
+    // Cross-origin scripts give no error object, only "Script error." and a location.
     const error = event.error ?? Object.assign(new Error(event.message), { stack: `at ${event.filename}:${event.lineno}:${event.colno}` });
     void active.capture(error, 'onerror', false);
   });
@@ -48,7 +48,6 @@ export function startErrorReports(): void {
   void afterFirstScreen().then(() => active.sendKept());
 }
 
-/** Reports an error that the route error boundary caught. */
 export function reportRenderError(error: unknown): void {
   void reporter?.capture(error, 'errorboundary', false);
 }

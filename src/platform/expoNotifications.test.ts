@@ -2,7 +2,6 @@ import * as library from 'expo-notifications';
 
 import * as taken from './expoNotifications';
 
-// The library's own files are not its API: an upgrade may move or reshape them.
 it("takes from expo-notifications' own files exactly what its index exports under the same names", () => {
   const exported = library as unknown as Record<string, unknown>;
   expect(Object.keys(taken).sort()).toEqual(

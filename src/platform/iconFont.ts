@@ -1,7 +1,7 @@
-/** What is read of an icon set that @expo/vector-icons' createIconSet made (a component). */
+/** The parts of an @expo/vector-icons createIconSet component that are read. */
 export type IconSet = { getFontFamily(): string; font: Record<string, unknown> };
 
-/** The icon set as it is: on phones the fonts are part of the app and always there. The browser form fetches a failed font again. */
+/** Phones bundle the fonts, so the set is returned as is; the web form retries failed font loads. */
 export function reloadingIconSet<T extends IconSet>(set: T): T {
   return set;
 }

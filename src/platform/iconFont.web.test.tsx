@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 
 import { reloadingIconSet } from './iconFont.web';
 
-// The page's font faces as the browser keeps them (document.fonts), and expo-font's loader,
-// which adds and removes their @font-face rules: both played here, as this project has no DOM.
+// No DOM in this project: document.fonts and expo-font's @font-face loader are simulated.
 jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
@@ -45,13 +44,12 @@ test('a font whose fetch failed is added anew, when the connection is back and w
   await act(async () => {
     page.dispatchEvent(new Event('online'));
   });
-  // Only the failed one.
   expect(jest.mocked(Font.unloadAsync).mock.calls).toEqual([['anticon']]);
   expect(jest.mocked(Font.loadAsync).mock.calls).toEqual([[{ anticon: 'AntDesign.ttf' }]]);
   const after = screen.UNSAFE_getAllByType(Text);
   expect(after[0]).not.toBe(before[0]);
 
-  // Still failed (say, the connection dropped again): an icon drawn later tries once more.
+  // Still failing (connection dropped again): the next icon render retries.
   render(<Entypo name="chevron-left" />);
   await act(async () => {});
   expect(Font.loadAsync).toHaveBeenCalledTimes(2);

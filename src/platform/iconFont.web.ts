@@ -6,12 +6,11 @@ import { log } from '@/log';
 
 export type { IconSet } from './iconFont';
 
-// expo-font draws an icon font in the browser through an @font-face rule it adds to the page. A
-// fetch of it that fails (offline, a dropped connection) leaves the face in the "error" state for
-// good: the browser never fetches it again, and expo-font takes the rule for a loaded font, so
-// icons stay blank until a reload. Such a face is replaced here (the rule removed and added anew,
-// which fetches the file again) when the connection is back and when an icon is drawn; the icons
-// are then drawn anew, as an icon whose font had not arrived draws nothing until it is remounted.
+// expo-font loads icon fonts in the browser through an @font-face rule. If the fetch fails (offline)
+// the face stays in the "error" state: the browser never retries, and expo-font treats the rule as
+// loaded, so icons stay blank until a page reload. Failed faces are re-added (which refetches the
+// file) on reconnect and when an icon renders, then the icons are remounted, because an icon whose
+// font was missing renders nothing until remounted.
 const sets = new Set<IconSet>();
 let reloads = 0;
 let reloading: Promise<void> | undefined;
@@ -31,7 +30,7 @@ async function reload(set: IconSet): Promise<void> {
   await Font.loadAsync(set.font as Record<string, Font.FontSource>);
 }
 
-/** Fetches again every icon font whose fetch failed; one round at a time. */
+/** Refetches every failed icon font; one round at a time. */
 function reloadFailedFonts(): Promise<void> {
   reloading ??= (async () => {
     const failed = [...sets].filter((set) => hasFailed(set.getFontFamily()));
@@ -61,7 +60,7 @@ function listenForReconnect() {
   window.addEventListener('online', () => void reloadFailedFonts());
 }
 
-/** The icon set, drawn anew once a font whose fetch failed has been fetched again. Its statics are the set's. */
+/** The icon set, remounted after a failed font is refetched; keeps the set's statics. */
 export function reloadingIconSet<T extends IconSet>(set: T): T {
   sets.add(set);
   listenForReconnect();
@@ -73,7 +72,7 @@ export function reloadingIconSet<T extends IconSet>(set: T): T {
     }, []);
     return createElement(Inner, { ...props, key: generation });
   }
-  // The class's own props stay on it (a function component takes no defaultProps).
+  // Function components do not support defaultProps.
   const { defaultProps: _defaults, ...statics } = set as unknown as Record<string, unknown>;
   return Object.assign(Icon, statics) as unknown as T;
 }

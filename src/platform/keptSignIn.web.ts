@@ -1,5 +1,4 @@
-// A page has no keystore behind the phone's biometrics, so the browser build keeps no sign-in:
-// nothing is offered and nothing is written anywhere.
+// Browsers have no biometric keystore: biometric sign-in is never offered and nothing is stored.
 import type { KeptPair, KeptRead } from './keptSignIn';
 
 export type { KeptPair, KeptRead };

@@ -3,10 +3,10 @@ import type { AccessibilityRole } from 'react-native';
 import type { DialogProps } from './modalDialog';
 
 /**
- * In the browser, on the element react-native-web's `Modal` draws: it is already `aria-modal`, and a
- * second dialog inside it would be a nameless or doubled one. That element drops its `dialog` role
- * while it slides in or lies under another modal, and keeps `aria-modal` (and the name) on an
- * element without a role; it falls back on `accessibilityRole` then.
+ * On the web the label goes on the element react-native-web's `Modal` renders, which is already
+ * `aria-modal`; a nested dialog would be nameless or duplicated. That element drops its `dialog`
+ * role while animating in or when covered by another modal, and then falls back on
+ * `accessibilityRole`.
  */
 export function dialogProps(label: string): DialogProps {
   return { modal: { 'aria-label': label, accessibilityRole: 'dialog' as AccessibilityRole }, panel: {} };

@@ -76,7 +76,7 @@ test('reachability coming and going is no return; a cold start turning known is 
   act(() => fakeNetInfo.set({ isInternetReachable: false }));
   act(() => fakeNetInfo.set({ isInternetReachable: true }));
   expect(callback).not.toHaveBeenCalled();
-  // Gone, then a blank state, then back: one return.
+  // Offline, then the unknown state, then online: one reconnect.
   act(() => fakeNetInfo.goOffline());
   act(() => fakeNetInfo.coldStart());
   expect(callback).not.toHaveBeenCalled();

@@ -1,23 +1,19 @@
-// The device's connection state, from @react-native-community/netinfo (the system's network
-// callbacks on phones).
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 
-// Only `isConnected` is read, so NetInfo's own reachability probe is switched off: on iOS it would
-// send a HEAD request to a third party's address (clients3.google.com) every minute, every 5 s
-// while that fails, as on a network that holds an overdue subscriber to the provider's own servers.
-// Android reads reachability natively and sends nothing. Set before the first listener, which a
-// later `configure` would silence.
+// Only `isConnected` is read, so NetInfo's reachability probe is off: on iOS it sends a HEAD to
+// clients3.google.com every minute, every 5 s while failing (as on a provider network that only lets
+// overdue subscribers reach its own servers). Android checks natively. Must run before the first
+// listener: a later `configure` silences existing listeners.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
 export type Connection = 'online' | 'offline' | 'unknown';
 
 /**
- * Offline means no network at all: `isConnected` false. Internet reachability is not read, as a
- * network the app's servers answer on may fail it: Android counts only a network the system has
- * validated (NET_CAPABILITY_VALIDATED), and a probe of a third party fails where the provider lets
- * through only its own servers. A `type` of "unknown" is NetInfo's blank state before the first
- * native update (Android and iOS both start there, with `isConnected` false): not known, not offline.
+ * Offline means `isConnected` false. Internet reachability is ignored: Android requires
+ * NET_CAPABILITY_VALIDATED and a third-party probe fails where the provider only lets its own
+ * servers through, yet the app's servers answer. `type` "unknown" is NetInfo's initial state before
+ * the first native update (with `isConnected` false on both platforms): unknown, not offline.
  */
 export function connectionOf(state: { type: string; isConnected: boolean | null }): Connection {
   if (state.isConnected === true) return 'online';
@@ -25,7 +21,6 @@ export function connectionOf(state: { type: string; isConnected: boolean | null 
   return 'unknown';
 }
 
-/** True while the device has no network. */
 export function useIsOffline(): boolean {
   const [offline, setOffline] = useState(false);
   useEffect(() => NetInfo.addEventListener((state) => setOffline(connectionOf(state) === 'offline')), []);
@@ -33,9 +28,8 @@ export function useIsOffline(): boolean {
 }
 
 /**
- * Calls `callback` once each time the network comes back after being absent (not when the screen
- * first shows online, nor when the first state of a cold start turns into a known one). The latest
- * callback is called; it need not be memoised.
+ * Calls `callback` on each offline → online change; not on mount, nor when the initial unknown
+ * state resolves. The callback need not be memoised.
  */
 export function useOnReconnect(callback: () => void): void {
   const latest = useRef(callback);

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useIsOffline, useOnReconnect } from './netState.web';
 
-// This jest project draws without a DOM: the page's window events and navigator are played here.
+// No DOM in this project: window events and navigator are simulated.
 const page = new EventTarget();
 let onLine = true;
 beforeAll(() => {
@@ -23,7 +23,7 @@ beforeEach(() => {
   onLine = true;
 });
 
-/** The browser going offline or back: `navigator.onLine` and the event, as a page sees them. */
+/** Sets `navigator.onLine` and dispatches the matching event. */
 function connection(online: boolean) {
   onLine = online;
   act(() => {

@@ -1,7 +1,6 @@
-// The connection state in a browser: the page's own online/offline events. NetInfo's browser form
-// listens to the Network Information API's changes instead wherever that API exists (Chromium),
-// and those do not come when the connection goes; it would also ask the server for "/" to test
-// reachability, once a minute.
+// Uses the window's online/offline events. NetInfo's web form listens to the Network Information
+// API where it exists (Chromium), which fires no change when the connection drops, and it fetches
+// "/" every minute to test reachability.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 function subscribe(listener: () => void): () => void {
@@ -13,7 +12,6 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-/** True while the browser has no connection. */
 export function useIsOffline(): boolean {
   return useSyncExternalStore(
     subscribe,
@@ -22,7 +20,7 @@ export function useIsOffline(): boolean {
   );
 }
 
-/** Calls `callback` once each time the connection comes back (the page's `online` event). The latest callback is called. */
+/** Calls `callback` on each `online` event. The callback need not be memoised. */
 export function useOnReconnect(callback: () => void): void {
   const latest = useRef(callback);
   useEffect(() => {

@@ -7,14 +7,13 @@ import { messaging } from './push';
 import type { NotificationAccess, PushPermission } from './pushTypes';
 import { answerNotificationPermission, answerNotificationPrompt } from '../../test/fakes/notificationPrompt';
 
-// The phone form of the push handle: permissions here; the Firebase handlers are exercised through
-// the reception in src/push/, over the Firebase stand-in.
+// Permissions only; the Firebase handlers are covered by src/push/ tests over the Firebase fake.
 const android = Platform.OS === 'android';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
 
-// Android needs no permission to receive, so it never prompts there; iOS reads the prompt's answer.
+// Android needs no permission to receive, so it never prompts; iOS maps the prompt's result.
 it.each<[string, IosAuthorizationStatus, PushPermission]>([
   ['allowed', IosAuthorizationStatus.AUTHORIZED, 'authorized'],
   ['allowed quietly', IosAuthorizationStatus.PROVISIONAL, 'provisional'],
@@ -33,9 +32,8 @@ it("asks for Android's permission to post notifications there, and nothing elsew
   expect(prompt).toHaveBeenCalledTimes(android ? 1 : 0);
 });
 
-// What the system answers on each platform, and what that means for showing notifications:
-// read before the app's first request, then answered by it. iOS never asks twice, so its refusal
-// is final; Android asks twice at most, and reports a permission never asked for as refused.
+// System permission results per platform, before and after the app's first prompt. iOS prompts
+// once, so a refusal is final; Android prompts at most twice and reports "never asked" as denied.
 const androidAnswer = (status: PermissionStatus, granted: boolean, canAskAgain: boolean) => ({
   status,
   granted,
@@ -86,7 +84,7 @@ it.each<[string, Row]>([
       onAndroid: ['blocked', 'blocked'],
     },
   ],
-  // Android: the permission held, but notifications switched off in the settings.
+  // Android: permission granted, but notifications off in the settings.
   [
     'switched off in the settings',
     {

@@ -1,9 +1,9 @@
-// Push-message service on phones: Firebase Cloud Messaging through @react-native-firebase/messaging
-// (APNs behind it on iOS). Its background handler runs for every message that arrives while the
-// app is in the background or not running on Android (a headless task), including those with a
-// notification part, which the system also shows in the tray. expo-notifications reads and asks
-// the permission to show notifications (pushPermission.ts, pushPermission.ios.ts), as the messaging
-// library recommends for iOS; its own Android service yields to Firebase's.
+// Push on phones: Firebase Cloud Messaging via @react-native-firebase/messaging (APNs on iOS). On
+// Android the background handler runs as a headless task for every message received in the
+// background or when not running, including notification messages the system also shows.
+// The notification permission goes through expo-notifications (pushPermission.ts,
+// pushPermission.ios.ts), as the messaging library recommends for iOS; expo-notifications' own
+// Android service yields to Firebase's.
 import {
   getInitialNotification,
   getIsHeadless,
@@ -19,7 +19,6 @@ import {
 import { getNotificationAccess, requestNotificationAccess, requestPostNotifications, requestPushPermission } from './pushPermission';
 import { notificationPart, type PushMessage, type PushService } from './pushTypes';
 
-/** The app's reading of a Firebase message: its id and the title and body of its notification part. */
 function fromRemoteMessage(message: RemoteMessage): PushMessage {
   const part = message.notification;
   return {
@@ -28,15 +27,14 @@ function fromRemoteMessage(message: RemoteMessage): PushMessage {
   };
 }
 
-// The Firebase app is looked up on first use, never at import: the web build and tests load this
-// module's twin or a stand-in, and a phone build without Firebase files fails only when used.
+// Looked up lazily, not at import, so a phone build without Firebase config files fails only on use.
 const firebase = () => getMessaging();
 
 const service: PushService = {
   requestPermission: requestPushPermission,
 
   async registerDeviceForRemoteMessages() {
-    // APNs registration on iOS; Android is always registered.
+    // Registers with APNs on iOS; a no-op on Android.
     await registerDeviceForRemoteMessages(firebase());
   },
 
@@ -72,7 +70,6 @@ const service: PushService = {
   requestNotificationAccess,
 };
 
-/** The push-message service handle. */
 export function messaging(): PushService {
   return service;
 }

@@ -3,7 +3,7 @@ import type { PushMessage } from './pushTypes';
 import { config } from '@/config';
 import { log } from '@/log';
 
-// Plays the browser's EventSource: records each stream and lets the test fire its events.
+// Records each EventSource and lets the test fire its events.
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
   closed = false;

@@ -1,12 +1,12 @@
-// Push-message service in the browser: the sandbox plays the service over server-sent events.
-// A page has no background state and nothing to register a token with.
+// Push in the browser: the sandbox sends messages over server-sent events. There is no background
+// state and no token registration.
 import { notificationPart, type PushListener, type PushMessage, type PushService } from './pushTypes';
 import { config } from '@/config';
 import { log } from '@/log';
 
 let source: EventSource | undefined;
 let saidNoStream = false;
-// Stands in for a device token; it identifies nothing and is sent nowhere.
+// Placeholder device token; never sent anywhere.
 const pageToken = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 const listeners = new Set<PushListener>();
 
@@ -56,7 +56,6 @@ const service: PushService = {
 
   async registerDeviceForRemoteMessages() {
     if (config.webPushUrl === '') {
-      // A build given other servers but no stream: there is nothing of its own to connect to.
       if (!saidNoStream) log.debug('push: this build names no push stream (WEB_PUSH_URL); none opened');
       saidNoStream = true;
       return;
@@ -73,7 +72,6 @@ const service: PushService = {
     return () => listeners.delete(listener);
   },
 
-  // A page has no background state and no system notifications to press.
   setBackgroundMessageHandler() {},
 
   async getInitialNotification() {
@@ -90,7 +88,7 @@ const service: PushService = {
 
   async requestAndroidPostNotifications() {},
 
-  // A page's messages are drawn as toasts only, which need no permission.
+  // Web messages are shown as toasts only, which need no permission.
   async getNotificationAccess() {
     return 'granted';
   },
@@ -100,7 +98,6 @@ const service: PushService = {
   },
 };
 
-/** The push-message service handle. */
 export function messaging(): PushService {
   return service;
 }

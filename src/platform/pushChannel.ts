@@ -1,2 +1,2 @@
-/** Only Android files notifications under channels; iOS and the browser have nothing to create. */
+/** Channels exist only on Android. */
 export async function createNotificationChannel(id: string, name: string): Promise<void> {}

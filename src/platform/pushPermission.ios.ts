@@ -1,5 +1,3 @@
-// The iOS permission to deliver notifications, asked through expo-notifications (the parts of it
-// that the app takes are in ./expoNotifications, which says why not from its index).
 import { PermissionStatus } from 'expo';
 
 import {
@@ -15,7 +13,7 @@ function permissionOf(status: NotificationPermissionsStatus): PushPermission {
     switch (status.ios.status) {
       case IosAuthorizationStatus.PROVISIONAL:
         return 'provisional';
-      // Ephemeral is the App Clip form of an authorization.
+      // EPHEMERAL is the App Clip form of authorization.
       case IosAuthorizationStatus.AUTHORIZED:
       case IosAuthorizationStatus.EPHEMERAL:
         return 'authorized';
@@ -29,7 +27,7 @@ function permissionOf(status: NotificationPermissionsStatus): PushPermission {
   return status.status === PermissionStatus.UNDETERMINED ? 'not-determined' : 'denied';
 }
 
-// iOS shows its dialog once: after a refusal only the Settings app can allow notifications.
+// iOS shows the dialog once: after a refusal only the Settings app can allow notifications.
 function accessOf(permission: PushPermission): NotificationAccess {
   switch (permission) {
     case 'authorized':
@@ -57,5 +55,4 @@ export async function requestNotificationAccess(): Promise<NotificationAccess> {
   return accessOf(await requestPushPermission());
 }
 
-// Android's permission to post notifications: none on iOS.
 export async function requestPostNotifications(): Promise<void> {}

@@ -1,8 +1,6 @@
-// Android's side of the notification permission. Receiving messages needs none; the system shows
-// them only with the permission to post notifications (Android 13 and later ask the subscriber;
-// older ones show them unless switched off in the settings). Read and asked through
-// expo-notifications (through ./expoNotifications), whose answer says when a refusal is final.
-// (The iOS twin is pushPermission.ios.ts.)
+// Android notification permission. Receiving needs none; showing needs POST_NOTIFICATIONS (a
+// runtime prompt from Android 13; earlier versions show unless switched off in the settings).
+// expo-notifications' `canAskAgain` shows whether a refusal is final. iOS: pushPermission.ios.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionStatus } from 'expo';
 
@@ -11,15 +9,15 @@ import type { NotificationAccess, PushPermission } from './pushTypes';
 import { log } from '@/log';
 
 /**
- * Set once the app has asked on this install. Android reports a permission never asked for and
- * one refused once alike (refused, may ask again); this tells them apart.
+ * Set after the first prompt on this install: Android reports "never asked" and "refused once" the
+ * same way (denied, can ask again).
  */
 const POSTING_ASKED_KEY = 'notificationPermissionAsked';
 
 function accessOf(status: NotificationPermissionsStatus, asked: boolean): NotificationAccess {
   if (status.status === PermissionStatus.GRANTED) return 'granted';
-  // `granted` with the status refused: the permission is held but notifications are switched off in
-  // the settings. No dialog changes either that or a final refusal (nor any refusal before Android 13).
+  // `granted` with a denied status means notifications are off in the settings. No prompt can change
+  // that, a final refusal, or any refusal before Android 13.
   if (status.granted || !status.canAskAgain) return 'blocked';
   return asked ? 'denied' : 'undetermined';
 }
@@ -29,13 +27,13 @@ async function askedBefore(): Promise<boolean> {
     return (await AsyncStorage.getItem(POSTING_ASKED_KEY)) !== null;
   } catch (error) {
     log.warn('push: permission record unreadable', error);
-    // Taken as asked: an unreadable record must not make the app ask at every start.
+    // Treated as asked so a storage error does not prompt on every start.
     return true;
   }
 }
 
-// Receiving needs no permission, so the reception never waits on the subscriber here: a refusal
-// to show notifications must not switch reception off.
+// Receiving needs no permission on Android: never prompt here, and a refusal to show notifications
+// must not stop receiving.
 export async function requestPushPermission(): Promise<PushPermission> {
   return 'authorized';
 }

@@ -4,8 +4,7 @@ import { Alert } from 'react-native';
 import { showAlert } from './alert';
 import { copyText } from './clipboard';
 
-// The phone forms of the alert and clipboard modules, down to the system call each makes. The link
-// module is exercised by the screens that open links.
+// Phone alert and clipboard modules, down to the native call. Links are covered by screen tests.
 afterEach(() => jest.restoreAllMocks());
 
 it.each<[string, [message: string, title?: string], string[][]]>([

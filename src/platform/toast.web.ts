@@ -2,7 +2,7 @@ import type { ToastShowParams } from 'react-native-toast-message';
 
 import { laterCodeWhenHere } from '@/startup';
 
-/** Shows a toast on the root's host, whose code comes with the later code (src/startup/later.ts). */
+/** The toast host is in the lazy-loaded chunk (src/startup/later.ts). */
 export function showToast(params: ToastShowParams): void {
   void laterCodeWhenHere().then((code) => code.showToastWhenHosted(params));
 }

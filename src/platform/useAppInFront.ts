@@ -5,15 +5,14 @@ import { messaging } from './push';
 import { log } from '@/log';
 
 /**
- * Whether the subscriber is looking at the app: it is in the foreground, and not a run that a
- * message started in the background (iOS draws the whole app then, with no one in front of it).
- * Starts false; follows every change the system reports.
+ * True while the app is in the foreground and not a background launch by a message (iOS renders
+ * the whole app then). Starts false.
  */
 export function useAppInFront(): boolean {
   const [inFront, setInFront] = useState(false);
   useEffect(() => {
     let live = true;
-    // React Native types the current state as any text, or none before the first report.
+    // React Native types the state as any string, or null before the first event.
     const follow = async (state: AppStateStatus | string | null | undefined) => {
       if (state !== 'active') {
         setInFront(false);
@@ -22,11 +21,11 @@ export function useAppInFront(): boolean {
       const headless = await messaging()
         .isHeadless()
         .catch((error: unknown) => {
-          // A phone build without its Firebase files: nothing started the run in the background.
+          // A phone build without Firebase config: no background launch is possible.
           log.debug('push: headless state unreadable', error);
           return false;
         });
-      // The app may have left again while the answer came.
+      // The app may have gone to the background while awaiting.
       if (live && AppState.currentState === 'active') setInFront(!headless);
     };
     void follow(AppState.currentState);
@@ -40,10 +39,9 @@ export function useAppInFront(): boolean {
 }
 
 /**
- * Calls `onLeave` each time the app leaves the front (any state but `active`: another app in
- * front, the phone locked, the page hidden) and `onReturn` each time it comes back; nothing for
- * the state it starts in. The latest callbacks are called. A phone holds the app's timers while it
- * is away and fires the due ones at once on return, before or after this report.
+ * Calls `onLeave` when the app state leaves `active` and `onReturn` when it comes back; not for the
+ * initial state. Callbacks need not be memoised. Phones pause timers in the background and fire
+ * overdue ones on return, before or after this callback.
  */
 export function useFrontChanges(onLeave: () => void, onReturn: () => void): void {
   const latest = useRef({ onLeave, onReturn });

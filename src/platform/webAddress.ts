@@ -1,8 +1,6 @@
 /**
- * The address to hand to the link opener, or null when it is not a plain web address. Server
- * data decides what the opener receives, and in the browser build a `javascript:` address given
- * to window.open would run in the app's own page: only http(s) with a host, and nothing blank or
- * control inside, passes.
+ * Null unless an http(s) URL with a host and no whitespace or control characters. The URL comes
+ * from the server, and on the web a `javascript:` URL passed to window.open runs in the app's page.
  */
 export function webAddress(value: unknown): string | null {
   if (typeof value !== 'string') return null;

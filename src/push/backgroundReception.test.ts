@@ -11,8 +11,7 @@ import { initDatabase } from '@/database/schema';
 import { log } from '@/log';
 import { IosAuthorizationStatus } from '@/platform/expoNotifications';
 
-// The phone form of the push handle over the Firebase messaging stand-in (its native SDKs have no
-// engine here), in front of the real database.
+// The phone push handle over the Firebase messaging fake, with the real database.
 const remote = (messageId: string, notification?: { title?: string; body?: string }): RemoteMessage =>
   ({ messageId, data: { kind: 'aviso' }, fcmOptions: {}, ...(notification ? { notification } : {}) }) as RemoteMessage;
 
@@ -60,7 +59,7 @@ describe('background reception', () => {
   it('stores once a message seen by the foreground listener and the background path, with one toast', async () => {
     await fresh();
     startBackgroundReception();
-    // iOS asks the subscriber, who allows; Android receives without asking.
+    // iOS prompts (allowed); Android receives without a prompt.
     answerNotificationPrompt(IosAuthorizationStatus.AUTHORIZED);
     const setNotification = jest.fn();
     await receiveNotification(setNotification);

@@ -3,9 +3,8 @@ import { log } from '@/log';
 import { messaging } from '@/platform/push';
 
 /**
- * Installs the handler for messages that arrive while the app is in the background or not
- * running: stored, no toast, the session untouched. Called at start-up before the root
- * registers, because a run started by a message never draws the root.
+ * Background and killed-state messages are stored only (no toast, session untouched). Must run
+ * before the root registers: a process started by a message never renders the root.
  */
 export function startBackgroundReception(): void {
   try {
@@ -13,7 +12,7 @@ export function startBackgroundReception(): void {
       await storeMessage(message);
     });
   } catch (error) {
-    // A phone build without its Firebase files: the app runs on without push reception.
+    // A phone build without Firebase config: the app runs without push.
     log.warn('push: background handler not installed', error);
   }
 }

@@ -1,22 +1,22 @@
-// Pressed notifications wait here for the list to be opened. The push reception is set up once per
-// run and outlives the screen: Android recreates its activity (a font or display size change) and
-// the root is mounted again while the JavaScript keeps running, so the presses cannot go to the
-// state of the Routes that was mounted first. Whichever Routes is mounted reads this queue.
+// Notification taps waiting for the notifications list to open. Push handling is set up once per
+// process and outlives the root: Android recreates the activity (font or display size change) and
+// remounts the root while JavaScript keeps running, so taps cannot live in the first Routes' state.
+// Whichever Routes is mounted reads this queue.
 
 type Listener = () => void;
 
-// Presses counted in this run, and up to which one the list has been opened.
+// Taps counted in this process, and the last one the list was opened for.
 let pressed = 0;
 let opened = 0;
-// Both phones' libraries hand a press while the app runs to the opened listener and keep it as
-// the opening notification too, which a Routes mounted later reads again: one press per id.
+// On both platforms a tap while running reaches onNotificationOpenedApp and is also returned by
+// getInitialNotification to a Routes mounted later: count one tap per message id.
 const seen = new Set<string>();
 const listeners = new Set<Listener>();
 
 const notify = () => listeners.forEach((listener) => listener());
 
 export const notificationPresses = {
-  /** A notification was pressed; the same message (by its id) counts once, whichever path hands it over. */
+  /** Counts each message id once. */
   add(messageId: string | undefined): void {
     if (messageId !== undefined) {
       if (seen.has(messageId)) return;
@@ -25,9 +25,9 @@ export const notificationPresses = {
     pressed += 1;
     notify();
   },
-  /** The latest press that still waits for the list, if any (presses waiting together open it once). */
+  /** The latest tap not yet handled; several pending taps open the list once. */
   waiting: (): number | undefined => (pressed > opened ? pressed : undefined),
-  /** The list has been opened for `press` and every press before it. */
+  /** Marks `press` and every earlier tap as handled. */
   opened(press: number): void {
     if (press <= opened) return;
     opened = press;
@@ -41,7 +41,7 @@ export const notificationPresses = {
   },
 };
 
-/** For tests: a new run of the app, with no press counted. */
+/** For tests: like a new process. */
 export function __resetPressesForTests(): void {
   pressed = 0;
   opened = 0;

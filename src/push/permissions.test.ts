@@ -7,7 +7,7 @@ import {
 import { fakeAppState } from '../../test/fakes/appState';
 import type { NotificationAccess, PushPermission, PushService } from '@/platform/pushTypes';
 
-// The push handle is the platform boundary; the tests stand in for it there.
+// The push handle is mocked: it is the platform boundary.
 let mockPush: Pick<PushService, 'requestPermission' | 'requestAndroidPostNotifications' | 'getNotificationAccess'>;
 jest.mock('@/platform/push', () => ({ messaging: () => mockPush }));
 
@@ -72,7 +72,6 @@ describe('checkNotificationPermission', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // Only a subscriber never asked is asked at start; after a refusal the notifications screen asks.
   it.each<[NotificationAccess, number]>([
     ['undetermined', 1],
     ['denied', 0],

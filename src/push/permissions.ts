@@ -10,21 +10,20 @@ export type { NotificationAccess };
 const ANDROID_REQUEST_DELAY_MS = 1000;
 
 /**
- * Asks the push-message service for permission; true when authorized or provisional. Despite its
- * name it runs on every platform: on Android and in the browser the service answers authorized.
+ * True when authorized or provisional. Runs on every platform despite its name: Android and the web
+ * always report authorized.
  */
 export async function requestUserPermissionNotificationIos(): Promise<boolean> {
   const status = await messaging().requestPermission();
   return status === 'authorized' || status === 'provisional';
 }
 
-// One request at a time: on a first run the first onboarding page and the start-up check both ask.
+// On a first run both the onboarding page and the start-up check request; only one may be pending.
 let androidRequestPending = false;
 
 /**
- * One second from now, asks for the Android permission to post notifications. The answer is not
- * used, and on other systems the handle's request does nothing. When the app has gone to the
- * background meanwhile, nothing is asked (no one is there to answer): the next start asks.
+ * Prompts for POST_NOTIFICATIONS after one second (no-op elsewhere; the result is unused). Skipped
+ * if the app went to the background meanwhile; the next start prompts instead.
  */
 export function requestUserPermissionNotificationAndroid(): void {
   if (androidRequestPending) return;
@@ -43,25 +42,24 @@ export function requestUserPermissionNotificationAndroid(): void {
 }
 
 /**
- * At every start: a subscriber never asked on this install (one updated from a build that asked
- * only on a first run, or one who left the app within that first second) is asked, a second
- * later. After a refusal the app asks again only in context, on the notifications screen.
+ * On every start, prompts if never asked on this install (e.g. updated from a build that asked
+ * only on first run, or left within that second). After a refusal only the notifications screen asks.
  */
 export async function checkNotificationPermission(): Promise<void> {
   if ((await messaging().getNotificationAccess()) === 'undetermined') requestUserPermissionNotificationAndroid();
 }
 
-/** Whether the system shows the app's notifications, read without asking. */
+/** Does not prompt. */
 export function getNotificationAccess(): Promise<NotificationAccess> {
   return messaging().getNotificationAccess();
 }
 
-/** Asks the system to show the app's notifications; answers the access after the subscriber's choice. */
+/** Shows the system prompt; resolves with the resulting access. */
 export function askNotificationAccess(): Promise<NotificationAccess> {
   return messaging().requestNotificationAccess();
 }
 
-/** For tests: forgets a request still pending, as at a new run of the app. */
+/** For tests: like a new process. */
 export function __resetPermissionRequestForTests(): void {
   androidRequestPending = false;
 }

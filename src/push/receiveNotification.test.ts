@@ -10,8 +10,7 @@ import { initDatabase } from '@/database/schema';
 import { log } from '@/log';
 import type { PushListener, PushMessage, PushPermission, PushService } from '@/platform/pushTypes';
 
-// The push handle is the platform boundary, so a stand-in goes there; the database behind the
-// reception is the real one (SQLite through sql.js).
+// The push handle (platform boundary) is mocked; the database is real (SQLite through sql.js).
 let mockPush: PushService;
 jest.mock('@/platform/push', () => ({ messaging: () => mockPush }));
 
@@ -53,7 +52,7 @@ const message = (title: string, body: string, messageId?: string): PushMessage =
   notification: { title, body },
 });
 
-// Each test is a fresh install: an empty database and a reception not yet set up.
+// A fresh install: empty database, push not set up.
 async function load({ withTables = true } = {}) {
   await __resetEngineForTests();
   await deleteDatabaseAsync(DATABASE_NAME);
@@ -119,7 +118,7 @@ describe('receiveNotification', () => {
     ]);
     expect(setNotification).not.toHaveBeenCalled();
     expect(notificationPresses.waiting()).toBe(2);
-    // Stored before the press is counted, so the list that opens for it shows it.
+    // Stored before the tap is counted, so the list opened for it shows it.
     expect(await Promise.all(storedAtPress)).toEqual([
       [['Boas-vindas', 'Abriu pelo aviso']],
       [
@@ -135,7 +134,7 @@ describe('receiveNotification', () => {
     await receiveNotification(jest.fn());
     expect(notificationPresses.waiting()).toBeUndefined();
 
-    // A press while running reaches the listener, and the library keeps it as the opening one too.
+    // A tap while running reaches the listener and is also kept as the initial notification.
     const tapped = message('Aviso', 'Tocado', 'm-5');
     await harness.opened!(tapped);
     notificationPresses.opened(1);
@@ -143,7 +142,7 @@ describe('receiveNotification', () => {
     await receiveNotification(jest.fn());
     expect(notificationPresses.waiting()).toBeUndefined();
 
-    // One the rebuilt screen came with.
+    // The recreated activity's initial notification.
     jest.mocked(harness.push.getInitialNotification).mockResolvedValueOnce(message('Aviso', 'Abriu o app', 'm-6'));
     await receiveNotification(jest.fn());
     expect(notificationPresses.waiting()).toBe(2);
@@ -157,9 +156,9 @@ describe('receiveNotification', () => {
     await receiveNotification(setNotification);
 
     const seen = message('Aviso', 'Uma vez só', 'm-42');
-    // Both at once: neither has finished storing when the other starts.
+    // Concurrent: neither store has finished when the other starts.
     await Promise.all([harness.foreground!(seen), harness.opened!(seen)]);
-    // A later run is handed it again when it is pressed.
+    // Delivered again after a restart when tapped.
     await __resetEngineForTests();
     await harness.opened!(seen);
 
@@ -175,7 +174,7 @@ describe('receiveNotification', () => {
     const burst = [message('Fatura', 'Vence hoje', 'm-8'), message('Aviso', 'Rede ok', 'm-9')];
     await Promise.all(burst.map((each) => background(each)));
 
-    // The app ends; the next run is opened from the tray, where both are pressed.
+    // Restart, opened from the tray where both are tapped.
     await __resetEngineForTests();
     __resetReceptionForTests();
     await receiveNotification(jest.fn());
@@ -213,7 +212,6 @@ describe('receiveNotification', () => {
 
   it('shows nothing and logs when the message cannot be stored', async () => {
     const harness = fakePush();
-    // No tables: the real engine refuses the insert.
     const { receiveNotification, logged } = await load({ withTables: false });
     const setNotification = jest.fn();
 
@@ -261,8 +259,8 @@ describe('receiveNotification', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
-  // One row per step that can fail after the listeners are in: what this run receives is still
-  // stored, and a foreground message still toasted.
+  // Each step that can fail after the listeners are installed: messages are still stored, and
+  // foreground ones still toasted.
   it.each([
     ['the permission request', 'requestPermission'],
     ['the notification permission check', 'getNotificationAccess'],
@@ -315,7 +313,7 @@ describe('receiveNotification', () => {
     await harness.foreground!(message(title, body, 'm-1'));
     await harness.opened!(message(title, body, 'm-2'));
     await background(message(title, body, 'm-3'));
-    // Either one alone is a message.
+    // A body alone is enough.
     await harness.foreground!(message('', 'Só o texto', 'm-4'));
     await harness.foreground!(message('Só o título', ' ', 'm-5'));
 

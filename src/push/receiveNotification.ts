@@ -9,19 +9,13 @@ export type { ReceivedNotification };
 let started = false;
 
 /**
- * Sets up push reception for this run. The listeners come first and apart from the rest, so that
- * a failure further on (a first start offline, no APNs token yet) loses none of this run's
- * messages: the foreground listener (store, then hand to the session), pressed notifications and
- * the one that opened the app. Then the permission, the check of the permission to show
- * notifications, the registration and the token. Messages in the background or while the app is
- * not running go to the handler installed at start-up (backgroundReception.ts); a notification
- * pressed in the tray is stored here too, in case no handler saw it (iOS shows a message that has
- * a notification part without waking the app). Each message is stored once, whichever paths see
- * it. A pressed notification, the one that started the app included, then waits in
- * `notificationPresses` for the list to open: the subscriber tapped to see the message.
+ * Listeners are installed first and separately, so a later failure (first start offline, no APNs
+ * token yet) loses no messages; then permission, registration and token. Tapped notifications are
+ * stored here too, because iOS shows notification messages without waking the app. Each message id
+ * is stored once. Taps wait in `notificationPresses` for the list to open.
  *
- * The set-up runs once per run. Every later call (a Routes mounted again, after the screen was
- * rebuilt) reads the opening notification again: a rebuilt screen may come with one.
+ * Set-up runs once per process; later calls (Routes remounted after an activity recreation) only
+ * re-read the initial notification, which the new activity may carry.
  */
 export async function receiveNotification(setNotification: (notification: ReceivedNotification) => void): Promise<void> {
   if (started) {
@@ -42,15 +36,15 @@ export async function receiveNotification(setNotification: (notification: Receiv
 
   try {
     await push.registerDeviceForRemoteMessages();
-    // The token is fetched because the service expects it; it stays here and goes nowhere.
+    // Fetched because FCM expects it; never sent anywhere.
     await push.getToken();
   } catch (error) {
-    // The listeners stay: whatever reaches this run is still stored and shown.
+    // The listeners stay installed.
     log.warn('push: registration stopped', error);
   }
 }
 
-/** Stored without a toast, as any message from the background, then the list waits to be opened. */
+/** Stored without a toast, then queued for the list. */
 async function pressed(message: PushMessage): Promise<void> {
   await storeMessage(message);
   notificationPresses.add(message.messageId);
@@ -65,18 +59,17 @@ async function readOpeningNotification(push: PushService): Promise<void> {
   }
 }
 
-/** Answers false when the service is missing (a phone build without its Firebase files). */
+/** False in a phone build without Firebase config. */
 async function installListeners(push: PushService, setNotification: (notification: ReceivedNotification) => void): Promise<boolean> {
   try {
-    // In the foreground the message is shown as a toast only, with no system banner on either
-    // platform: Android draws nothing for an app in the foreground, and on iOS expo-notifications
-    // holds the notification centre's delegate and, while no notification handler is set, passes
-    // the decision to Firebase's, which presents nothing (firebase.json names no foreground
-    // presentation options). expo-notifications' index sets a handler that shows a banner as it is
-    // imported (SDK 58), so the app never imports it (src/platform/expoNotifications.ts).
+    // Foreground messages are shown as a toast only. Android shows no banner for a foreground app.
+    // On iOS expo-notifications owns the notification centre delegate and, with no handler set,
+    // defers to Firebase's, which presents nothing (firebase.json sets no foreground presentation
+    // options). expo-notifications' index sets a banner handler on import (SDK 58), hence
+    // src/platform/expoNotifications.ts.
     push.onMessage(async (message) => {
       const stored = await storeMessage(message);
-      // Stored first, so a notifications screen reloading on this change finds the row.
+      // Store first, so the notifications screen reloading on this change finds the row.
       if (stored) setNotification(stored);
     });
     push.onNotificationOpenedApp(pressed);
@@ -88,7 +81,7 @@ async function installListeners(push: PushService, setNotification: (notificatio
   return true;
 }
 
-/** For tests: forgets that the set-up ran and every press, as at a new run of the app. */
+/** For tests: like a new process. */
 export function __resetReceptionForTests(): void {
   started = false;
   __resetPressesForTests();

@@ -7,7 +7,7 @@ import firebaseJson from '../../firebase.json';
 import { log } from '@/log';
 import { AndroidImportance } from '@/platform/expoNotifications';
 
-// expo-notifications' native channel manager as the library holds it, which jest-expo leaves empty (test/setup.ts).
+// expo-notifications' native channel manager, which jest-expo leaves empty (test/setup.ts).
 const manager = NotificationChannelManager as { setNotificationChannelAsync?: jest.Mock };
 const android = Platform.OS === 'android';
 const settled = () => new Promise((resolve) => setImmediate(resolve));

@@ -3,9 +3,8 @@ import { log } from '@/log';
 import { createNotificationChannel } from '@/platform/pushChannel';
 
 /**
- * Creates the app's notification channel (Android; nothing elsewhere). Called at every start,
- * headless runs included, so that the channel exists whichever kind of run comes first after an
- * install or a wipe of the app's data; on later starts it only renews the name.
+ * Android only. Runs on every start, headless ones included, so the channel exists whichever start
+ * comes first after install or a data wipe; later it only updates the name.
  */
 export function startNotificationChannel(): void {
   createNotificationChannel(NOTIFICATION_CHANNEL_ID, NOTIFICATION_CHANNEL_NAME).catch((error: unknown) =>

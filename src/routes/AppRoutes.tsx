@@ -24,13 +24,13 @@ const StackHome = createStack<AppStackParamList>();
 const noHeader = { headerShown: false } as const;
 
 type Props = {
-  /** The pressed notification to open the list for, if one is waiting. */
+  /** A pending notification tap to open the list for. */
   notificationsPress?: number;
-  /** Said with that press once the list is open for it. */
+  /** Called once the list is open for that tap. */
   onNotificationsOpened?: (press: number) => void;
 };
 
-/** Opens the notifications over whatever the stack shows, for each press that asks for them. */
+/** Opens the notifications list on top of the current screen for each pending tap. */
 function OpenNotificationsWhenDue({
   navigation,
   press,
@@ -40,20 +40,19 @@ function OpenNotificationsWhenDue({
   press: number | undefined;
   onOpened: (press: number) => void;
 }) {
-  // A stack drawn while a press waits already starts with the list (AppRoutes): nothing to open then.
+  // A stack mounted with a pending tap already starts on the list (AppRoutes).
   const drawn = useRef(false);
   useEffect(() => {
     const startsWithList = !drawn.current;
     drawn.current = true;
     if (press === undefined) return;
-    // Opened, or, when it is open already, made to read the messages again, the pressed one with them.
+    // If the list is already open, the new `press` param makes it reload.
     if (!startsWithList) navigation.navigate('Notifications', { press });
     onOpened(press);
   }, [press, navigation, onOpened]);
   return null;
 }
 
-// In the route table's order.
 function HomeStack({ notificationsPress, onNotificationsOpened = () => {} }: Props) {
   return (
     <StackHome.Navigator
@@ -84,14 +83,14 @@ function HomeStack({ notificationsPress, onNotificationsOpened = () => {} }: Pro
   );
 }
 
-/** The app side, shown once a contract has been chosen. */
+/** Shown once a contract is selected. */
 export function AppRoutes(props: Props) {
   const statusBar = useStatusBar();
   return (
     <>
       {statusBar}
       <Outer.Navigator screenOptions={noHeader}>
-        {/* A press waiting as the stack is drawn (a contract just chosen): the list on top of the home screen. */}
+        {/* A tap pending on mount (contract just selected): start with the list over the home screen. */}
         <Outer.Screen
           name="Home"
           initialParams={

@@ -11,8 +11,8 @@ import { Login } from '@/screens/Login/Login';
 import { PageOne } from '@/screens/PageOne/PageOne';
 import { laterComponent } from '@/startup';
 
-// Only the screens a run can start on (Login, PageOne on a first run) come with the first screen;
-// the others show their waiting form, back control included, until their code is here.
+// Only the possible initial screens (Login, PageOne on a first run) are in the main bundle; the
+// others show their loading form, back control included, until the lazy-loaded chunk arrives.
 const Hire = laterComponent('Hire', ScreenWaiting);
 const PageTwo = laterComponent('PageTwo', ScreenWaiting);
 const PageThree = laterComponent('PageThree', ScreenWaiting);
@@ -26,8 +26,8 @@ const noHeader = { headerShown: false } as const;
 type Start = 'PageOne' | 'Login';
 
 /**
- * The contract selection of this session's sign-in. Reached with none (the browser's address or
- * history entry of a session that ended, "Sair" then Back), the stack goes back to its start.
+ * Without a signed-in session (a stale URL or history entry, e.g. "Sair" then Back) the stack
+ * resets to its initial route.
  */
 function SelectContractOfSession({ start }: { start: Start }) {
   const { username } = useAuth();
@@ -55,14 +55,14 @@ function SignInStack({ access }: { access: boolean | undefined }) {
 
 type Props = {
   access: boolean | undefined;
-  /** Whether Login opens a kept sign-in's prompt by itself (not after a sign-out). */
+  /** Whether Login shows the biometric prompt on mount (not after a sign-out). */
   promptOnOpen?: boolean;
 };
 
 /**
- * The sign-in side. Renaming the outer route with `access` rebuilds the inner stack on its new
- * start. Until `access` is known, Login shows but opens no kept sign-in: on a first run after a
- * reinstall the keychain may still hold one, which Routes forgets before it sets `access`.
+ * The outer route's name follows `access`, so a change remounts the inner stack on its new initial
+ * route. Until `access` is known Login shows no biometric prompt: after a reinstall the iOS
+ * keychain may still hold a stored sign-in, which Routes deletes before setting `access`.
  */
 export function AuthRoutes({ access, promptOnOpen = true }: Props) {
   const statusBar = useStatusBar();

@@ -8,7 +8,7 @@ import { initialSession, sessionStore } from '@/context/sessionStore';
 import { log } from '@/log';
 import { __resetReceptionForTests } from '@/push/receiveNotification';
 
-// A home screen that throws while it draws, quoting a value as a parse error would.
+// A render error whose message quotes personal data, as a JSON parse error would.
 const mockFault = new SyntaxError('Unexpected token \'M\', "MARIA 52998224725" is not valid JSON');
 jest.mock('@/screens/HomeScreen/HomeScreen', () => ({
   ...jest.requireActual('@/screens/HomeScreen/HomeScreen'),
@@ -27,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('a screen that throws shows the short message, logs no value, and the button starts over on Login with no session', async () => {
-  // React reports the caught error on the console as well; the app's own log is what is checked.
+  // React also logs caught errors to the console; the app's log is what is checked.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const logError = jest.spyOn(log, 'error');
   act(() =>
@@ -36,7 +36,6 @@ it('a screen that throws shows the short message, logs no value, and the button 
   render(<App />);
 
   expect(await screen.findByText(FAILURE_HEADING)).toBeTruthy();
-  // Nothing but the message and its button: no stack, no raw value.
   expect(screen.getAllByText(/.+/).map((node) => node.props.children)).toEqual([FAILURE_HEADING, FAILURE_TEXT, FAILURE_BUTTON]);
   expect(logError).toHaveBeenCalledTimes(1);
   expect(logError.mock.calls[0]).toEqual([

@@ -16,8 +16,8 @@ export const FAILURE_TEXT = 'Não foi possível mostrar esta tela. Volte ao iní
 export const FAILURE_BUTTON = 'Voltar ao início';
 
 /**
- * What the log keeps of a render error: its kind and the components it went through. Not its
- * message, which can quote a value the screen was showing (a parse error quotes its input).
+ * Error name and component stack only: the message can quote data the screen was showing (a JSON
+ * parse error quotes its input).
  */
 export function failureReport(error: unknown, componentStack: string | null | undefined) {
   const kind = error instanceof Error ? error.name : typeof error;
@@ -32,9 +32,8 @@ export function failureReport(error: unknown, componentStack: string | null | un
 type State = { failed: boolean };
 
 /**
- * Catches an error thrown while a route draws, so that one faulty screen does not take the whole
- * app down with it (a blank page, a closed app). The subscriber gets a short message and a way
- * back to the start; the session is dropped, as a new run would drop it.
+ * Keeps a render error from blanking the page or crashing the app: shows a short message with a
+ * way back to the start, and drops the session as a restart would.
  */
 export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false };

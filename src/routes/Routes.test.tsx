@@ -20,13 +20,12 @@ import { initDatabase } from '@/database/schema';
 import { keepSignIn, hasKeptSignIn } from '@/platform/keptSignIn';
 import { __resetReceptionForTests } from '@/push/receiveNotification';
 
-// The whole root: first-run flag, the switch between the stacks and the sign-in stack's rebuild.
 const PAGE_ONE =
   'Conecte-se à internet mais rápida e estável do mercado, para que você possa aproveitar tudo o que a internet tem a oferecer, sem interrupções ou limites.';
 const LOGIN = 'Caso não saiba seu acesso,';
 
-// PageOne's permission request waits a second: fake timers let the test run it before it ends.
-// The home screen's first-access lookup opens the database; let it finish before the next test.
+// PageOne's permission request fires after a second (fake timers run it), and the home screen's
+// first-access lookup opens the database: let both finish before the next test.
 afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -72,9 +71,9 @@ it('opens Login on a later start, and when the flag cannot be read', async () =>
 it('forgets a sign-in kept before a reinstall on the first start, and keeps it on later ones', async () => {
   fakeSecureStore.enrol();
   await keepSignIn({ document: '52998224725', password: 'senha123' });
-  // Android asks for the biometrics to keep it; that prompt belongs to the earlier install.
+  // Android prompted when storing it, during the earlier install.
   fakeSecureStore.state.prompts = [];
-  // The flag answers only once Login, shown meanwhile, has had every chance to reach for the pair.
+  // The flag resolves only after Login, shown meanwhile, has had every chance to read the pair.
   let answerFlag = () => {};
   const flagRead = new Promise<void>((resolve) => (answerFlag = resolve));
   jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async () => {
@@ -89,7 +88,7 @@ it('forgets a sign-in kept before a reinstall on the first start, and keeps it o
   expect(await screen.findByText(PAGE_ONE)).toBeTruthy();
   await act(async () => undefined);
   expect(await hasKeptSignIn()).toBe(false);
-  // Login showed while the flag was read, but never reached for the old pair: no prompt over the introduction.
+  // Login never read the old pair: no prompt over the introduction.
   expect(fakeSecureStore.state.reads.filter((where) => where.endsWith('/signin.pair'))).toEqual([]);
   expect(fakeSecureStore.state.prompts).toEqual([]);
   first.unmount();
@@ -201,8 +200,8 @@ describe('a pressed notification opens the list', () => {
     expect(await screen.findByText(LIST)).toBeTruthy();
   });
 
-  // Android rebuilds its activity on a font or display size change: the root is mounted again
-  // while the JavaScript, and the push set-up with it, keeps running.
+  // Android recreates the activity on a font or display size change: the root remounts while
+  // JavaScript, and the push set-up, keep running.
   const backToHome = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     await waitFor(() => expect(screen.queryByText(LIST)).toBeNull());
@@ -221,7 +220,7 @@ describe('a pressed notification opens the list', () => {
     await act(() => fakeMessaging.pressNotification(pressed));
     expect(await screen.findByText(LIST)).toBeTruthy();
     await backToHome();
-    // The library keeps the press as the opening notification too: the next mount reads it and opens nothing.
+    // The tap is also returned as the initial notification: the next mount reads it and opens nothing.
     again.unmount();
     render(<App />);
     expect(await screen.findByText('Minhas faturas')).toBeTruthy();

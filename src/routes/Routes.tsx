@@ -15,12 +15,11 @@ const AppRoutes = laterComponent('AppRoutes');
 export function Routes() {
   const { logged, setNotification } = useAuth();
   const [access, setAccess] = useState<boolean | undefined>(undefined);
-  // A pressed notification asks for the list: opened once the app stack is shown, at once when a
-  // contract is chosen already, else right after the choice. The presses wait in a queue that
-  // outlives this component (the root is mounted again when Android rebuilds its activity).
+  // A notification tap opens the list once the app stack is shown (after contract selection if
+  // needed). The queue outlives this component: Android remounts the root when it recreates the
+  // activity.
   const press = useSyncExternalStore(notificationPresses.subscribe, notificationPresses.waiting, notificationPresses.waiting);
-  // The Login that a sign-out brings back shows the biometric sign-in as a button only: the
-  // subscriber has just chosen to leave.
+  // After a sign-out Login offers biometric sign-in as a button only, without the prompt.
   const [wasLogged, setWasLogged] = useState(logged);
   const [signedOut, setSignedOut] = useState(false);
   if (logged !== wasLogged) {
@@ -29,14 +28,13 @@ export function Routes() {
   }
 
   useEffect(() => {
-    // At once on every platform: holding the browser's push stream back until the first screen
-    // was shown moved no start-up figure (npm run bench). Set up once per run; a later mount reads
-    // the opening notification again.
+    // Not deferred on the web: waiting for the first screen improved no start-up figure (npm run
+    // bench). Set up once per process; a remount only re-reads the initial notification.
     void receiveNotification(setNotification);
     readFirstAccess().then(
       async (first) => {
-        // The iOS keychain outlives the app: a sign-in kept before a reinstall is not this
-        // install's. Forgotten before `access` is set, which lets Login open a kept sign-in.
+        // The iOS keychain survives a reinstall: delete a stored sign-in from the previous install
+        // before setting `access`, which lets Login show the biometric prompt.
         if (first) await forgetKeptSignIn();
         setAccess(first);
       },
@@ -45,12 +43,11 @@ export function Routes() {
         setAccess(false);
       },
     );
-    // Runs once per mount: the setter is stable.
+    // Once per mount; the setter is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Once the flag is read, this commit draws the screen the run starts on (Login, or the
-  // introduction on a first run): the one signal that held-back work may start.
+  // Once the flag is read this commit renders the initial screen: the signal for deferred work.
   useEffect(() => {
     if (access !== undefined) firstScreenShown();
   }, [access]);

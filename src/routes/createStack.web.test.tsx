@@ -16,7 +16,7 @@ function Page({ name, next }: { name: string; next?: string }) {
   );
 }
 
-/** The frame the stack draws around a route's content: the nearest ancestor that says whether it is hidden. */
+/** The route's container: the nearest ancestor with a hidden state. */
 function frameOf(name: string) {
   let node = screen.getByText(name, { includeHiddenElements: true }).parent;
   while (node && node.props['aria-hidden'] === undefined) node = node.parent;

@@ -1,10 +1,7 @@
-/**
- * The browser's stack: React Navigation's own stack router and navigator builder, drawn as
- * plainly as the native stack draws itself in a browser (every route of the stack kept mounted,
- * only the top one shown) but without the header machinery our routes never show. That
- * machinery (animated header height, frame measuring, the header module and its colour library)
- * sat in the first screen's path and forced a layout before the first text could show.
- */
+// React Navigation's StackRouter rendered like the native stack on the web (all routes mounted,
+// only the top one visible) without header support, which no route uses. The header code (animated
+// height, frame measuring, the header module and its colour library) forced a layout before the
+// first text.
 import {
   createNavigatorFactory,
   StackActions,
@@ -25,7 +22,7 @@ import type {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Presentations that leave the route beneath visible, as the native stack has them. */
+/** As in the native stack, these leave the route below visible. */
 const TRANSPARENT_PRESENTATIONS: NativeStackNavigationOptions['presentation'][] = ['transparentModal', 'containedTransparentModal'];
 
 function WebStackNavigator(props: NativeStackNavigatorProps) {
@@ -38,7 +35,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   >(StackRouter, props);
   const { colors } = useTheme();
 
-  // As the native stack: a press on the tab already shown goes back to the stack's first route.
+  // As in the native stack: pressing the focused tab pops to the first route.
   useEffect(() => {
     // @ts-expect-error: there may be no tab navigator above
     const unsubscribe = navigation.addListener?.('tabPress', (event: { defaultPrevented?: boolean }) => {

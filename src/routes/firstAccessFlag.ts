@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export const FIRST_ACCESS_KEY = 'firstAccess';
 
-/** true on the first start (the flag was absent and is now written), false on later ones. */
+/** True on the first start; writes the flag. */
 export async function readFirstAccess(): Promise<boolean> {
   const stored = await AsyncStorage.getItem(FIRST_ACCESS_KEY);
   if (stored !== null) return false;

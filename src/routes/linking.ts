@@ -1,9 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-// Stable browser addresses for every route, so the browser's Back button moves between screens
-// and a reload lands where the session allows. The sign-in side's outer route is renamed with the
-// first-run flag: its addresses sit under "acesso/", during the first run under "primeiro-acesso/". An address
-// whose outer route is not mounted falls back to the stack's starting route.
+// A URL for every route, so browser Back works and a reload lands where the session allows. The
+// sign-in outer route is named after the first-run flag: "acesso/", or "primeiro-acesso/" on a
+// first run. A URL whose outer route is not mounted falls back to the initial route.
 const signInScreens = {
   SelectContract: 'entrar/contratos',
   PageOne: 'boas-vindas/1',

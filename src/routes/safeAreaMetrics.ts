@@ -1,6 +1,6 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
-/** Phones: none given, the provider takes the insets the platform reports (as before). */
+/** Phones: the provider reads the native insets. */
 export function safeAreaMetrics(): Metrics | null {
   return null;
 }

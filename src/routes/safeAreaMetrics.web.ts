@@ -1,9 +1,9 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 /**
- * The page's insets, read the way the safe-area provider reads them, before the first draw.
- * Without them the provider draws nothing until its effect has measured, which holds the first
- * screen back by a whole extra render; it still measures afterwards and follows any change.
+ * Read as react-native-safe-area-context does, before the first render. Without initial metrics
+ * the provider renders nothing until its effect measures, costing the first screen a render; it
+ * still measures and follows changes afterwards.
  */
 export function safeAreaMetrics(): Metrics | null {
   if (typeof document === 'undefined' || !document.body) return null;

@@ -13,7 +13,7 @@ export type AppStackParamList = {
   CreateOccurrence: undefined;
   CloseOccurrence: undefined;
   TrafficExtractDetails: undefined;
-  /** `press`: the pressed notification (counted in the run) that asked for the list, which reads the messages again. */
+  /** `press`: the notification tap that opened the list; a new value makes it reload. */
   Notifications: { press?: number } | undefined;
 };
 

@@ -4,9 +4,8 @@ import { useEffect } from 'react';
 import { linking } from './linking';
 
 /**
- * The browser's Back can land on an address of the stack that is not mounted (the sign-in
- * pages, once a contract is chosen). The navigator then keeps its screen, so the address is put
- * back to the screen shown.
+ * Browser Back can reach a URL of an unmounted stack (the sign-in pages after contract selection).
+ * The navigator keeps its screen, so the URL is reset to match it.
  */
 export function useAddressSync(navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>) {
   useEffect(() => {

@@ -3,9 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useOnReconnect } from '@/platform/netState';
 
 /**
- * On return from offline, calls `reload` once, only while this screen is the one in front:
- * screens beneath it in the stack stay mounted and would otherwise all load at once. `reload`
- * decides what failed and loads only that; it never sends a change again.
+ * Calls `reload` on reconnect, only while this screen is focused: screens below stay mounted and
+ * would all reload at once. `reload` retries only what failed and never resends a change.
  */
 export function useReloadOnReconnect(reload: () => void): void {
   const isFocused = useIsFocused();

@@ -6,9 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColors } from '@/theme/useColors';
 
 /**
- * Light status bar content everywhere. Apps are drawn edge to edge, so the status bar's
- * background is the brand colour painted beneath it by the safe-area frame below (on iOS too:
- * light content over the white page would not be readable).
+ * Light status bar content. Apps are edge to edge, so the brand colour behind it comes from
+ * SafeAreaFrame (on iOS too: light content on the white page would be unreadable).
  */
 export function useStatusBar() {
   return <StatusBar style="light" />;

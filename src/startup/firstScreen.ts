@@ -1,9 +1,9 @@
-// On phones nothing waits for the first screen (./index.ts); the browser form is ./firstScreen.web.ts.
+// Phones defer nothing (./index.ts).
 
-/** Said by the routes once the screen the run starts on is drawn. */
+/** Called by the routes once the initial screen has rendered. */
 export function firstScreenShown(): void {}
 
-/** Resolves once the first screen is shown; on phones at once. */
+/** Resolves immediately on phones. */
 export function afterFirstScreen(): Promise<void> {
   return Promise.resolve();
 }

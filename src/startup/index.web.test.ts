@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test starts the module afresh, as a page load does */
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads fresh modules, like a page load */
 import type * as FirstScreen from './firstScreen.web';
 
 let firstScreen: typeof FirstScreen;
@@ -17,13 +17,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Follows a promise: `done()` says whether it has resolved. */
+/** Returns whether the promise has resolved. */
 function watch(promise: Promise<unknown>): () => boolean {
   let resolved = false;
   void promise.then(() => (resolved = true));
   return () => resolved;
 }
-/** Runs the pending promise callbacks, and no timer. */
+/** Flushes microtasks without advancing timers. */
 const microtasks = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -36,14 +36,12 @@ it('holds the later work until the first screen is shown, then until just after 
   firstScreen.firstScreenShown();
   await microtasks();
   expect(released()).toBe(false);
-  // The frame callback runs just before the paint; the work starts in a timeout after it.
   frames.splice(0).forEach((callback) => callback(0));
   await microtasks();
   expect(released()).toBe(false);
   await jest.advanceTimersByTimeAsync(0);
   expect(released()).toBe(true);
 
-  // Later callers do not wait.
   const later = watch(firstScreen.afterFirstScreen());
   await microtasks();
   expect(later()).toBe(true);

@@ -1,12 +1,7 @@
-/**
- * Start-up in the browser. What the first screen does not need (./later.ts: the later screens,
- * the hosts, the password sheet) waits until that screen is shown, so that neither its script nor
- * its network competes with the first paint; the database engine waits for the same signal in a
- * chunk of its own (src/database/openExpoSqlite.web.ts). The routes say when: once they have
- * drawn the screen the run starts on (firstScreenShown, ./firstScreen.web.ts); the held-back
- * work starts after the paint that follows. A signal that never comes only delays it: the safety
- * timeout releases it anyway.
- */
+// On the web, what the first screen does not need (./later.ts: other screens, the hosts, the
+// password sheet) is a lazy-loaded chunk fetched after that screen is painted, so it does not slow
+// the first paint; the database engine waits the same way (src/database/openExpoSqlite.web.ts).
+// The routes call firstScreenShown (./firstScreen.web.ts); a safety timeout covers a missed call.
 import type { ComponentType } from 'react';
 
 import { afterFirstScreen } from './firstScreen';
@@ -17,10 +12,10 @@ import { currentAlert, subscribeAlerts } from '@/platform/alertQueue';
 export type { Later, LaterComponent } from './later';
 
 let loading: Promise<Later> | undefined;
-/** Components still waiting after a failed fetch of the later code: told when a later try brings it. */
+/** Components to notify when a retry after a failed chunk fetch succeeds. */
 const waiting = new Set<() => void>();
 
-/** The later code, fetched once the first screen is shown; a failed fetch is tried again on the next call. */
+/** Fetched after the first screen is shown; a failed fetch is retried on the next call. */
 export function laterCode(): Promise<Later> {
   loading ??= afterFirstScreen()
     .then(() => import('./later'))
@@ -45,9 +40,8 @@ const whenLaterCodeArrives: RetryWhen = (again) => {
 };
 
 /**
- * The later code, however many fetches it takes: after a failed one it waits for the next that
- * brings it (a later screen drawn, or the hosts' fetch when the connection is back), so that work
- * queued behind it (the database's) waits instead of failing.
+ * Never rejects: after a failed fetch it waits for a later successful one (a screen rendered, or
+ * the hosts' retry on reconnect), so queued work such as the database waits instead of failing.
  */
 export function laterCodeWhenHere(): Promise<Later> {
   return laterCode().catch(
@@ -61,18 +55,17 @@ export function laterCodeWhenHere(): Promise<Later> {
   );
 }
 
-// Fetched while the subscriber reads the first screen, so no later step waits for its code.
+// Prefetch while the first screen is being read.
 void laterCode().catch(() => undefined);
 
-// The alert host comes with the later code: if fetching it failed, an alert to show tries again.
+// The alert host is in the chunk: a new alert retries a failed fetch.
 subscribeAlerts(() => {
   if (currentAlert()) void laterCode().catch(() => undefined);
 });
 
 /**
- * A component of the later code. Until its code is here it draws `waiting` (a screen's waiting
- * form), or nothing; once the code has come, it draws at once, so a later screen opened after the
- * first one shows in one commit.
+ * Renders `waiting` (or nothing) until the chunk has loaded; afterwards renders the component in
+ * the first commit.
  */
 export function laterComponent<K extends LaterComponent>(name: K, waiting?: ComponentType): Later[K] {
   const component = lazyScreen(() => laterCode().then((code) => code[name] as ComponentType<object>), whenLaterCodeArrives, waiting);

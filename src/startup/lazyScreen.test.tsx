@@ -20,7 +20,6 @@ describe('lazyScreen', () => {
         <Screen name="João" />
       </>,
     );
-    // No waiting: the screen is there in the first commit.
     expect(screen.getByText('Olá, Maria')).toBeTruthy();
     expect(screen.getByText('Olá, João')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);

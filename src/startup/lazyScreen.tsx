@@ -5,24 +5,21 @@ import { useOnReconnect } from '@/platform/netState';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-/** Subscribes to news that the code may now be here (another screen fetched the same code); answers the unsubscribe. */
+/** Subscribes to "the chunk may be loaded now" (another screen fetched it); returns an unsubscribe. */
 export type RetryWhen = (again: () => void) => () => void;
 
 export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<unknown> };
 
 /**
- * A screen whose code is fetched the first time it is drawn (or preloaded), so the browser's
- * first screen does not carry it. `Waiting` (nothing when absent) is drawn while its code
- * arrives, with the screen's props, and for as long as it has not come. A fetch that fails is
- * forgotten: the code is fetched again the next time the screen is drawn and when the connection
- * comes back (or when `retryWhen` says so), and the screen shows once it has come. (React's
- * `lazy` would keep the failure and throw it on every draw, into the error screen.)
+ * A lazy-loaded screen. `Waiting` gets the screen's props and is rendered until the chunk loads. A
+ * failed fetch is retried on the next render, on reconnect and on `retryWhen`. React's `lazy`
+ * would cache the failure and throw it on every render, into the error boundary.
  */
 export function lazyScreen<P extends object>(load: Loader<P>, retryWhen?: RetryWhen, Waiting?: ComponentType<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = () => {
-    // One fetch at a time for every copy drawn; a failed one is not kept.
+    // One fetch shared by all instances; a failure is not cached.
     loading ??= load().then(
       (component) => {
         loaded = component;
@@ -36,7 +33,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, retryWhen?: RetryW
     return loading;
   };
   function Screen(props: P) {
-    // Code already here is drawn at once, in the first commit.
+    // Already loaded: render in the first commit.
     const [Ready, setReady] = useState(() => loaded);
     const [tries, setTries] = useState(0);
     useOnReconnect(() => {

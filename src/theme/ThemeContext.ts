@@ -2,5 +2,5 @@ import { createContext } from 'react';
 
 import { colors, type Palette } from './colors';
 
-// Outside a ThemeWrapper (isolated component tests, stray trees) the light palette applies.
+// Light palette outside a ThemeWrapper (isolated component tests).
 export const ThemeContext = createContext<Palette>(colors.branco);

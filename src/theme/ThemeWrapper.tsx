@@ -6,7 +6,7 @@ import { AuthContext } from '@/context/AuthContext';
 
 type Props = {
   children: ReactNode;
-  /** Overrides the session's flag; without it (and outside a session) the light palette is used. */
+  /** Overrides the session's flag; defaults to the light palette outside a session. */
   themeStatus?: boolean;
 };
 

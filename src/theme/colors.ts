@@ -1,9 +1,8 @@
-// Colour roles of the two palettes. Screens and controls look colours up by role, never by value.
-// Role names are kept as the rest of the app spells them (including `buttonGrenn`, `loadingWithe`).
+// Colours by role; screens never use raw values. Role names keep their existing spelling
+// (`buttonGrenn`, `loadingWithe`).
 import { BRAND_COLOR } from '../../config/brand';
 
 export type Palette = Readonly<{
-  /** The palette's name. */
   theme: 'branco' | 'preto';
   /** Brand colour: screen tops, refresh indicator, shimmer highlight, Android status bar. */
   primary: string;
@@ -87,5 +86,5 @@ const branco: Palette = {
   occurrence: '#7B7B7B',
 };
 
-// Frozen: the palettes are shared by every screen and must never be changed in place.
+// Shared by every screen: never mutate.
 export const colors = Object.freeze({ branco: Object.freeze(branco), preto: Object.freeze(preto) });

@@ -1,7 +1,6 @@
-// Stands in for React Native's AppState in the phone projects (test/setup.ts installs it): the
-// stand-in that React Native ships keeps no state and never reports a change. This one holds the
-// state the system last reported and tells every listener of a change, as the native side does
-// when the app comes to the front or leaves it. Every test starts with the app in front.
+// AppState fake for the phone projects (installed by test/setup.ts): React Native's own jest mock
+// keeps no state and never emits changes. This one keeps the current state and notifies listeners
+// like the native side. Each test starts with the app active.
 type Status = 'active' | 'background' | 'inactive';
 type Listener = (state: Status) => void;
 
@@ -24,7 +23,6 @@ export const fakeAppState = {
   reset() {
     AppState.currentState = 'active';
   },
-  /** The system reports a new state: the app came to the front, or left it. */
   moveTo(state: Status) {
     AppState.currentState = state;
     for (const listener of [...listeners]) listener(state);

@@ -1,7 +1,6 @@
-// The stand-ins' texts, codes, state shapes and events against the installed libraries' own
-// sources (their native Kotlin, Swift and Objective-C, and their TypeScript), so that a library
-// update that rewords an error, renames an event or reshapes a state fails here rather than leave
-// the app matching what no phone says.
+// Checks the fakes' messages, codes, state shapes and events against the installed libraries'
+// sources (Kotlin, Swift, Objective-C, TypeScript), so a library update that rewords an error,
+// renames an event or reshapes a state fails here instead of leaving the fakes out of date.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -27,7 +26,7 @@ function literalAfter(text: string, prefix: RegExp): string {
   return match[1];
 }
 
-/** A Kotlin or Swift string template with its placeholders (`$name`, `${name ?: …}`, `\(name)`) given. */
+/** Fills a Kotlin or Swift string template's placeholders (`$name`, `${name ?: …}`, `\(name)`). */
 const fill = (template: string, values: Record<string, string>) =>
   template.replace(/\$\{(\w+)[^}]*\}|\$(\w+)|\\\((\w+)\)/g, (whole, a?: string, b?: string, c?: string) => {
     const name = a ?? b ?? c ?? '';
@@ -40,7 +39,7 @@ describe('expo-secure-store', () => {
   const android = (file: string) => source(secureStore, `android/src/main/java/expo/modules/securestore/${file}`);
   const kotlinCore = source(modulesCore, 'android/src/main/java/expo/modules/kotlin/exception/CodedException.kt');
 
-  // Both platforms name a code after the exception's class, by the rule each states with an example.
+  // Both platforms derive the code from the exception's class name, by the rule each documents with an example.
   const inferred = (className: string) =>
     'ERR_' +
     className
@@ -108,7 +107,7 @@ describe('expo-secure-store', () => {
     expect(W.iosCallFailed('getValueWithKeyAsync')).toBe(
       fill(literalAfter(call, /class FunctionCallException[\s\S]*?var reason: String \{/), { param: 'getValueWithKeyAsync' }),
     );
-    // The function's failure takes its cause's code.
+    // FunctionCallException takes its cause's code.
     expect(call).toMatch(/class FunctionCallException[\s\S]*?override var code: String \{[\s\S]*?return cause\.code/);
     expect(W.causeSeparator).toBe(
       literalAfter(source(modulesCore, 'ios/Core/Exceptions/Exception.swift'), /let causeSeparator =/).replace('\\n', '\n'),
@@ -130,7 +129,6 @@ describe('@react-native-community/netinfo', () => {
   const interfaceMembers = (name: string) => membersOf(named(ts.isInterfaceDeclaration, name).members);
 
   const stateTypes = named(ts.isEnumDeclaration, 'NetInfoStateType').members.map((m) => (m.initializer as ts.StringLiteral).text);
-  // Each connected type's details: the shared ones and those its alias names.
   const detailsOf = (type: string): string[] | null => {
     for (const alias of statements.filter(ts.isTypeAliasDeclaration)) {
       const ref = alias.type;
@@ -147,7 +145,7 @@ describe('@react-native-community/netinfo', () => {
   const stateMembers = (type: string) =>
     interfaceMembers(type === 'unknown' ? 'NetInfoUnknownState' : detailsOf(type) ? 'NetInfoConnectedState' : 'NetInfoDisconnectedState');
 
-  // Every state that a control of the stand-in leads to.
+  // Every state the fake's controls produce.
   const controls = Object.entries(fakeNetInfo.fakeNetInfo).filter(([name]) => name.startsWith('go'));
   it.each(controls)('the state after %s() has the library shape of its type', async (_name, control) => {
     (control as () => void)();
@@ -203,11 +201,11 @@ describe('@react-native-firebase/messaging', () => {
   it.each(Object.entries(FIREBASE_EVENTS))('%s plays the events %j', (name, events) => {
     const method = new RegExp(`\\n  ${name}\\([\\s\\S]*?\\n  \\}\\n`).exec(index)?.[0] ?? '';
     for (const event of events) {
-      // The library listens for it (in the method, or from the start for the background handler)…
+      // The library subscribes to it (in the method, or at load for the background handler)…
       expect(name === 'setBackgroundMessageHandler' ? index : method).toMatch(
         new RegExp(`(addListener|registerHeadlessTask)\\(\\s*'${event}'`),
       );
-      // …and a native side sends it.
+      // …and a native side emits it.
       expect(native).toMatch(new RegExp(`"${event}"`));
     }
   });
@@ -217,7 +215,7 @@ describe('@react-native-firebase/messaging', () => {
     const error = source(firebaseApp, 'lib/internal/NativeFirebaseError.ts');
     expect(error).toContain("value: `${this.namespace}/${userInfo?.code ?? 'unknown'}`");
     expect(error).toContain('value: `[${this.code}] ${userInfo?.message ?? nativeError.message}`');
-    // Both native sides give a failure of Firebase's SDK the code "unknown" and the SDK's text.
+    // Both native sides report Firebase SDK errors with code "unknown" and the SDK's message.
     expect(source(firebaseApp, 'android/src/reactnative/java/io/invertase/firebase/common/SharedUtils.kt')).toMatch(
       /val code = "unknown"\s*val message = source\.message/,
     );

@@ -1,14 +1,12 @@
-// Stands in for @react-native-firebase/messaging in jest: the library is a bridge to Firebase's
-// native SDKs, which have no engine to run here. It keeps what the app installs and lets a test
-// deliver messages along each path the native side would use.
+// @react-native-firebase/messaging fake (the native Firebase SDKs cannot run under jest). Records
+// the app's listeners and lets a test deliver messages along each native path.
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 type Listener = (message: RemoteMessage) => unknown;
 
 /**
- * What each listener of the stand-in plays: the native events (and Android's headless task) that
- * the library's functions listen to. test/fakes/fakes.test.ts compares them, the exported names,
- * the statuses and the errors' codes with the installed library's sources.
+ * The native events (and Android's headless task) each listener corresponds to. fakes.test.ts
+ * checks them, the exported names, statuses and error codes against the installed library.
  */
 export const FIREBASE_EVENTS = {
   onMessage: ['messaging_message_received'],
@@ -18,8 +16,8 @@ export const FIREBASE_EVENTS = {
 } as const;
 
 /**
- * A failure of Firebase's own SDK as the library rejects it: code "unknown", the SDK's text (from
- * Google Play services on Android, the Firebase Apple SDK on iOS: neither is in node_modules).
+ * A Firebase SDK error as the library rejects it: code "unknown" and the SDK's message (from Google
+ * Play services or the Firebase Apple SDK, neither in node_modules).
  */
 export const firebaseError = (message: string) => Object.assign(new Error(`[messaging/unknown] ${message}`), { code: 'messaging/unknown' });
 
@@ -30,14 +28,13 @@ const state = {
   foreground: new Set<Listener>(),
   opened: new Set<Listener>(),
   initial: null as RemoteMessage | null,
-  /** Names of the calls the app made, in order. */
   calls: [] as string[],
   /**
-   * iOS's answer to getIsHeadless: true for a run that a message started in the background, until
-   * the app first comes to the front. Android's module always answers false.
+   * iOS getIsHeadless: true for a background launch by a message until first foregrounded. Android
+   * always returns false.
    */
   headless: false,
-  /** Calls that fail, as on a first start offline or an iPhone without its APNs token yet. */
+  /** Calls that fail, as when offline on first start or before iOS has an APNs token. */
   failing: new Set<'registerDeviceForRemoteMessages' | 'getToken'>(),
 };
 
@@ -65,7 +62,7 @@ export function onNotificationOpenedApp(_m: unknown, listener: Listener) {
   state.opened.add(listener);
   return () => void state.opened.delete(listener);
 }
-// Both libraries hand the opening notification out once, then answer null until another press.
+// Both platforms return the initial notification once, then null until another tap.
 export const getInitialNotification = async () => {
   record('getInitialNotification');
   const initial = state.initial;
@@ -93,18 +90,17 @@ export const fakeMessaging = {
     state.calls = [];
     state.failing.clear();
   },
-  /** As the native side in the foreground: every foreground listener gets the message. */
   async deliverForeground(message: RemoteMessage) {
     await Promise.all([...state.foreground].map((listener) => listener(message)));
   },
-  /** As the headless task (Android) or the background wake-up (iOS). */
+  /** Android's headless task, or iOS's background wake-up. */
   async deliverBackground(message: RemoteMessage) {
     if (!state.background) throw new Error('no background handler installed');
     await state.background(message);
   },
   /**
-   * A press while the app runs: the opened listeners get it, and it is kept as the opening
-   * notification too (Android's onNewIntent, iOS's didReceiveNotificationResponse both do so).
+   * A tap while running: reaches onNotificationOpenedApp and is also kept as the initial
+   * notification (Android's onNewIntent and iOS's didReceiveNotificationResponse both do this).
    */
   async pressNotification(message: RemoteMessage) {
     state.initial = message;

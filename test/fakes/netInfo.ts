@@ -1,9 +1,7 @@
-// Stands in for @react-native-community/netinfo in jest: its native module has no engine here.
-// It keeps one connection state that tests drive (`fakeNetInfo.goOffline()`, `goOnline()`,
-// `coldStart()`, or `set({...})` for e.g. a network that fails reachability), and tells every
-// listener of each change, as the library does: a new listener hears the present state at once.
-// The states are those the library's native modules send (ConnectivityReceiver.java,
-// RNCConnectionState.m). Each test starts online (test/setupAfterEnv.ts resets it).
+// @react-native-community/netinfo fake (no native module under jest). Tests drive one state
+// (`goOffline()`, `goOnline()`, `coldStart()`, or `set({...})`); as in the library, a new listener
+// gets the current state immediately. States match what the native modules send
+// (ConnectivityReceiver.java, RNCConnectionState.m). Each test starts online (test/setupAfterEnv.ts).
 import type { NetInfoConfiguration, NetInfoState, NetInfoSubscription } from '@react-native-community/netinfo';
 
 type Listener = (state: NetInfoState) => void;
@@ -28,7 +26,7 @@ const ONLINE = {
 
 const OFFLINE = { type: 'none', isConnected: false, isInternetReachable: false, details: {} } as unknown as NetInfoState;
 
-/** Android's state before its first native update (the receiver starts at UNKNOWN): everything false. */
+/** Android's state before the first native update (the receiver starts at UNKNOWN). */
 const COLD_START = { type: 'unknown', isConnected: false, isInternetReachable: false, details: {} } as unknown as NetInfoState;
 
 let current: NetInfoState = ONLINE;
@@ -57,18 +55,16 @@ export const useNetInfo = (): NetInfoState => current;
 
 export default { addEventListener, fetch, refresh, configure, useNetInfo };
 
-/** Test controls; wrap each change in `act` when something is drawn. */
+/** Wrap changes in `act` when something is rendered. */
 export const fakeNetInfo = {
   goOffline: () => change(OFFLINE),
   goOnline: () => change(ONLINE),
-  /** Android's first state on a cold start, until the first native update. */
   coldStart: () => change(COLD_START),
-  /** Any other state, e.g. `{ isConnected: true, isInternetReachable: false }` for a network that fails reachability. */
+  /** E.g. `{ isConnected: true, isInternetReachable: false }` for a network failing reachability. */
   set: (patch: { type?: string; isConnected?: boolean | null; isInternetReachable?: boolean | null }) =>
     change({ ...current, ...patch } as NetInfoState),
-  /** What the app gave `configure`, in order (not cleared by `reset`: the app configures once, at import). */
+  /** Arguments given to `configure`; not cleared by `reset`, since the app configures once at import. */
   configurations: () => [...configurations],
-  /** How many listeners are subscribed: none once everything that listened is gone. */
   listenerCount: () => listeners.size,
   reset() {
     listeners.clear();

@@ -1,6 +1,5 @@
-// The system's notification prompt as expo-notifications reaches it. jest-expo's native stand-in
-// answers nothing, so a test says what the subscriber chose.
-// The library's own files, not its index: that one also starts Expo's push-token registration.
+// The notification permission prompt behind expo-notifications; jest-expo's native mock returns
+// nothing, so tests set the user's choice. Deep imports: the index starts push-token registration.
 import { PermissionStatus } from 'expo';
 import {
   IosAlertStyle,
@@ -9,10 +8,7 @@ import {
 } from 'expo-notifications/build/NotificationPermissions.types';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 
-/**
- * Answers every prompt from now on with `ios`, and every reading of the permission likewise;
- * returns the native prompt, its past calls forgotten.
- */
+/** Every later prompt and permission read returns `ios`; returns the cleared native prompt mock. */
 export function answerNotificationPrompt(ios: IosAuthorizationStatus) {
   const granted = ios === IosAuthorizationStatus.AUTHORIZED || ios === IosAuthorizationStatus.EPHEMERAL;
   const answer: NotificationPermissionsStatus = {
@@ -42,7 +38,7 @@ export function answerNotificationPrompt(ios: IosAuthorizationStatus) {
   return answerNotificationPermission(answer);
 }
 
-/** Answers every prompt and every reading with `answer` (Android's answers carry no `ios` part); returns the prompt. */
+/** Android results have no `ios` part; returns the prompt mock. */
 export function answerNotificationPermission(answer: NotificationPermissionsStatus) {
   jest.mocked(NotificationPermissionsModule.getPermissionsAsync!).mockClear().mockResolvedValue(answer);
   const prompt = jest.mocked(NotificationPermissionsModule.requestPermissionsAsync!);

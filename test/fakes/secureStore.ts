@@ -1,31 +1,29 @@
-// Stands in for expo-secure-store in jest: the library is a bridge to the iOS keychain and the
-// Android keystore, which have no engine here. It plays what their native sides do with an entry
-// kept with `requireAuthentication` (node_modules/expo-secure-store/ios and android):
+// expo-secure-store fake (no keychain or keystore under jest), following what the native sides do
+// with a `requireAuthentication` entry (node_modules/expo-secure-store/ios and android):
 // - the device: biometrics present and enrolled or not; a change of the enrolled set invalidates
 //   every authenticated entry (iOS `.biometryCurrentSet`, Android keys that need authentication
 //   for every use), and such an entry then reads as null without a prompt (iOS: item not found;
 //   Android: KeyPermanentlyInvalidatedException before the prompt, caught into null);
-// - the prompt: shown by every read of an authenticated entry, and on Android also by every write
-//   (iOS prompts only to update an entry that exists); it passes, is cancelled, fails or ends in a
-//   lockout, and each failure rejects with the error the platform raises, worded as the native
-//   module's wrapper words it; Android refuses a second prompt while one is open;
-// - a lockout (too many failed attempts): Android still counts the biometrics as usable and every
-//   read fails with its lockout error; iOS counts them as unusable (`canUseBiometricAuthentication`
-//   false, as LAContext answers during a lockout);
-// - the app out of the front (AppState, test/fakes/appState.ts): no prompt can be drawn; iOS
-//   refuses the read ("User interaction is not allowed."), Android names the reason;
-// - the phone locked: iOS refuses to read or write any entry kept "when unlocked" or "when a
+// - the prompt: shown on every read of an authenticated entry, and on Android on every write too
+//   (iOS prompts only to update an existing entry); it passes, is cancelled, fails or locks out,
+//   each failure rejecting with the platform's error as the native wrapper words it; Android
+//   refuses a second prompt while one is open;
+// - a lockout (too many failed attempts): Android still reports biometrics as usable and every
+//   read fails with its lockout error; iOS reports them unusable (`canUseBiometricAuthentication`
+//   false, as LAContext does during a lockout);
+// - the app in the background (AppState, test/fakes/appState.ts): no prompt can be shown; iOS
+//   rejects the read ("User interaction is not allowed."), Android gives the reason;
+// - the phone locked: iOS refuses to read or write any entry stored "when unlocked" or "when a
 //   passcode is set", prompt or not;
 // - no hardware or nothing enrolled: `canUseBiometricAuthentication` is false and an authenticated
 //   write fails.
-// Every read is recorded, whether it got an answer or not, so a test can tell that the app never
-// tried to open the pair, not only that no prompt happened to be drawn.
-// By default the phone has a sensor but nothing enrolled, so screens that do not set it up offer nothing.
+// Every read is recorded, even unanswered ones, so a test can assert the app never tried to read
+// the pair, not just that no prompt appeared. Default: a sensor with nothing enrolled.
 import { CodedError } from 'expo';
 import type { SecureStoreOptions } from 'expo-secure-store';
 import { AppState, Platform } from 'react-native';
 
-// The values of the native constants (as jest-expo's module description gives them).
+// Native constant values, as in jest-expo's module description.
 export const AFTER_FIRST_UNLOCK = 0;
 export const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 1;
 export const ALWAYS = 2;
@@ -41,7 +39,6 @@ type Entry = {
   value: string;
   requireAuthentication: boolean;
   keychainAccessible: number | undefined;
-  /** The enrolled set the entry was written under. */
   enrolment: number;
 };
 
@@ -52,16 +49,14 @@ const state = {
   enrolled: false,
   /** Grows with every change of the enrolled biometrics. */
   enrolment: 0,
-  /** How the next prompts end; 'hold' keeps each open until `finishPrompt`. */
+  /** 'hold' keeps each prompt open until `finishPrompt`. */
   answer: 'pass' as PromptOutcome | 'hold',
-  /** The reason text of every prompt shown, in order. */
   prompts: [] as string[],
   pending: undefined as Pending | undefined,
-  /** Every read the app asked for, as "<service>/<key>", in order. */
+  /** As "<service>/<key>", in order. */
   reads: [] as string[],
-  /** Too many failed attempts: the biometrics refuse until the lockout ends (or, permanent, until the PIN is typed). */
+  /** Biometrics refused until the lockout ends (permanent: until the PIN is entered). */
   lockedOut: false as false | 'lockout' | 'lockoutPermanent',
-  /** The phone's screen is locked. */
   locked: false,
   entries: new Map<string, Entry>(),
 };
@@ -75,13 +70,13 @@ function ensureValidKey(key: string) {
   if (!/^[\w.-]+$/.test(key)) throw new Error('Invalid key provided to SecureStore.');
 }
 
-// The errors as they reach JavaScript: the native module wraps each in its call's failure (the
-// code stays the cause's). iOS's KeyChainException carries the OSStatus reason, Android's
-// AuthenticationException the BiometricPrompt error. Each text and code is the installed
-// library's own (test/fakes/fakes.test.ts reads them from its native sources).
+// Errors as they reach JavaScript: the native module wraps each in its call's exception, keeping the
+// cause's code. iOS's KeyChainException carries the OSStatus reason, Android's
+// AuthenticationException the BiometricPrompt error. Messages and codes are checked against the
+// native sources by fakes.test.ts.
 type Call = 'getValueWithKeyAsync' | 'setValueWithKeyAsync';
 
-/** The wording of expo-secure-store's native sides and of the Expo modules' call wrappers. */
+/** Messages of expo-secure-store's native sides and Expo modules' call wrappers. */
 export const SECURE_STORE_WORDING = {
   iosCallFailed: (call: string) => `Calling the '${call}' function has failed`,
   androidCallRejected: (call: string) => `Call to function 'ExpoSecureStore.${call}' has been rejected.`,
@@ -89,7 +84,7 @@ export const SECURE_STORE_WORDING = {
   iosKeychainCode: 'ERR_KEY_CHAIN',
   androidAuthenticationCode: 'ERR_AUTHENTICATION',
   androidAuthentication: (reason: string) => `Could not authenticate the user: ${reason}`,
-  /** BiometricPrompt's error codes as the library names them; the system's own text follows. */
+  /** BiometricPrompt error codes as the library names them; the system's text follows. */
   androidPromptError: {
     cancel: 'User canceled the authentication',
     timeout: 'Timeout',
@@ -107,7 +102,7 @@ export const SECURE_STORE_WORDING = {
 } as const;
 const W = SECURE_STORE_WORDING;
 
-// What the system adds after BiometricPrompt's error code (its own text, in the phone's language).
+// Localised system text appended after BiometricPrompt's error code.
 const SYSTEM_TEXT = {
   cancel: 'Cancel',
   timeout: 'Fingerprint operation timed out.',
@@ -122,10 +117,7 @@ const authenticationError = (call: Call, reason: string) => rejected(call, W.and
 const promptError = (call: Call, error: keyof typeof SYSTEM_TEXT) =>
   authenticationError(call, `${W.androidPromptError[error]}. ${SYSTEM_TEXT[error]}`);
 
-/**
- * Android's rejection of a read whose prompt ended in `error`, worded as on Android whatever the
- * platform a test runs as, with the system's text in the phone's language (`systemText`).
- */
+/** Android's rejection for a prompt ending in `error`, whatever platform the test runs as. */
 export const androidPromptFailure = (error: keyof typeof SYSTEM_TEXT, systemText: string) =>
   new CodedError(
     W.androidAuthenticationCode,
@@ -143,7 +135,7 @@ function assertBiometrics(call: Call) {
 }
 
 const inFront = () => AppState.currentState === 'active';
-// Items kept "when unlocked" or "when a passcode is set" are out of reach while the phone is locked.
+// Items stored "when unlocked" or "when a passcode is set" are unreadable while locked.
 const UNREADABLE_WHEN_LOCKED = new Set<number | undefined>([
   WHEN_UNLOCKED,
   WHEN_UNLOCKED_THIS_DEVICE_ONLY,
@@ -161,7 +153,7 @@ async function prompt(call: Call, text: string | undefined): Promise<void> {
   } else if (!inFront()) {
     throw keychainError(call, W.iosNotAllowed);
   }
-  // Android's prompt title cannot be empty, so the library sends a blank when none is given.
+  // Android's prompt title cannot be empty, so the library sends a space when none is given.
   state.prompts.push(text ?? (ios() ? '' : ' '));
   const outcome = await new Promise<PromptOutcome>((settle) => {
     if (state.answer === 'hold') state.pending = { prompt: text ?? '', settle };
@@ -188,7 +180,7 @@ export async function setItemAsync(key: string, value: string, options: SecureSt
   const requireAuthentication = options.requireAuthentication === true;
   if (requireAuthentication) {
     if (ios()) {
-      // A new item needs biometrics to bind to; updating one prompts.
+      // A new item needs enrolled biometrics to bind to; updating one prompts.
       if (!state.hardware || !state.enrolled) throw failure(call, 'fail');
       const existing = state.entries.get(where);
       if (existing?.requireAuthentication && existing.enrolment === state.enrolment) await prompt(call, options.authenticationPrompt);
@@ -234,29 +226,26 @@ export const fakeSecureStore = {
     state.locked = false;
     state.entries.clear();
   },
-  /** A phone with biometrics enrolled. */
   enrol() {
     state.hardware = true;
     state.enrolled = true;
   },
-  /** A new fingerprint or face enrolled: the authenticated entries can no longer be read. */
+  /** Invalidates authenticated entries. */
   changeBiometrics() {
     state.enrolled = true;
     state.enrolment += 1;
   },
-  /** Too many failed attempts, as after five fingers or faces not recognised; permanent after too many lockouts. */
+  /** As after five failed attempts; permanent after repeated lockouts. */
   lockOut(kind: 'lockout' | 'lockoutPermanent' = 'lockout') {
     state.lockedOut = kind;
   },
-  /** How every prompt from now on ends. */
   answerPrompts(answer: PromptOutcome | 'hold') {
     state.answer = answer;
   },
-  /** Ends the prompt held open. */
   finishPrompt(outcome: PromptOutcome) {
     if (!state.pending) throw new Error('no prompt is open');
     state.pending.settle(outcome);
   },
-  /** The stored values, by "<service>/<key>". */
+  /** Keyed by "<service>/<key>". */
   values: () => Object.fromEntries([...state.entries].map(([where, entry]) => [where, entry.value])),
 };

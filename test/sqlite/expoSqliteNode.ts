@@ -1,11 +1,7 @@
-/**
- * A real SQLite engine (sql.js) behind the part of expo-sqlite's asynchronous API the app uses,
- * so that tests and Node tools run the app's SQL on SQLite itself. jest maps `expo-sqlite` here.
- *
- * Databases live in memory for the life of the process and are keyed by name, like files on a
- * device: closing a database and opening the same name again finds the same data (a restart);
- * `deleteDatabaseAsync` wipes it (a fresh install).
- */
+// Real SQLite (sql.js) behind the part of expo-sqlite's async API the app uses; jest maps
+// `expo-sqlite` here. Databases stay in memory for the process, keyed by name like files on a
+// device: close and reopen finds the same data (a restart); `deleteDatabaseAsync` wipes it (a fresh
+// install).
 import type {
   SQLiteBindParams,
   SQLiteBindValue,
@@ -17,7 +13,6 @@ import type {
 import path from 'path';
 import initSqlJs, { type Database as SqlJsDatabase, type SqlValue, type Statement } from 'sql.js';
 
-/** The members of expo-sqlite's `SQLiteDatabase` this engine provides. */
 export type SQLiteDatabase = Pick<
   ExpoSQLiteDatabase,
   'databasePath' | 'execAsync' | 'runAsync' | 'getFirstAsync' | 'getAllAsync' | 'closeAsync'
@@ -33,12 +28,11 @@ const files = new Map<string, StoredFile>();
 let sqlJs: ReturnType<typeof initSqlJs> | undefined;
 
 function loadSqlJs() {
-  // The wasm sits beside sql.js's entry; jest and tsx both resolve it from node_modules.
   const dir = path.dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
   return (sqlJs ??= initSqlJs({ locateFile: (file: string) => path.join(dir, file) }));
 }
 
-/** The same normalisation as expo-sqlite: one array or object, or variadic values; booleans as 1 / 0. */
+/** As expo-sqlite: one array or object, or variadic values; booleans as 1 / 0. */
 function bindValues(params: unknown[]): SqlValue[] | Record<string, SqlValue> {
   let values: unknown = params.length > 1 ? params : params[0];
   if (values == null) return [];
@@ -63,7 +57,7 @@ class NodeSQLiteDatabase implements SQLiteDatabase {
     return this.file;
   }
 
-  // expo-sqlite prepares and finalises per call; keeping them is only a speed-up for the tests' engine.
+  // expo-sqlite prepares and finalises per call; caching here is only a speed-up.
   private statement(source: string): Statement {
     const { db, statements } = this.open();
     let statement = statements.get(source);
@@ -129,7 +123,7 @@ class NodeSQLiteDatabase implements SQLiteDatabase {
     this.closed = true;
     file.openHandles -= 1;
     if (file.openHandles === 0) {
-      // Like a process that ends: what was not committed is lost.
+      // Like a killed process: uncommitted work is lost.
       try {
         file.db.exec('ROLLBACK');
       } catch {
@@ -150,7 +144,7 @@ export async function openDatabaseAsync(databaseName: string, _options?: SQLiteO
   return new NodeSQLiteDatabase(databaseName, file);
 }
 
-/** Wipes a database, as a fresh install would. Like expo-sqlite, refuses while it is open. */
+/** Like expo-sqlite, rejects while the database is open. */
 export async function deleteDatabaseAsync(databaseName: string, _directory?: string): Promise<void> {
   const file = files.get(databaseName);
   if (!file) return;
@@ -160,7 +154,7 @@ export async function deleteDatabaseAsync(databaseName: string, _directory?: str
   files.delete(databaseName);
 }
 
-/** The app opens its database asynchronously only; a synchronous open would be a mistake. */
+/** Throws: the app must only open the database asynchronously. */
 export function openDatabaseSync(): never {
   throw new Error('openDatabaseSync is not provided: the app must use openDatabaseAsync');
 }
