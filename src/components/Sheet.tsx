@@ -1,8 +1,8 @@
-import { BlurView } from 'expo-blur';
 import { useMemo, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { keyboardBehavior } from './KeyboardForm';
+import { SheetBackdrop } from './SheetBackdrop';
 import { roundedPanel } from './panel';
 import { dialogProps } from '@/platform/modalDialog';
 import type { Palette } from '@/theme/colors';
@@ -44,11 +44,7 @@ export function Sheet({ visible, label, onRequestClose, onClearAreaPress, topCon
   const dialog = dialogProps(label);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose} {...dialog.modal}>
-      {Platform.OS === 'ios' ? (
-        <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.backgroundAndroid }]} />
-      )}
+      <SheetBackdrop />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         {onClearAreaPress ? (
           <Pressable style={styles.clearArea} onPress={onClearAreaPress} accessibilityLabel="Fechar" accessibilityRole="button" />
