@@ -60,7 +60,18 @@ function serviceRouter(state: SandboxState, push: PushHub, echo: boolean): Route
     state.requests.push({ method: req.method, path });
     const fault = state.takeFault(path);
     if (!fault) return next();
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.delayMs) {
+      // The wait ends early when the connection closes (the client gave up, or close() below), so
+      // no timer outlives its request and holds the jest process that hosts the sandboxes.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, fault.delayMs);
+        res.once('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+      if (req.socket.destroyed) return;
+    }
     if (fault.drop) return void req.socket.destroy();
     // Drain the body so only the response is missing.
     if (fault.stall) return void req.resume();

@@ -1,5 +1,5 @@
-// One helper that wraps a screen in the app's providers and a real navigator, so component
-// tests exercise the same context, palette and navigation the app uses.
+// Renders a screen inside the app's providers and a real navigator, so component tests use the
+// same context, theme and navigation as the app.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -20,11 +20,11 @@ type Options = {
   session?: Partial<SessionState>;
   /** The route name the screen is registered under. */
   name?: string;
-  /** Other route names; each shows the text "route:<name>" so a test can see where it went. */
+  /** Other route names; each renders the text "route:<name>", so a test can check where navigation went. */
   routes?: string[];
   /** Routes (from `routes`) already in the stack beneath the screen when it opens. */
   below?: string[];
-  /** To move about the stack from the test, as the system back action does. */
+  /** Lets the test move through the stack itself, e.g. as the system back action does. */
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 };
 
@@ -38,10 +38,9 @@ export function renderWithProviders(
   Screen: ComponentType<any>,
   { session = {}, name = 'Screen', routes = [], below = [], navigationRef }: Options = {},
 ) {
-  // A screen from an earlier render in the same test may still listen to the store.
+  // Inside act: a screen from an earlier render in the same test may still be subscribed to the store.
   act(() => sessionStore.reset(session));
-  // Lets a test open another route over the screen (`navigation.navigate(name)` inside act), or
-  // move about the stack through the ref it passes.
+  // Returned so a test can open another route over the screen (`navigation.navigate(name)` inside act).
   const navigation = navigationRef ?? createNavigationContainerRef<ParamListBase>();
   const rendered = render(
     <AuthProvider>

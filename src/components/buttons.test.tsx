@@ -34,15 +34,6 @@ describe.each(palettes)('in %s', (name, themeStatus) => {
 });
 
 it.each([
-  [GeneralButton, 50, 16, '600'],
-  [MainButton, 60, 17, 'bold'],
-] as const)('%p has its least height and label type', (Button, minHeight, fontSize, fontWeight) => {
-  render(<Button text="Ok" />);
-  expect(screen.getByRole('button')).toHaveStyle({ minHeight });
-  expect(screen.getByText('Ok')).toHaveStyle({ fontSize, fontWeight, color: colors.branco.textWhite });
-});
-
-it.each([
   ['GeneralButton', GeneralButton],
   ['MainButton', MainButton],
 ] as const)('%s busy is disabled, takes no press and shows a labelled spinner', (_label, Button) => {

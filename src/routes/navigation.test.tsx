@@ -17,7 +17,7 @@ describe('first-run flag', () => {
     expect(await readFirstAccess()).toBe(false);
   });
 
-  // (The library's jest mock turns a stored empty text into null, so a blank stands in for it.)
+  // The library's jest mock stores an empty string as null, so a blank string stands in for it.
   it.each(['false', ' ', 'true'])('counts a stored %j as present', async (stored) => {
     await AsyncStorage.setItem(FIRST_ACCESS_KEY, stored);
     expect(await readFirstAccess()).toBe(false);
@@ -29,8 +29,8 @@ describe('first-run flag', () => {
   });
 });
 
-// Phones use the native stack, which createStack.tsx hands out unchanged; the browser its own light
-// stack: both must navigate alike.
+// Phones use the native stack as it is (createStack.tsx); the browser uses its own lightweight stack
+// (createStack.web.tsx). Both must navigate the same way.
 describe.each([
   ['phone stack', createPhoneStack],
   ['browser stack', createBrowserStack],
@@ -55,7 +55,7 @@ describe.each([
     );
   }
 
-  /** A stack of probes, inside the app side's outer "Home" route. */
+  /** Probes in an inner stack, nested in an outer "Home" route as in the app. */
   function renderStack(names: string[], targets: string[]) {
     render(
       <NavigationContainer>
@@ -78,22 +78,16 @@ describe.each([
 
   const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
-  it('pushes an absent route and pops back to one already in the stack', async () => {
-    renderStack(['A', 'B', 'C'], ['A', 'B', 'C']);
-    await press('A to B');
-    await press('B to C');
-    expect(screen.getByText('C|A>B>C')).toBeTruthy();
-    await press('C to A');
-    expect(screen.getByText('A|A')).toBeTruthy();
-  });
-
-  it('"Home" returns to HomeScreen with every route above it removed', async () => {
-    renderStack(['HomeScreen', 'MyData', 'SpeedTest'], ['MyData', 'SpeedTest', 'Home']);
-    await press('HomeScreen to MyData');
-    await press('MyData to SpeedTest');
-    expect(screen.getByText('SpeedTest|HomeScreen>MyData>SpeedTest')).toBeTruthy();
-    await press('SpeedTest to Home');
-    expect(screen.getByText('HomeScreen|HomeScreen')).toBeTruthy();
+  it.each([
+    ['pushes an absent route and pops back to one already in the stack', ['A', 'B', 'C'], 'A', 'A'],
+    ['"Home" returns to HomeScreen with every route above it removed', ['HomeScreen', 'MyData', 'SpeedTest'], 'Home', 'HomeScreen'],
+  ])('%s', async (_title, names, back, landing) => {
+    renderStack(names, [...names.slice(1), back]);
+    for (const [i, name] of names.slice(0, -1).entries()) await press(`${name} to ${names[i + 1]}`);
+    const top = names[names.length - 1];
+    expect(screen.getByText(`${top}|${names.join('>')}`)).toBeTruthy();
+    await press(`${top} to ${back}`);
+    expect(screen.getByText(`${landing}|${landing}`)).toBeTruthy();
   });
 });
 
@@ -121,7 +115,7 @@ describe('the system back action on the phone stack', () => {
     await act(async () => fireEvent.press(screen.getByText('first')));
     expect(screen.getByText('second')).toBeTruthy();
 
-    // What Android's back button or gesture sends; nothing listens for it on iOS.
+    // The event Android's back button or gesture sends; nothing listens for it on iOS.
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
     expect(screen.queryByText('second') === null).toBe(Platform.OS === 'android');
   });

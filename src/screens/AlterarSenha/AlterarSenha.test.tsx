@@ -151,6 +151,7 @@ describe('AlterarSenha', () => {
     expect(field().props.value).toBe('');
     press('Trocar Senha');
     expect(showAlert.mock.calls).toEqual([['Preencha todos os campos.']]);
-    await act(async () => {});
+    // The reopening fetched the customer data again; its answer updates the session.
+    await waitFor(() => expect(sessionStore.get().dataUserLoad.running).toBe(0));
   });
 });

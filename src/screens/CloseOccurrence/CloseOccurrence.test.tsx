@@ -35,6 +35,8 @@ const renderClose = (idChamado: unknown) =>
     routes: ['HomeScreen', 'TechnicalSupport'],
   });
 
+/** The card's registration date, which it formats after its first render. */
+const shownDate = () => screen.findByText(/^\d{2}\/\d{2}\/\d{2}$/);
 const typeReason = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Insira o motivo do encerramento'), text);
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Encerrar Chamado' }));
 const closeRequests = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/sgp/central/chamado/update/'));
@@ -52,8 +54,9 @@ test('the chosen occurrences are those whose id is equal in value and type', () 
 });
 
 describe('CloseOccurrence', () => {
-  it('shows exactly the chosen occurrence, without a tap action, and its content read-only', () => {
+  it('shows exactly the chosen occurrence, without a tap action, and its content read-only', async () => {
     renderClose(OPEN);
+    expect(await shownDate()).toBeOnTheScreen();
     expect(screen.getAllByText(/^PROT\.: /)).toHaveLength(1);
     expect(screen.getByText('Em aberto')).toBeOnTheScreen();
     expect(screen.getByText('Internet lenta à noite no quarto.')).toBeOnTheScreen();
@@ -65,6 +68,7 @@ describe('CloseOccurrence', () => {
 
   it('an empty reason alerts and sends nothing; blanks count as a reason', async () => {
     renderClose(OPEN);
+    await shownDate();
     press();
     expect(showAlert.mock.calls).toEqual([[REASON_MISSING]]);
     expect(screen.queryByText(routeMarker('HomeScreen'))).toBeNull();

@@ -43,9 +43,12 @@ const renderHome = () =>
   });
 
 const sent = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path).length;
-/** Without RNTL's waitFor, which would move faked clocks on its own. */
+/**
+ * Without RNTL's waitFor, which would move faked clocks on its own. The sandbox is asked inside
+ * act: the screen's other requests may answer meanwhile, and their updates belong to the test.
+ */
 async function untilSent(path: string, count: number) {
-  for (const deadline = Date.now() + 10_000; (await sent(path)) < count;) {
+  for (const deadline = Date.now() + 10_000; (await act(() => sent(path))) < count;) {
     if (Date.now() > deadline) throw new Error(`${path} was not asked ${count} times`);
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
-import { renderLogin, signIn } from '../../../test/loginForm';
+import { openLogin, signIn } from '../../../test/loginForm';
 import { routeMarker, sessionStore } from '../../../test/render';
 import { BUSY_LABEL } from '@/components/ActionBar';
 import { config } from '@/config';
@@ -32,7 +32,7 @@ describe('Login', () => {
     ['5299822472', 'x', 'Informe um CPF válido.'],
     [DEMO.cpf.masked, 'senha-errada', 'Login ou senha inválidos.'],
   ])('%j / %j alerts %j, keeps the fields and stays', async (document, password, text) => {
-    renderLogin();
+    await openLogin();
     signIn(document, password);
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(showAlert.mock.calls).toEqual([[text]]);
@@ -42,7 +42,7 @@ describe('Login', () => {
   });
 
   it('signs in with the document as typed and opens SelectContract', async () => {
-    renderLogin();
+    await openLogin();
     signIn(DEMO.cpf.masked, DEMO.cpf.password);
     await screen.findByText(routeMarker('SelectContract'));
     expect(showAlert).not.toHaveBeenCalled();
@@ -54,7 +54,7 @@ describe('Login', () => {
 
   it('presses during a sign-in on its way do nothing: one request, one outcome, the fields kept', async () => {
     await sandbox.fault({ path: '/sgp/central/contratos', delayMs: 300 });
-    renderLogin();
+    await openLogin();
     signIn(DEMO.cpf.document, 'senha-errada');
     const button = screen.getByTestId('login-submit');
     expect(button).toBeDisabled();
@@ -70,7 +70,7 @@ describe('Login', () => {
   });
 
   it('opens the password change when the company API is online', async () => {
-    renderLogin();
+    await openLogin();
     signIn(DEMO.initial.document, config.initialPassword);
     await screen.findByText('Você fez o login usando a senha inicial.');
     expect(screen.queryByText(routeMarker('SelectContract'))).toBeNull();
@@ -83,7 +83,7 @@ describe('Login', () => {
     ['a failure', { status: 500 }],
   ])('goes on to SelectContract when online() gives %s', async (_what, answer) => {
     await sandbox.fault({ path: '/company/api/online', ...answer });
-    renderLogin();
+    await openLogin();
     signIn(DEMO.initial.document, config.initialPassword);
     await screen.findByText(routeMarker('SelectContract'));
     expect(screen.queryByText('Você fez o login usando a senha inicial.')).toBeNull();
@@ -91,16 +91,16 @@ describe('Login', () => {
 
   it('does not take a padded initial password for the initial one', async () => {
     await sandbox.fault({ path: '/sgp/central/contratos', json: { status: 1, contratos: [] } });
-    renderLogin();
+    await openLogin();
     signIn(DEMO.initial.document, ` ${config.initialPassword}`);
     await screen.findByText(routeMarker('SelectContract'));
     const paths = (await sandbox.requests()).map((r) => r.path);
     expect(paths).not.toContain('/company/api/online');
   });
 
-  it('opens the support chat for a forgotten access', () => {
+  it('opens the support chat for a forgotten access', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    renderLogin();
+    await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'clique aqui.' }));
     expect(openURL).toHaveBeenCalledWith(
       `${config.chatUrl}/send/?phone=${config.supportPhone}&text=Gostaria+de+saber+meu+usuário+e+senha+do+app+da+Quorvan`,
@@ -108,7 +108,7 @@ describe('Login', () => {
   });
 
   it('"Contratar" opens Hire', async () => {
-    renderLogin();
+    await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Contratar' }));
     await screen.findByText(routeMarker('Hire'));
   });

@@ -29,9 +29,21 @@ const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).
 
 const open = () => renderWithProviders(Notifications, { name: 'Notifications', routes: ['HomeScreen'], below: ['HomeScreen'] });
 
+/**
+ * Database work done by the test while the list is shown runs inside act: the list's batched cell
+ * update (VirtualizedList's 50 ms timer after each change of its data) may fire meanwhile.
+ */
+const whileShown = <T,>(work: () => Promise<T>) => act(work);
+
 const titlesShown = () => screen.queryAllByText(/^Aviso /).map((node) => node.props.children as string);
 
 describe('Notifications', () => {
+  // After each change of its data the list renders its cells on a timer of its own
+  // (updateCellsBatchingPeriod, 50 ms by default in @react-native/virtualized-lists'
+  // VirtualizedList.js). Waiting that long inside act lets a change at a test's end land there.
+  // This hook runs before the library's own cleanup, which is registered at the top level.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 50))));
+
   it('lists the stored messages newest first, with their age, their text without hashtags and the hashtags as chips', async () => {
     await storeAt('Aviso antigo', 'Manutenção na rede #bairro #noite', minutesAgo(3 * 60));
     await storeAt('Aviso novo', '#fatura #junho', minutesAgo(5));
@@ -60,11 +72,11 @@ describe('Notifications', () => {
 
     fireEvent.press(screen.getByLabelText('Excluir notificação Aviso B'));
     await waitFor(() => expect(titlesShown()).toEqual(['Aviso A']));
-    expect((await getNotifications()).map((row) => row.title)).toEqual(['Aviso A']);
+    expect((await whileShown(getNotifications)).map((row) => row.title)).toEqual(['Aviso A']);
 
     fireEvent.press(screen.getByLabelText('Excluir notificação Aviso A'));
     await waitFor(() => expect(titlesShown()).toEqual([]));
-    expect(await getNotifications()).toEqual([]);
+    expect(await whileShown(getNotifications)).toEqual([]);
     expect(screen.getByText('Notificações')).toBeTruthy();
     expect(screen.queryByText('Saiba +')).toBeNull();
   });
@@ -93,7 +105,7 @@ describe('Notifications', () => {
     jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 5 * 60_000);
 
     // What the push reception does: store first, then hand the message to the session.
-    await createNotification('Aviso chegou', 'Agora mesmo #novo');
+    await whileShown(() => createNotification('Aviso chegou', 'Agora mesmo #novo'));
     act(() => sessionStore.set({ notification: { title: 'Aviso chegou', body: 'Agora mesmo #novo' } }));
 
     await waitFor(() => expect(titlesShown()).toEqual(['Aviso chegou', 'Aviso velho']));
@@ -108,15 +120,15 @@ describe('Notifications', () => {
     await waitFor(() => expect(titlesShown()).toEqual(['Aviso fica']));
 
     // Deleting fails: the reload still lists it.
-    await transaction((db) =>
-      db.execAsync("CREATE TRIGGER keep BEFORE DELETE ON notifications BEGIN SELECT RAISE(ABORT, 'read-only'); END"),
+    await whileShown(() =>
+      transaction((db) => db.execAsync("CREATE TRIGGER keep BEFORE DELETE ON notifications BEGIN SELECT RAISE(ABORT, 'read-only'); END")),
     );
     fireEvent.press(screen.getByLabelText('Excluir notificação Aviso fica'));
     await act(() => getNotifications().then(() => undefined));
     expect(titlesShown()).toEqual(['Aviso fica']);
 
     // Reading fails: the list keeps its content.
-    await transaction((db) => db.execAsync('DROP TABLE notifications'));
+    await whileShown(() => transaction((db) => db.execAsync('DROP TABLE notifications')));
     act(() => sessionStore.set({ notification: { title: 'Outro', body: '' } }));
     await act(() => getNotifications().catch(() => undefined));
     expect(titlesShown()).toEqual(['Aviso fica']);
