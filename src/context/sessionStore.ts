@@ -3,10 +3,11 @@
 // every HandleApi instance works on the same store and sees values as they stand.
 
 import { noLoad, type LoadState } from './loadState';
-import { isRecord, type Json, type JsonRecord } from '@/json';
+import type { Json, JsonRecord } from '@/json';
 import type { NotificationText } from '@/platform/pushTypes';
 
 export { isRecord, type Json, type JsonRecord } from '@/json';
+export { recordList } from '@/services/provider/answers';
 
 export type SessionState = {
   extractDetails: JsonRecord;
@@ -81,9 +82,6 @@ export const sessionStore = {
 
 /** Open invoices: `statusid` is the number 1; a text "1" does not count. */
 export const selectOpenFaturas = (faturas: JsonRecord[]): JsonRecord[] => faturas.filter((f) => f?.statusid === 1);
-
-/** Keeps only the records of a list that came from the server; anything else becomes an empty list. */
-export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The key of the invoice loads: the document and the chosen contract (compared as received). */
 export const faturasKey = (username: string, contractId: Json): string => JSON.stringify([username, contractId]);

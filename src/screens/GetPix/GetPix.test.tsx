@@ -652,8 +652,8 @@ describe('answers that are not JSON', () => {
     expect(showAlert).toHaveBeenCalledWith(POLL_FAILURE);
 
     const logged = `${loggedText(debug)}\n${loggedText(warn)}`;
-    expect(logged).toMatch(/PIX payment data failed AnswerParseError/);
-    expect(logged).toMatch(/PIX status poll failed AnswerParseError/);
+    expect(logged).toMatch(/PIX payment data failed RequestError: The server answer could not be read/);
+    expect(logged).toMatch(/PIX status poll failed RequestError: The server answer could not be read/);
     expect(logged).not.toMatch(/<html|Erro interno|52998224725/);
   });
 });
