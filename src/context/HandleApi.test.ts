@@ -268,8 +268,8 @@ describe('other operations', () => {
     api.pushIdChamado(cpf.occurrences.open);
     await api.updateChamado('Resolvido');
     await api.getListTickets();
-    const closed = sessionStore.get().resListTickets.find((t) => t.os_id === cpf.occurrences.open);
+    const closed = sessionStore.get().resListTickets.find((t) => t.id === cpf.occurrences.open);
     expect(closed).toBeDefined();
-    expect(closed?.os_status).not.toBe(0);
+    expect(closed?.open).toBe(false);
   });
 });

@@ -5,13 +5,15 @@
 import { noLoad, type LoadState } from './loadState';
 import type { Json, JsonRecord } from '@/json';
 import type { NotificationText } from '@/platform/pushTypes';
+import type { Occurrence } from '@/services/provider/answers';
 
 export { isRecord, type Json, type JsonRecord } from '@/json';
 export { recordList } from '@/services/provider/answers';
 
 export type SessionState = {
   extractDetails: JsonRecord;
-  resListTickets: JsonRecord[];
+  /** The contract's support occurrences (the name says tickets). */
+  resListTickets: Occurrence[];
   dataUserAll: JsonRecord;
   idChamado: Json;
   contractId: Json;

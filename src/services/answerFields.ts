@@ -14,6 +14,13 @@ export function present(answer: unknown): unknown {
   return answer;
 }
 
+/** A field shown as text: texts and numbers as they are, anything else (missing, null, a list) as nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
 /** A text field: a text as it came, null for anything else (missing, null, a number). */
 export const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

@@ -98,8 +98,8 @@ describe('CreateOccurrence', () => {
     await screen.findByText(routeMarker('HomeScreen'));
     expect(showAlert.mock.calls).toEqual([[CREATE_SUCCESS]]);
     const added = (await listTickets()).at(-1);
-    expect(added).toMatchObject({ os_status: 0, os_protocolo: expect.stringMatching(/^\d+$/) });
-    expect(added?.os_conteudo).toMatch(/^Sem sinal no quarto/);
+    expect(added).toMatchObject({ open: true, protocol: expect.stringMatching(/^\d+$/) });
+    expect(added?.content).toMatch(/^Sem sinal no quarto/);
   });
 
   it('status 3 shows the server words and the protocol, and keeps the form', async () => {
@@ -109,10 +109,8 @@ describe('CreateOccurrence', () => {
     fill('Sem sinal no quarto', 'Maria', '11987654321');
     fireEvent.press(button());
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    const open = before.find((o) => o.os_status === 0);
-    expect(showAlert.mock.calls).toEqual([
-      [`Já existe um chamado em aberto para este contrato.\nProtocolo: ${String(open?.os_protocolo)}`],
-    ]);
+    const open = before.find((o) => o.open);
+    expect(showAlert.mock.calls).toEqual([[`Já existe um chamado em aberto para este contrato.\nProtocolo: ${String(open?.protocol)}`]]);
     expectFormKept();
     expect(await listTickets()).toEqual(before);
   });

@@ -1,6 +1,6 @@
 // The provider's answers, read once as they arrive.
 import { isRecord, type Json, type JsonRecord } from '@/json';
-import { present } from '@/services/answerFields';
+import { present, textOf } from '@/services/answerFields';
 
 /** Keeps only the records of a list; anything else becomes an empty list. */
 export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -24,8 +24,30 @@ export function decodeInvoices(answer: unknown): JsonRecord[] | null {
   return recordList(isRecord(answer) ? answer.faturas : undefined);
 }
 
-/** The occurrences: the answer is itself the list. */
-export const decodeOccurrences = (answer: unknown): JsonRecord[] => recordList(readAnswer(answer));
+/** A support occurrence of the contract's list. */
+export type Occurrence = {
+  /** `os_id` as received: 815 and "815" are two occurrences. */
+  id: Json | undefined;
+  /** When it was opened, for the date helpers to read. */
+  registeredAt: Json | undefined;
+  reason: string;
+  protocol: string;
+  /** Only the number 0 is open; any other status, a text "0" included, reads as closed. */
+  open: boolean;
+  content: string;
+};
+
+export const decodeOccurrence = (record: JsonRecord): Occurrence => ({
+  id: record.os_id,
+  registeredAt: record.os_data_cadastro,
+  reason: textOf(record.os_motivo_descricao),
+  protocol: textOf(record.os_protocolo),
+  open: record.os_status === 0,
+  content: textOf(record.os_conteudo),
+});
+
+/** The occurrences: the answer is itself the list; an answer that is no list reads as none. */
+export const decodeOccurrences = (answer: unknown): Occurrence[] => recordList(readAnswer(answer)).map(decodeOccurrence);
 
 /** The customer record; an answer that is no record reads as one with no fields. */
 export function decodeCustomerData(answer: unknown): { answer: Json; record: JsonRecord } {
