@@ -17,6 +17,31 @@ const ALERT = {
   importNames: ['Alert'],
   message: 'Alerts go through src/platform/alert, which the browser build shows too.',
 };
+const providerFields = require('./lint/providerFields');
+
+// Screens and helpers that still read provider records directly; each leaves this list once it
+// reads decoded records.
+const PROVIDER_FIELDS_PENDING = [
+  'src/components/format/greeting.ts',
+  'src/context/sessionStore.ts',
+  'src/screens/AlterarSenha/AlterarSenha.tsx',
+  'src/screens/CreateOccurrence/CreateOccurrence.tsx',
+  'src/screens/DuplicateTicket/DuplicateTicket.tsx',
+  'src/screens/DuplicateTicket/InvoiceDuplicateTicket.tsx',
+  'src/screens/HomeScreen/InvoiceHomeScreen.tsx',
+  'src/screens/MyData/MyData.tsx',
+  'src/screens/MyData/customerData.ts',
+  'src/screens/PaymentHistory/InvoicePaymentHistory.tsx',
+  'src/screens/SelectContract/Contract.tsx',
+  'src/screens/SelectContract/SelectContract.tsx',
+  'src/screens/SendEmail/SendEmail.tsx',
+  'src/screens/SendEmail/ShowEmailsModal.tsx',
+  'src/screens/TrafficExtract/TrafficExtract.tsx',
+  'src/screens/TrafficExtract/TrafficExtractHistoryButton.tsx',
+  'src/screens/TrafficExtract/usage.ts',
+  'src/screens/TrafficExtractDetails/TrafficExtractDetails.tsx',
+];
+
 const FETCH = { name: 'fetch', message: 'Requests go through src/services/http.ts (time limit, failure kinds, abandoning).' };
 
 module.exports = defineConfig([
@@ -29,6 +54,12 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [EXPO_NOTIFICATIONS, ASYNC_STORAGE, ALERT] }],
       'no-restricted-globals': ['error', FETCH],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/services/**', '**/*.test.ts', '**/*.test.tsx', ...PROVIDER_FIELDS_PENDING],
+    plugins: { 'provider-fields': providerFields },
+    rules: { 'provider-fields/no-provider-fields': 'error' },
   },
   // The modules that wrap them.
   { files: ['src/services/http.ts'], rules: { 'no-restricted-globals': 'off' } },
