@@ -23,15 +23,10 @@ const providerFields = require('./lint/providerFields');
 // reads decoded records.
 const PROVIDER_FIELDS_PENDING = [
   'src/components/format/greeting.ts',
-  'src/context/sessionStore.ts',
   'src/screens/AlterarSenha/AlterarSenha.tsx',
   'src/screens/CreateOccurrence/CreateOccurrence.tsx',
-  'src/screens/DuplicateTicket/DuplicateTicket.tsx',
-  'src/screens/DuplicateTicket/InvoiceDuplicateTicket.tsx',
-  'src/screens/HomeScreen/InvoiceHomeScreen.tsx',
   'src/screens/MyData/MyData.tsx',
   'src/screens/MyData/customerData.ts',
-  'src/screens/PaymentHistory/InvoicePaymentHistory.tsx',
   'src/screens/SelectContract/Contract.tsx',
   'src/screens/SelectContract/SelectContract.tsx',
   'src/screens/SendEmail/SendEmail.tsx',

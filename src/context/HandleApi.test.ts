@@ -2,6 +2,8 @@ import { HandleApi, LOGIN_FAILURE, LoginFailure } from './HandleApi';
 import { faturasKey, initialSession, selectOpenFaturas, sessionStore } from './sessionStore';
 import { testSandbox } from '../../sandbox/client';
 import { DEMO } from '../../sandbox/seed';
+import type { JsonRecord } from '@/json';
+import { decodeInvoice } from '@/services/provider/answers';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
 const sandbox = testSandbox();
@@ -154,10 +156,16 @@ describe('invoices', () => {
       expect.arrayContaining([invoices.open, invoices.overdue, invoices.paid, invoices.noBarcode]),
     );
     expect(selectOpenFaturas(sessionStore.get().faturas).map((f) => f.id)).not.toContain(invoices.paid);
-    expect(selectOpenFaturas([{ statusid: 1, id: 'a' }, { statusid: 2 }, { statusid: '1' }, { statusid: 1, id: 'b' }])).toEqual([
-      { statusid: 1, id: 'a' },
-      { statusid: 1, id: 'b' },
-    ]);
+    expect(
+      selectOpenFaturas(
+        ([{ statusid: 1, id: 'a' }, { statusid: 2 }, { statusid: '1' }, { statusid: 1, id: 'b' }] as JsonRecord[]).map(decodeInvoice),
+      ),
+    ).toEqual(
+      [
+        { statusid: 1, id: 'a' },
+        { statusid: 1, id: 'b' },
+      ].map(decodeInvoice),
+    );
   });
 
   it('an abandoned load writes nothing, even once its answer is in', async () => {

@@ -5,7 +5,7 @@
 import { noLoad, type LoadState } from './loadState';
 import type { Json, JsonRecord } from '@/json';
 import type { NotificationText } from '@/platform/pushTypes';
-import type { Occurrence } from '@/services/provider/answers';
+import type { Invoice, Occurrence } from '@/services/provider/answers';
 
 export { isRecord, type Json, type JsonRecord } from '@/json';
 export { recordList } from '@/services/provider/answers';
@@ -20,7 +20,8 @@ export type SessionState = {
   username: string;
   password: string;
   contracts: JsonRecord[];
-  faturas: JsonRecord[];
+  /** The chosen contract's invoices. */
+  faturas: Invoice[];
   logged: boolean;
   themeStatus: boolean;
   notification: NotificationText | undefined;
@@ -82,8 +83,7 @@ export const sessionStore = {
   },
 };
 
-/** Open invoices: `statusid` is the number 1; a text "1" does not count. */
-export const selectOpenFaturas = (faturas: JsonRecord[]): JsonRecord[] => faturas.filter((f) => f?.statusid === 1);
+export const selectOpenFaturas = (faturas: Invoice[]): Invoice[] => faturas.filter((f) => f.open);
 
 /** The key of the invoice loads: the document and the chosen contract (compared as received). */
 export const faturasKey = (username: string, contractId: Json): string => JSON.stringify([username, contractId]);

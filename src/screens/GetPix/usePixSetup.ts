@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { type Json, type JsonRecord } from '@/context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 import { log } from '@/log';
 import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
 import { RequestVexa, type PixPaymentData } from '@/services/pix/RequestVexa';
+import type { Invoice } from '@/services/provider/answers';
 
 /** One gateway client for the life of the app; it holds no state. */
 export const vexa = new RequestVexa();
@@ -37,7 +38,7 @@ type Payment = { forId: Json; pixCode: string | null; paymentId: PixPaymentData[
  * its step (a swipe, `retry`, the connection back while the host is in front) has none; the
  * host's `signal` abandons what is still open when it goes.
  */
-export function usePixSetup(username: string, index: number, faturas: JsonRecord[], signal?: AbortSignal): PixSetup {
+export function usePixSetup(username: string, index: number, faturas: Invoice[], signal?: AbortSignal): PixSetup {
   const [token, setToken] = useState<string | undefined>(undefined);
   // Whether the gateway's invoice list has come; what it holds is not needed.
   const [listed, setListed] = useState(false);
@@ -47,7 +48,7 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
   // 3. The choice, once the gateway's list has come: the provider's invoice id is the gateway's.
   // It follows the invoice at `index` (a payment shortens the open list while the sheet polls);
   // past the end of the list, or for an invoice without an id, nothing is chosen.
-  const fatura: JsonRecord | undefined = faturas[index];
+  const fatura: Invoice | undefined = faturas[index];
   const chosenId: Json | undefined = listed ? fatura?.id : undefined;
   // The payment data remembers the invoice it was asked for: a code is shown only for that
   // invoice, so a failed or late answer after a swipe never puts one invoice's code under another's card.

@@ -8,6 +8,7 @@ import { useAuth } from '@/context/AuthContext';
 import type { JsonRecord } from '@/context/sessionStore';
 import { hasKeptSignIn, keepSignIn } from '@/platform/keptSignIn';
 import { ACCESS_WAITING } from '@/screens/SelectContract/Contract';
+import { decodeInvoice } from '@/services/provider/answers';
 
 type Case = { username?: string; access?: AccessCheck; contract?: JsonRecord; contracts?: JsonRecord[]; routes?: string[] };
 
@@ -86,7 +87,9 @@ describe('ContainerTopHomeScreen', () => {
     expect(await keepSignIn({ document: '12345678909', password: 'segredo' })).toBe(true);
     const kept = fakeSecureStore.values();
     renderHeader();
-    act(() => sessionStore.set({ password: 'segredo', contracts: [contract], contractId: 7, faturas: [{ id: 1, statusid: 1 }] }));
+    act(() =>
+      sessionStore.set({ password: 'segredo', contracts: [contract], contractId: 7, faturas: [decodeInvoice({ id: 1, statusid: 1 })] }),
+    );
     fireEvent.press(screen.getByText('Sair'));
     await waitFor(() => expect(sessionStore.get().logged).toBe(false));
     expect(sessionStore.get()).toMatchObject({ username: '', password: '', contracts: [], contractId: '', faturas: [] });

@@ -14,14 +14,44 @@ export function decodeContracts(answer: unknown): JsonRecord[] {
   return recordList(isRecord(value) ? value.contratos : undefined);
 }
 
+/** An invoice of the contract. */
+export type Invoice = {
+  /** The provider's invoice id as received; the PIX gateway knows the invoice by it. */
+  id: Json | undefined;
+  /** Open only when `statusid` is the number 1; a text "1" does not count. */
+  open: boolean;
+  /** The provider's own words for its state ("Pago", "Em aberto"). */
+  status: string;
+  /** The amount due, as the provider wrote it. */
+  amount: string;
+  /** The first due date and the updated one, for the date helpers to read. */
+  due: Json | undefined;
+  dueUpdated: Json | undefined;
+  /** The barcode line; empty when there is none (missing, null, not a text). */
+  barcode: string;
+  /** The bill's document address as received; only a plain web address is ever opened. */
+  document: Json | undefined;
+};
+
+export const decodeInvoice = (record: JsonRecord): Invoice => ({
+  id: record.id,
+  open: record.statusid === 1,
+  status: textOf(record.status),
+  amount: textOf(record.valorcorrigido),
+  due: record.vencimento,
+  dueUpdated: record.vencimento_atualizado,
+  barcode: typeof record.linhadigitavel === 'string' ? record.linhadigitavel : '',
+  document: record.link_completo,
+});
+
 /**
  * The invoices of an answer (`faturas`), or null for an answer that brings nothing (an empty body,
  * null, "" or {}), which keeps the invoices already held. An answer without a list reads as none.
  */
-export function decodeInvoices(answer: unknown): JsonRecord[] | null {
+export function decodeInvoices(answer: unknown): Invoice[] | null {
   if (answer === undefined || answer === null || answer === '') return null;
   if (isRecord(answer) && Object.keys(answer).length === 0) return null;
-  return recordList(isRecord(answer) ? answer.faturas : undefined);
+  return recordList(isRecord(answer) ? answer.faturas : undefined).map(decodeInvoice);
 }
 
 /** A support occurrence of the contract's list. */
