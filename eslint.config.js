@@ -23,14 +23,8 @@ const providerFields = require('./lint/providerFields');
 // reads decoded records.
 const PROVIDER_FIELDS_PENDING = [
   'src/components/format/greeting.ts',
-  'src/screens/AlterarSenha/AlterarSenha.tsx',
   'src/screens/CreateOccurrence/CreateOccurrence.tsx',
-  'src/screens/MyData/MyData.tsx',
-  'src/screens/MyData/customerData.ts',
-  'src/screens/SelectContract/Contract.tsx',
   'src/screens/SelectContract/SelectContract.tsx',
-  'src/screens/SendEmail/SendEmail.tsx',
-  'src/screens/SendEmail/ShowEmailsModal.tsx',
   'src/screens/TrafficExtract/TrafficExtract.tsx',
   'src/screens/TrafficExtract/TrafficExtractHistoryButton.tsx',
   'src/screens/TrafficExtract/usage.ts',

@@ -1,7 +1,10 @@
 // A local ESLint plugin: the provider's field names are read only where its answers are decoded
 // (src/services/). Elsewhere the app reads the typed records the decoders return.
 
-/** Names of the provider's answer fields that the app reads; `os_` covers every occurrence field. */
+/**
+ * Names of the provider's answer fields that the app reads; `os_` covers every occurrence field.
+ * Plain English names (`emails`, `status`, `id`) are left out: the typed records use them too.
+ */
 const FIELDS = new Set([
   'linhadigitavel',
   'link_completo',
@@ -17,7 +20,6 @@ const FIELDS = new Set([
   'planointernet',
   'planointernet_valor',
   'endereco_logradouro',
-  'emails',
   'telefones',
   'dataini',
   'datafim',

@@ -269,7 +269,7 @@ describe('other operations', () => {
   it('keeps the customer data and returns it', async () => {
     const answer = await api.dataUser();
     expect(sessionStore.get().dataUserAll).toEqual(answer);
-    expect(answer).toMatchObject({ contratos: expect.any(Array) });
+    expect(answer).toMatchObject({ contracts: expect.any(Array) });
   });
 
   it('closes the picked occurrence, which the next list shows closed', async () => {

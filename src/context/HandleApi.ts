@@ -2,7 +2,15 @@ import { loadEnded, loadStarted } from './loadState';
 import { faturasKey, sessionStore, type Json, type JsonRecord, type SessionState } from './sessionStore';
 import { config } from '@/config';
 import { isAbandoned, isNoAnswer, isRequestError, throwIfAbandoned } from '@/services/http';
-import { decodeContracts, decodeCustomerData, decodeInvoices, decodeOccurrences, readAnswer } from '@/services/provider/answers';
+import {
+  decodeContracts,
+  decodeCustomerData,
+  decodeInvoices,
+  decodeOccurrences,
+  noCustomerData,
+  readAnswer,
+  type CustomerData,
+} from '@/services/provider/answers';
 import { getCheckAccess } from '@/services/provider/getCheckAccess';
 import { getDataUser } from '@/services/provider/getDataUser';
 import { getFaturasApi } from '@/services/provider/getFaturasApi';
@@ -215,13 +223,12 @@ export class HandleApi {
     return answerOf(signal, (own) => postUsageExtract(username, password, contractId, config.providerBase, own));
   }
 
-  async dataUser(signal?: AbortSignal): Promise<Json> {
+  async dataUser(signal?: AbortSignal): Promise<CustomerData> {
     const { username } = this.session;
-    let answer: Json = null;
+    let answer = noCustomerData();
     await tracked('dataUserLoad', username, signal, async (own) => {
-      const decoded = decodeCustomerData(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, own));
-      answer = decoded.answer;
-      return { dataUserAll: decoded.record };
+      answer = decodeCustomerData(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, own));
+      return { dataUserAll: answer };
     });
     return answer;
   }

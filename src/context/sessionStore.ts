@@ -5,7 +5,7 @@
 import { noLoad, type LoadState } from './loadState';
 import type { Json, JsonRecord } from '@/json';
 import type { NotificationText } from '@/platform/pushTypes';
-import type { Invoice, Occurrence } from '@/services/provider/answers';
+import { noCustomerData, type CustomerData, type Invoice, type Occurrence } from '@/services/provider/answers';
 
 export { isRecord, type Json, type JsonRecord } from '@/json';
 export { recordList } from '@/services/provider/answers';
@@ -14,7 +14,8 @@ export type SessionState = {
   extractDetails: JsonRecord;
   /** The contract's support occurrences (the name says tickets). */
   resListTickets: Occurrence[];
-  dataUserAll: JsonRecord;
+  /** The customer data of the signed-in document. */
+  dataUserAll: CustomerData;
   idChamado: Json;
   contractId: Json;
   username: string;
@@ -34,7 +35,7 @@ export type SessionState = {
 export const initialSession = (): SessionState => ({
   extractDetails: {},
   resListTickets: [],
-  dataUserAll: {},
+  dataUserAll: noCustomerData(),
   idChamado: '',
   contractId: '',
   username: '',

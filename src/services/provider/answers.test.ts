@@ -1,4 +1,4 @@
-import { decodeContracts, decodeCustomerData, decodeInvoices, decodeOccurrences } from './answers';
+import { decodeContracts, decodeCustomerData, decodeInvoice, decodeInvoices, decodeOccurrences, noCustomerData } from './answers';
 
 const MANY = 10_000;
 
@@ -58,9 +58,52 @@ describe('invoices', () => {
     ['an answer without the list', { msg: 'x' }, []],
     ['a list that is no list', { faturas: 'x' }, []],
     ['an empty list', { faturas: [] }, []],
-    ['entries that are no records', { faturas: [1, null, { id: 7 }] }, [{ id: 7 }]],
+    ['entries that are no records', { faturas: [1, null, { id: 7 }] }, [decodeInvoice({ id: 7 })]],
   ])('%s reads as %p', (_name, answer, expected) => {
     expect(decodeInvoices(answer)).toEqual(expected);
+  });
+
+  test.each<[string, object, object]>([
+    [
+      'a full record',
+      {
+        id: 7,
+        statusid: 1,
+        status: 'Em aberto',
+        valorcorrigido: '99,90',
+        vencimento: '2024-06-10',
+        vencimento_atualizado: '2024-06-15',
+        linhadigitavel: '3419',
+        link_completo: 'https://x/y.pdf',
+      },
+      {
+        id: 7,
+        open: true,
+        status: 'Em aberto',
+        amount: '99,90',
+        due: '2024-06-10',
+        dueUpdated: '2024-06-15',
+        barcode: '3419',
+        document: 'https://x/y.pdf',
+      },
+    ],
+    [
+      'missing fields',
+      {},
+      { id: undefined, open: false, status: '', amount: '', due: undefined, dueUpdated: undefined, barcode: '', document: undefined },
+    ],
+    [
+      'null fields',
+      { id: null, statusid: null, status: null, valorcorrigido: null, linhadigitavel: null },
+      { id: null, open: false, status: '', amount: '', barcode: '' },
+    ],
+    [
+      'wrongly typed',
+      { statusid: '1', status: { nome: 'Pago' }, valorcorrigido: 99.9, linhadigitavel: 3419 },
+      { open: false, status: '', amount: '99.9', barcode: '' },
+    ],
+  ])('an invoice with %s', (_name, record, expected) => {
+    expect(decodeInvoice(record as never)).toMatchObject(expected);
   });
 
   test(`a list of ${MANY} keeps them all`, () => {
@@ -83,12 +126,63 @@ describe('contracts and customer data', () => {
     expect(() => decodeContracts(undefined)).toThrow(expect.objectContaining({ kind: 'bad-answer' }));
   });
 
+  const entry = {
+    contratoId: 1001,
+    clienteId: 501,
+    razaoSocial: 'MARIA',
+    cpfCnpj: '52998224725',
+    endereco_logradouro: 'Rua A',
+    telefones: ['(11) 1', 2],
+    emails: ['a@b.c', 3, null],
+  };
+
+  test('a full entry reads every field; list entries show as text, and only text addresses are registered', () => {
+    expect(decodeCustomerData({ contratos: [entry] })).toEqual({
+      contracts: [
+        {
+          contractId: 1001,
+          clientId: 501,
+          holder: 'MARIA',
+          document: '52998224725',
+          street: 'Rua A',
+          phones: ['(11) 1', '2'],
+          emails: ['a@b.c', '3', ''],
+        },
+      ],
+      registeredEmails: ['a@b.c'],
+      firstIds: { clientId: 501, contractId: 1001 },
+    });
+  });
+
   test.each<[string, unknown, unknown]>([
-    ['a record', { contratos: [] }, { contratos: [] }],
-    ['a list', [1], {}],
-    ['null', null, {}],
-    ['a text', 'x', {}],
-  ])('customer data that is %s is stored as %p', (_name, answer, record) => {
-    expect(decodeCustomerData(answer)).toEqual({ answer, record });
+    ['an answer that is a list', [entry], noCustomerData()],
+    ['null', null, noCustomerData()],
+    ['a text', 'x', noCustomerData()],
+    ['an empty list', { contratos: [] }, noCustomerData()],
+    [
+      'a first entry that is no record',
+      { contratos: [1, entry] },
+      { contracts: [expect.objectContaining({ contractId: 1001 })], registeredEmails: [], firstIds: null },
+    ],
+    [
+      'a first entry without ids',
+      { contratos: [{ contratoId: 1 }] },
+      { contracts: [expect.objectContaining({ contractId: 1, clientId: undefined })], registeredEmails: [], firstIds: null },
+    ],
+    [
+      'fields null or wrongly typed',
+      { contratos: [{ contratoId: null, clienteId: null, razaoSocial: 5, telefones: 'x', emails: null }] },
+      {
+        contracts: [{ contractId: null, clientId: null, holder: '5', document: '', street: '', phones: [], emails: [] }],
+        registeredEmails: [],
+        firstIds: { clientId: null, contractId: null },
+      },
+    ],
+  ])('customer data: %s', (_name, answer, expected) => {
+    expect(decodeCustomerData(answer)).toEqual(expected);
+  });
+
+  test(`a customer list of ${MANY} keeps them all`, () => {
+    expect(decodeCustomerData({ contratos: Array.from({ length: MANY }, () => entry) }).contracts).toHaveLength(MANY);
   });
 });

@@ -79,8 +79,58 @@ export const decodeOccurrence = (record: JsonRecord): Occurrence => ({
 /** The occurrences: the answer is itself the list; an answer that is no list reads as none. */
 export const decodeOccurrences = (answer: unknown): Occurrence[] => recordList(readAnswer(answer)).map(decodeOccurrence);
 
-/** The customer record; an answer that is no record reads as one with no fields. */
-export function decodeCustomerData(answer: unknown): { answer: Json; record: JsonRecord } {
-  const value = readAnswer(answer);
-  return { answer: value, record: isRecord(value) ? value : {} };
+/** One contract entry of the customer data. */
+export type CustomerContract = {
+  /** `contratoId` as received: compared with the sign-in's contract without conversion. */
+  contractId: Json | undefined;
+  clientId: Json | undefined;
+  holder: string;
+  document: string;
+  street: string;
+  /** Each entry of a list as text; a field that is no list reads as none. */
+  phones: string[];
+  emails: string[];
+};
+
+/** The customer data of the signed-in document. */
+export type CustomerData = {
+  /** The entries that are records, in order. */
+  contracts: CustomerContract[];
+  /** The address texts of the first entry, whichever contract is chosen; none when it is no record. */
+  registeredEmails: string[];
+  /** The ids of the first entry, for the password change; null when it is no record or lacks either. */
+  firstIds: { clientId: Json; contractId: Json } | null;
+};
+
+const textList = (value: Json | undefined): string[] => (Array.isArray(value) ? value.map(textOf) : []);
+
+const decodeCustomerContract = (entry: JsonRecord): CustomerContract => ({
+  contractId: entry.contratoId,
+  clientId: entry.clienteId,
+  holder: textOf(entry.razaoSocial),
+  document: textOf(entry.cpfCnpj),
+  street: textOf(entry.endereco_logradouro),
+  phones: textList(entry.telefones),
+  emails: textList(entry.emails),
+});
+
+function firstIds(first: Json | undefined): CustomerData['firstIds'] {
+  if (!isRecord(first) || first.clienteId === undefined || first.contratoId === undefined) return null;
+  return { clientId: first.clienteId, contractId: first.contratoId };
 }
+
+/** The customer data; an answer that is no record, or has no list, reads as one without contracts. */
+export function decodeCustomerData(answer: unknown): CustomerData {
+  const value = readAnswer(answer);
+  const list = isRecord(value) ? value.contratos : undefined;
+  const first = Array.isArray(list) ? list[0] : undefined;
+  const emails = isRecord(first) ? first.emails : undefined;
+  return {
+    contracts: recordList(list).map(decodeCustomerContract),
+    registeredEmails: Array.isArray(emails) ? emails.filter((e): e is string => typeof e === 'string') : [],
+    firstIds: firstIds(first),
+  };
+}
+
+/** What is known before any customer-data answer. */
+export const noCustomerData = (): CustomerData => ({ contracts: [], registeredEmails: [], firstIds: null });
