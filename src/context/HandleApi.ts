@@ -6,10 +6,12 @@ import {
   decodeContracts,
   decodeCustomerData,
   decodeInvoices,
+  decodeOccurrenceOpened,
   decodeOccurrences,
   noCustomerData,
   readAnswer,
   type CustomerData,
+  type OccurrenceOpened,
 } from '@/services/provider/answers';
 import { getCheckAccess } from '@/services/provider/getCheckAccess';
 import { getDataUser } from '@/services/provider/getDataUser';
@@ -213,9 +215,12 @@ export class HandleApi {
     return answerOf(signal, (own) => updateChamadoFuncton(reason, username, password, idChamado, config.providerBase, own));
   }
 
-  async createOccurrence(telephone: string, text: string, name: string, signal?: AbortSignal): Promise<Json> {
+  async createOccurrence(telephone: string, text: string, name: string, signal?: AbortSignal): Promise<OccurrenceOpened> {
     const { username, password, contractId } = this.session;
-    return answerOf(signal, (own) => postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase, own));
+    const answer = await answerOf(signal, (own) =>
+      postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase, own),
+    );
+    return decodeOccurrenceOpened(answer);
   }
 
   async usageExtract(signal?: AbortSignal): Promise<Json> {

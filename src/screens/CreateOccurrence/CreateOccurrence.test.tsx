@@ -8,6 +8,7 @@ import { BUSY_LABEL } from '@/components/ActionBar';
 import { config } from '@/config';
 import { HandleApi } from '@/context/HandleApi';
 import * as alert from '@/platform/alert';
+import { decodeOccurrenceOpened } from '@/services/provider/answers';
 import { colors } from '@/theme/colors';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -61,7 +62,7 @@ test.each([
   [{}, undefined],
   [null, undefined],
 ])('the answer %p refuses with %p', (answer, text) => {
-  expect(refusalMessage(answer as never)).toBe(text);
+  expect(refusalMessage(decodeOccurrenceOpened(answer))).toBe(text);
 });
 
 describe('CreateOccurrence', () => {

@@ -79,6 +79,21 @@ export const decodeOccurrence = (record: JsonRecord): Occurrence => ({
 /** The occurrences: the answer is itself the list; an answer that is no list reads as none. */
 export const decodeOccurrences = (answer: unknown): Occurrence[] => recordList(readAnswer(answer)).map(decodeOccurrence);
 
+/** The answer to opening an occurrence. */
+export type OccurrenceOpened = {
+  /** Only the number 3 is a refusal (an occurrence already open); anything else is a success. */
+  refused: boolean;
+  /** The server's own words and the protocol of the occurrence already open. */
+  message: string;
+  protocol: string;
+};
+
+export function decodeOccurrenceOpened(answer: unknown): OccurrenceOpened {
+  const value = readAnswer(answer);
+  const record = isRecord(value) ? value : {};
+  return { refused: record.status === 3, message: textOf(record.msg), protocol: textOf(record.protocolo) };
+}
+
 /** One contract entry of the customer data. */
 export type CustomerContract = {
   /** `contratoId` as received: compared with the sign-in's contract without conversion. */
