@@ -23,6 +23,7 @@ const providerFields = require('./lint/providerFields');
 // reads decoded records.
 const PROVIDER_FIELDS_PENDING = [
   'src/components/format/greeting.ts',
+  'src/screens/HomeScreen/ContainerTopHomeScreen.tsx',
   'src/screens/SelectContract/SelectContract.tsx',
   'src/screens/TrafficExtract/TrafficExtract.tsx',
   'src/screens/TrafficExtract/TrafficExtractHistoryButton.tsx',

@@ -42,6 +42,10 @@ const noProviderFields = {
         const name = node.computed ? (node.property.type === 'Literal' ? node.property.value : undefined) : node.property.name;
         if (isProviderField(name)) report(node.property, name);
       },
+      // A field named in a text handed to a lookup helper (`field(record, 'planointernet')`).
+      CallExpression(node) {
+        for (const arg of node.arguments) if (arg.type === 'Literal' && isProviderField(arg.value)) report(arg, arg.value);
+      },
       Property(node) {
         const name = node.computed ? undefined : keyName(node.key);
         if (isProviderField(name)) report(node.key, name);

@@ -13,6 +13,8 @@ export const line = (invoice: Row) => invoice.linhadigitavel;
 export const state = (row: Row) => row['os_status'];
 export const pick = ({ razaosocial }: Row) => razaosocial;
 export const plain = (row: Row) => row.id;
+const field = (row: Row, key: string) => row[key];
+export const named = (row: Row) => field(row, 'planointernet');
 `;
 
 type Result = { messages: { ruleId: string | null; message: string }[] };
@@ -28,7 +30,7 @@ const fieldsFlagged = (filePath: string) => {
 };
 
 test('reading a provider field outside the decoders fails the lint', () => {
-  expect(fieldsFlagged('src/screens/Sample/Sample.ts')).toEqual(['linhadigitavel', 'os_status', 'razaosocial']);
+  expect(fieldsFlagged('src/screens/Sample/Sample.ts')).toEqual(['linhadigitavel', 'os_status', 'razaosocial', 'planointernet']);
 });
 
 test('the decoders in src/services read them freely', () => {

@@ -262,8 +262,8 @@ describe('other operations', () => {
   });
 
   it('checks access for the contract given, not the chosen one', async () => {
-    expect(await api.checkAccess(cpf.contracts.online)).toMatchObject({ status: 1 });
-    expect(await api.checkAccess(cpf.contracts.offline)).not.toMatchObject({ status: 1 });
+    expect(await api.checkAccess(cpf.contracts.online)).toEqual({ online: true });
+    expect(await api.checkAccess(cpf.contracts.offline)).toEqual({ online: false });
   });
 
   it('keeps the customer data and returns it', async () => {

@@ -3,6 +3,7 @@ import { faturasKey, sessionStore, type Json, type JsonRecord, type SessionState
 import { config } from '@/config';
 import { isAbandoned, isNoAnswer, isRequestError, throwIfAbandoned } from '@/services/http';
 import {
+  decodeAccess,
   decodeContracts,
   decodeCustomerData,
   decodeInvoices,
@@ -10,6 +11,7 @@ import {
   decodeOccurrences,
   noCustomerData,
   readAnswer,
+  type ConnectionAccess,
   type CustomerData,
   type OccurrenceOpened,
 } from '@/services/provider/answers';
@@ -200,9 +202,9 @@ export class HandleApi {
     });
   }
 
-  async checkAccess(contractId: Json, signal?: AbortSignal): Promise<Json> {
+  async checkAccess(contractId: Json, signal?: AbortSignal): Promise<ConnectionAccess> {
     const { username, password } = this.session;
-    return answerOf(signal, (own) => getCheckAccess(contractId, username, password, config.providerBase, own));
+    return decodeAccess(await answerOf(signal, (own) => getCheckAccess(contractId, username, password, config.providerBase, own)));
   }
 
   async getPromisePayment(signal?: AbortSignal): Promise<Json> {

@@ -8,13 +8,13 @@ import { ShimmerPlaceholder } from '@/components/Shimmer';
 import { isCnpjDocument } from '@/components/format/documentKind';
 import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
-import { isRecord, type Json } from '@/context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 import { images } from '@/images';
 import { ReloadingImage } from '@/images/ReloadingImage';
 import { log } from '@/log';
 import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
 import { isAbandoned } from '@/services/http';
-import type { CustomerData } from '@/services/provider/answers';
+import type { ConnectionAccess, CustomerData } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const CONTRACT_LOAD_FAILED = 'Não foi possível carregar este contrato.';
@@ -43,7 +43,7 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey, signa
   const colors = useColors();
   const styles = useMemo(() => makeCardStyles(colors), [colors]);
 
-  const [access, setAccess] = useState<Part<Json>>(WAITING);
+  const [access, setAccess] = useState<Part<ConnectionAccess>>(WAITING);
   const [customer, setCustomer] = useState<Part<CustomerData>>(WAITING);
 
   // Each part settles into its own state; a card no longer shown, or a request given up, changes nothing.
@@ -110,7 +110,7 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey, signa
   const street = ownEntry?.street ?? '';
   const planText = textOf(plan);
   const priceText = textOf(price);
-  const isConnected = access.view === 'answered' && isRecord(access.answer) && access.answer.status === 1;
+  const isConnected = access.view === 'answered' && access.answer.online;
   // A CNPJ card shows no connection, so its access check has nothing to fail in sight.
   const failed = customer.view === 'failed' || (!isCnpj && access.view === 'failed');
 

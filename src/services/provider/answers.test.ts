@@ -1,4 +1,12 @@
-import { decodeContracts, decodeCustomerData, decodeInvoice, decodeInvoices, decodeOccurrences, noCustomerData } from './answers';
+import {
+  decodeAccess,
+  decodeContracts,
+  decodeCustomerData,
+  decodeInvoice,
+  decodeInvoices,
+  decodeOccurrences,
+  noCustomerData,
+} from './answers';
 
 const MANY = 10_000;
 
@@ -47,6 +55,18 @@ describe('occurrences', () => {
   test('an empty body is unreadable', () => {
     expect(() => decodeOccurrences(undefined)).toThrow(expect.objectContaining({ kind: 'bad-answer' }));
   });
+});
+
+test.each<[string, unknown, boolean]>([
+  ['status 1', { status: 1 }, true],
+  ['status 0', { status: 0 }, false],
+  ['status "1" in text', { status: '1' }, false],
+  ['status missing', {}, false],
+  ['status null', { status: null }, false],
+  ['an answer that is no record', [{ status: 1 }], false],
+  ['null', null, false],
+])('an access check with %s reads online: %p', (_name, answer, online) => {
+  expect(decodeAccess(answer)).toEqual({ online });
 });
 
 describe('invoices', () => {

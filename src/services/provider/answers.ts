@@ -79,6 +79,17 @@ export const decodeOccurrence = (record: JsonRecord): Occurrence => ({
 /** The occurrences: the answer is itself the list; an answer that is no list reads as none. */
 export const decodeOccurrences = (answer: unknown): Occurrence[] => recordList(readAnswer(answer)).map(decodeOccurrence);
 
+/** The access check of a contract's connection. */
+export type ConnectionAccess = {
+  /** Online only for the number 1 in `status`; a text "1" is not taken as online. */
+  online: boolean;
+};
+
+export function decodeAccess(answer: unknown): ConnectionAccess {
+  const value = readAnswer(answer);
+  return { online: isRecord(value) && value.status === 1 };
+}
+
 /** The answer to opening an occurrence. */
 export type OccurrenceOpened = {
   /** Only the number 3 is a refusal (an occurrence already open); anything else is a success. */
