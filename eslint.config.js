@@ -17,6 +17,20 @@ const ALERT = {
   importNames: ['Alert'],
   message: 'Alerts go through src/platform/alert, which the browser build shows too.',
 };
+const providerFields = require('./lint/providerFields');
+
+// Screens and helpers that still read provider records directly; each leaves this list once it
+// reads decoded records.
+const PROVIDER_FIELDS_PENDING = [
+  'src/components/format/greeting.ts',
+  'src/screens/HomeScreen/ContainerTopHomeScreen.tsx',
+  'src/screens/SelectContract/SelectContract.tsx',
+  'src/screens/TrafficExtract/TrafficExtract.tsx',
+  'src/screens/TrafficExtract/TrafficExtractHistoryButton.tsx',
+  'src/screens/TrafficExtract/usage.ts',
+  'src/screens/TrafficExtractDetails/TrafficExtractDetails.tsx',
+];
+
 const FETCH = { name: 'fetch', message: 'Requests go through src/services/http.ts (time limit, failure kinds, abandoning).' };
 
 module.exports = defineConfig([
@@ -29,6 +43,12 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [EXPO_NOTIFICATIONS, ASYNC_STORAGE, ALERT] }],
       'no-restricted-globals': ['error', FETCH],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/services/**', '**/*.test.ts', '**/*.test.tsx', ...PROVIDER_FIELDS_PENDING],
+    plugins: { 'provider-fields': providerFields },
+    rules: { 'provider-fields/no-provider-fields': 'error' },
   },
   { files: ['src/services/http.ts'], rules: { 'no-restricted-globals': 'off' } },
   {

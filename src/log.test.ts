@@ -1,6 +1,5 @@
 import { describeDetail } from './log';
-import { RequestError } from './services/http';
-import { AnswerParseError, parseAnswer } from './services/parseAnswer';
+import { badAnswer, RequestError } from './services/http';
 
 const ANSWER = '<html>Erro interno do servidor: cliente 52998224725</html>';
 
@@ -16,15 +15,7 @@ test('a failed parse is logged by its kind, never with the start of the answer i
   expect((engine as Error).message).toContain('<html>Erro');
   expect(describeDetail(engine)).toBe('SyntaxError');
 
-  expect(() => parseAnswer(ANSWER)).toThrow(AnswerParseError);
-  const ours = (() => {
-    try {
-      parseAnswer(ANSWER);
-    } catch (error) {
-      return error;
-    }
-  })();
-  expect(describeDetail(ours)).toBe('AnswerParseError: The server answer could not be read');
+  expect(describeDetail(badAnswer())).toBe('RequestError: The server answer could not be read');
 });
 
 test.each<[string, unknown, unknown]>([

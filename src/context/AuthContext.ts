@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
 
 import type { HandleApi } from './HandleApi';
-import type { JsonRecord, SessionState } from './sessionStore';
+import type { SessionState } from './sessionStore';
 import type { NotificationText } from '@/platform/pushTypes';
+import type { Invoice } from '@/services/provider/answers';
 
 /**
  * What the session publishes: the store's keys (SessionState) with the two setters, the derived
@@ -11,7 +12,7 @@ import type { NotificationText } from '@/platform/pushTypes';
 export type AuthContextValue = SessionState & {
   setThemeStatus: (value: boolean) => void;
   setNotification: (value: NotificationText | undefined) => void;
-  filteredFaturas: JsonRecord[];
+  filteredFaturas: Invoice[];
   HandleApi: typeof HandleApi;
 };
 

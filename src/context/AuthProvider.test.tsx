@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { sessionStore } from './sessionStore';
+import { decodeInvoice } from '@/services/provider/answers';
 
 function renderSession() {
   const seen: { current?: AuthContextValue } = {};
@@ -58,7 +59,7 @@ it('shows one success toast per foreground message, also for a repeated one', ()
 
 it('derives the open invoices whenever the invoices change, and every facade shares the one store', () => {
   const session = renderSession();
-  act(() => sessionStore.set({ faturas: [{ statusid: 1 }, { statusid: 2 }, { statusid: 1 }] }));
+  act(() => sessionStore.set({ faturas: [{ statusid: 1 }, { statusid: 2 }, { statusid: 1 }].map(decodeInvoice) }));
   expect(session.current.filteredFaturas).toHaveLength(2);
   act(() => new session.current.HandleApi().checkLogged());
   expect(session.current.logged).toBe(true);

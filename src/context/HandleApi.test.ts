@@ -2,6 +2,8 @@ import { HandleApi, LOGIN_FAILURE, LoginFailure } from './HandleApi';
 import { faturasKey, initialSession, selectOpenFaturas, sessionStore } from './sessionStore';
 import { testSandbox } from '../../sandbox/client';
 import { DEMO } from '../../sandbox/seed';
+import type { JsonRecord } from '@/json';
+import { decodeInvoice } from '@/services/provider/answers';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
 const sandbox = testSandbox();
@@ -154,10 +156,16 @@ describe('invoices', () => {
       expect.arrayContaining([invoices.open, invoices.overdue, invoices.paid, invoices.noBarcode]),
     );
     expect(selectOpenFaturas(sessionStore.get().faturas).map((f) => f.id)).not.toContain(invoices.paid);
-    expect(selectOpenFaturas([{ statusid: 1, id: 'a' }, { statusid: 2 }, { statusid: '1' }, { statusid: 1, id: 'b' }])).toEqual([
-      { statusid: 1, id: 'a' },
-      { statusid: 1, id: 'b' },
-    ]);
+    expect(
+      selectOpenFaturas(
+        ([{ statusid: 1, id: 'a' }, { statusid: 2 }, { statusid: '1' }, { statusid: 1, id: 'b' }] as JsonRecord[]).map(decodeInvoice),
+      ),
+    ).toEqual(
+      [
+        { statusid: 1, id: 'a' },
+        { statusid: 1, id: 'b' },
+      ].map(decodeInvoice),
+    );
   });
 
   it('an abandoned load writes nothing, even once its answer is in', async () => {
@@ -254,22 +262,22 @@ describe('other operations', () => {
   });
 
   it('checks access for the contract given, not the chosen one', async () => {
-    expect(await api.checkAccess(cpf.contracts.online)).toMatchObject({ status: 1 });
-    expect(await api.checkAccess(cpf.contracts.offline)).not.toMatchObject({ status: 1 });
+    expect(await api.checkAccess(cpf.contracts.online)).toEqual({ online: true });
+    expect(await api.checkAccess(cpf.contracts.offline)).toEqual({ online: false });
   });
 
   it('keeps the customer data and returns it', async () => {
     const answer = await api.dataUser();
     expect(sessionStore.get().dataUserAll).toEqual(answer);
-    expect(answer).toMatchObject({ contratos: expect.any(Array) });
+    expect(answer).toMatchObject({ contracts: expect.any(Array) });
   });
 
   it('closes the picked occurrence, which the next list shows closed', async () => {
     api.pushIdChamado(cpf.occurrences.open);
     await api.updateChamado('Resolvido');
     await api.getListTickets();
-    const closed = sessionStore.get().resListTickets.find((t) => t.os_id === cpf.occurrences.open);
+    const closed = sessionStore.get().resListTickets.find((t) => t.id === cpf.occurrences.open);
     expect(closed).toBeDefined();
-    expect(closed?.os_status).not.toBe(0);
+    expect(closed?.open).toBe(false);
   });
 });

@@ -1,8 +1,20 @@
 import { loadEnded, loadStarted } from './loadState';
-import { faturasKey, isRecord, recordList, sessionStore, type Json, type JsonRecord, type SessionState } from './sessionStore';
+import { faturasKey, sessionStore, type Json, type JsonRecord, type SessionState } from './sessionStore';
 import { config } from '@/config';
 import { isAbandoned, isNoAnswer, isRequestError, throwIfAbandoned } from '@/services/http';
-import { parseAnswer } from '@/services/parseAnswer';
+import {
+  decodeAccess,
+  decodeContracts,
+  decodeCustomerData,
+  decodeInvoices,
+  decodeOccurrenceOpened,
+  decodeOccurrences,
+  noCustomerData,
+  readAnswer,
+  type ConnectionAccess,
+  type CustomerData,
+  type OccurrenceOpened,
+} from '@/services/provider/answers';
 import { getCheckAccess } from '@/services/provider/getCheckAccess';
 import { getDataUser } from '@/services/provider/getDataUser';
 import { getFaturasApi } from '@/services/provider/getFaturasApi';
@@ -38,8 +50,6 @@ export class LoginFailure extends Error {
   }
 }
 
-const parse = (text: string) => parseAnswer(text) as Json;
-
 /**
  * Runs a request of the current session with one signal that is aborted when the caller gives
  * up or the session ends (sign-out, a sign-in with another document), whichever comes first.
@@ -61,9 +71,9 @@ async function inSession<T>(signal: AbortSignal | undefined, run: (signal: Abort
 }
 
 /** A request whose parsed answer goes back to the caller; abandoned, like the rest, when the session ends. */
-const answerOf = (signal: AbortSignal | undefined, request: (signal: AbortSignal) => Promise<string>): Promise<Json> =>
+const answerOf = (signal: AbortSignal | undefined, request: (signal: AbortSignal) => Promise<unknown>): Promise<Json> =>
   inSession(signal, async (own) => {
-    const answer = parse(await request(own));
+    const answer = readAnswer(await request(own));
     throwIfAbandoned(own);
     return answer;
   });
@@ -132,9 +142,9 @@ export class HandleApi {
 
   // A sign-in starts a session rather than belonging to one: only its caller gives it up.
   async login(document: string, password: string, signal?: AbortSignal): Promise<void> {
-    let answer: Json;
+    let contracts: JsonRecord[];
     try {
-      answer = parse(await loginSgp(document, password, config.providerBase, signal));
+      contracts = decodeContracts(await loginSgp(document, password, config.providerBase, signal));
       throwIfAbandoned(signal);
     } catch (error) {
       // Nothing to show for a sign-in given up; otherwise a failure with its kind and the text the Login screen shows.
@@ -146,7 +156,7 @@ export class HandleApi {
     if (username !== '' && digitsOf(username) !== digitsOf(document)) sessionStore.reset();
     sessionStore.set({ username: document });
     sessionStore.set({ password });
-    sessionStore.set({ contracts: recordList(isRecord(answer) ? answer.contratos : undefined) });
+    sessionStore.set({ contracts });
   }
 
   /** Ends the session: back to sign-in, with nothing of the subscriber left in memory. */
@@ -174,31 +184,27 @@ export class HandleApi {
     const { username, password, contractId } = this.session;
     const key = faturasKey(username, contractId);
     await tracked('faturasLoad', key, signal, async (own) => {
-      const text = await getFaturasApi(username, password, contractId, config.providerBase, own);
+      const faturas = decodeInvoices(await getFaturasApi(username, password, contractId, config.providerBase, own));
       throwIfAbandoned(own);
       // Another contract's invoices would show under the one chosen since.
       const { username: nowUser, contractId: nowContract } = this.session;
       if (faturasKey(nowUser, nowContract) !== key) return undefined;
-      // A null or empty answer keeps the invoices we have; an answer without a list stores none.
-      if (text.trim() === '') return null;
-      const answer = parse(text);
-      if (answer === null || answer === '' || (isRecord(answer) && Object.keys(answer).length === 0)) return null;
-      return { faturas: recordList(isRecord(answer) ? answer.faturas : undefined) };
+      return faturas === null ? null : { faturas };
     });
   }
 
   async getListTickets(signal?: AbortSignal): Promise<void> {
     const { username, password, contractId } = this.session;
     await inSession(signal, async (own) => {
-      const answer = parse(await listTickets(username, password, contractId, config.providerBase, own));
+      const occurrences = decodeOccurrences(await listTickets(username, password, contractId, config.providerBase, own));
       throwIfAbandoned(own);
-      sessionStore.set({ resListTickets: recordList(answer) });
+      sessionStore.set({ resListTickets: occurrences });
     });
   }
 
-  async checkAccess(contractId: Json, signal?: AbortSignal): Promise<Json> {
+  async checkAccess(contractId: Json, signal?: AbortSignal): Promise<ConnectionAccess> {
     const { username, password } = this.session;
-    return answerOf(signal, (own) => getCheckAccess(contractId, username, password, config.providerBase, own));
+    return decodeAccess(await answerOf(signal, (own) => getCheckAccess(contractId, username, password, config.providerBase, own)));
   }
 
   async getPromisePayment(signal?: AbortSignal): Promise<Json> {
@@ -211,9 +217,12 @@ export class HandleApi {
     return answerOf(signal, (own) => updateChamadoFuncton(reason, username, password, idChamado, config.providerBase, own));
   }
 
-  async createOccurrence(telephone: string, text: string, name: string, signal?: AbortSignal): Promise<Json> {
+  async createOccurrence(telephone: string, text: string, name: string, signal?: AbortSignal): Promise<OccurrenceOpened> {
     const { username, password, contractId } = this.session;
-    return answerOf(signal, (own) => postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase, own));
+    const answer = await answerOf(signal, (own) =>
+      postCreateOccurrence(username, password, telephone, text, contractId, name, config.providerBase, own),
+    );
+    return decodeOccurrenceOpened(answer);
   }
 
   async usageExtract(signal?: AbortSignal): Promise<Json> {
@@ -221,12 +230,12 @@ export class HandleApi {
     return answerOf(signal, (own) => postUsageExtract(username, password, contractId, config.providerBase, own));
   }
 
-  async dataUser(signal?: AbortSignal): Promise<Json> {
+  async dataUser(signal?: AbortSignal): Promise<CustomerData> {
     const { username } = this.session;
-    let answer: Json = null;
+    let answer = noCustomerData();
     await tracked('dataUserLoad', username, signal, async (own) => {
-      answer = parse(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, own));
-      return { dataUserAll: isRecord(answer) ? answer : {} };
+      answer = decodeCustomerData(await getDataUser(config.customerToken, config.customerApp, username, config.providerBase, own));
+      return { dataUserAll: answer };
     });
     return answer;
   }

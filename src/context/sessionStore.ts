@@ -3,21 +3,26 @@
 // every HandleApi instance works on the same store and sees values as they stand.
 
 import { noLoad, type LoadState } from './loadState';
-import { isRecord, type Json, type JsonRecord } from '@/json';
+import type { Json, JsonRecord } from '@/json';
 import type { NotificationText } from '@/platform/pushTypes';
+import { noCustomerData, type CustomerData, type Invoice, type Occurrence } from '@/services/provider/answers';
 
 export { isRecord, type Json, type JsonRecord } from '@/json';
+export { recordList } from '@/services/provider/answers';
 
 export type SessionState = {
   extractDetails: JsonRecord;
-  resListTickets: JsonRecord[];
-  dataUserAll: JsonRecord;
+  /** The contract's support occurrences (the name says tickets). */
+  resListTickets: Occurrence[];
+  /** The customer data of the signed-in document. */
+  dataUserAll: CustomerData;
   idChamado: Json;
   contractId: Json;
   username: string;
   password: string;
   contracts: JsonRecord[];
-  faturas: JsonRecord[];
+  /** The chosen contract's invoices. */
+  faturas: Invoice[];
   logged: boolean;
   themeStatus: boolean;
   notification: NotificationText | undefined;
@@ -30,7 +35,7 @@ export type SessionState = {
 export const initialSession = (): SessionState => ({
   extractDetails: {},
   resListTickets: [],
-  dataUserAll: {},
+  dataUserAll: noCustomerData(),
   idChamado: '',
   contractId: '',
   username: '',
@@ -79,11 +84,7 @@ export const sessionStore = {
   },
 };
 
-/** Open invoices: `statusid` is the number 1; a text "1" does not count. */
-export const selectOpenFaturas = (faturas: JsonRecord[]): JsonRecord[] => faturas.filter((f) => f?.statusid === 1);
-
-/** Keeps only the records of a list that came from the server; anything else becomes an empty list. */
-export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+export const selectOpenFaturas = (faturas: Invoice[]): Invoice[] => faturas.filter((f) => f.open);
 
 /** The key of the invoice loads: the document and the chosen contract (compared as received). */
 export const faturasKey = (username: string, contractId: Json): string => JSON.stringify([username, contractId]);

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { useAuth } from './AuthContext';
 import { loadView, type LoadView } from './loadState';
-import type { JsonRecord } from './sessionStore';
 import { useScreenSignal } from './useScreenSignal';
 import { log } from '@/log';
 import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
 import { isAbandoned } from '@/services/http';
+import type { CustomerData as CustomerAnswer } from '@/services/provider/answers';
 
 export type CustomerData = {
   /** `answered` only once an answer for the signed-in document came; `idle` never lasts while `active`. */
   view: LoadView;
-  dataUserAll: JsonRecord;
+  dataUserAll: CustomerAnswer;
   retry: () => void;
 };
 

@@ -6,6 +6,7 @@ import { AuthProvider } from '@/context/AuthProvider';
 import { sessionStore } from '@/context/sessionStore';
 import { __resetEngineForTests } from '@/database/engine';
 import * as alert from '@/platform/alert';
+import { decodeInvoice } from '@/services/provider/answers';
 import { ThemeWrapper } from '@/theme/ThemeWrapper';
 
 const invoice = { id: 1, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-01-10', valorcorrigido: '99,90' };
@@ -17,7 +18,7 @@ afterEach(async () => {
 
 it('"Pague com PIX" and "DuplicateTicket" show the same screen; the billing routes sit in the route table’s order', async () => {
   jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
-  sessionStore.reset({ logged: true, faturas: [invoice] });
+  sessionStore.reset({ logged: true, faturas: [decodeInvoice(invoice)] });
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <AuthProvider>

@@ -72,8 +72,21 @@ test('the limit covers the body: status sent, body held back', async () => {
 
 test('an answer within the limit clears its timer', async () => {
   jest.useFakeTimers();
-  await expect(getFaturasApi(DOC, PW, C, sandbox.providerBase)).resolves.toContain('faturas');
+  await expect(getFaturasApi(DOC, PW, C, sandbox.providerBase)).resolves.toHaveProperty('faturas');
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('an answer is parsed once: a body that is not JSON fails as unreadable, an empty one reads as nothing', async () => {
+  await sandbox.fault({ path: '/sgp/central/titulos', body: 'not-json' });
+  await expect(getFaturasApi(DOC, PW, C, sandbox.providerBase)).rejects.toMatchObject({ kind: 'bad-answer' });
+  const server = createServer((_req, res) => res.writeHead(200).end(' \n'));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  try {
+    await expect(postJson(`http://127.0.0.1:${port}/central/titulos`, {})).resolves.toBeUndefined();
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
 });
 
 describe('abandoned by the caller', () => {

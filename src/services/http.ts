@@ -1,5 +1,5 @@
-// The one HTTP helper under every request function. Failures come out as RequestError so that
-// callers can tell "no answer" from "an answer with a failing status".
+// The one HTTP helper under every request function. It parses each answer once. Failures come out
+// as RequestError, so callers can tell no answer from a failing status or an unreadable answer.
 import { Platform } from 'react-native';
 
 /**
@@ -12,15 +12,20 @@ export const REQUEST_TIME_LIMIT_MS = 20_000;
  * - `network`: no answer (no connection, host unreachable, connection cut);
  * - `timeout`: no complete answer within the time limit; callers treat it as `network`;
  * - `status`: an answer whose status lies outside 200 to 299;
+ * - `bad-answer`: a successful answer that cannot be read (a body that is not JSON, or a JSON value
+ *   that does not have the answer's shape);
  * - `abandoned`: the caller gave the request up (its screen closed); its outcome changes nothing
  *   and is shown nowhere.
  */
-export type FailureKind = 'network' | 'timeout' | 'status' | 'abandoned';
+export type FailureKind = 'network' | 'timeout' | 'status' | 'bad-answer' | 'abandoned';
 
 const MESSAGES: Record<FailureKind, string> = {
   network: 'No answer from the server',
   timeout: 'No complete answer within the time limit',
   status: 'The server answered with a failing status',
+  // Never quotes the answer: the engine's own parse error starts with its first characters, and an
+  // answer may hold a subscriber's data.
+  'bad-answer': 'The server answer could not be read',
   abandoned: 'The request was abandoned by its caller',
 };
 
@@ -44,6 +49,9 @@ export const isNoAnswer = (e: unknown): boolean => isRequestError(e) && (e.kind 
 /** The caller gave the request up: nothing may be written or shown for it. */
 export const isAbandoned = (e: unknown): boolean => isRequestError(e) && e.kind === 'abandoned';
 
+/** A successful answer that cannot be read; for the decoders of each answer. */
+export const badAnswer = (): RequestError => new RequestError('bad-answer');
+
 /** Fails as abandoned if the caller has given up; for work that follows an answer, before it writes anything. */
 export function throwIfAbandoned(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new RequestError('abandoned');
@@ -66,7 +74,16 @@ const CACHE: Pick<RequestInit, 'cache'> = Platform.OS === 'web' ? { cache: 'no-s
 
 type Body = { text: string; type: string } | undefined;
 
-async function send(method: Method, url: string, body: Body, { headers, signal, timeLimitMs }: RequestOptions): Promise<string> {
+/** The answer's JSON value; `undefined` for an empty body. */
+type Read = (text: string) => unknown;
+
+async function send(
+  method: Method,
+  url: string,
+  body: Body,
+  read: Read,
+  { headers, signal, timeLimitMs }: RequestOptions,
+): Promise<unknown> {
   throwIfAbandoned(signal);
   const controller = new AbortController();
   let timedOut = false;
@@ -110,26 +127,34 @@ async function send(method: Method, url: string, body: Body, { headers, signal, 
     }
     throwIfAbandoned(signal);
     if (failed) throw new RequestError('status', response.status);
-    return normalizeJson(text);
+    return read(text);
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', abandon);
   }
 }
 
-/** A JSON body comes back re-serialised; anything else comes back as it is, for the caller's parse to reject. */
-function normalizeJson(text: string): string {
+// An empty body is no JSON either, but some answers give it a meaning of its own (nothing new).
+const parse: Read = (text) => {
+  if (text.trim() === '') return undefined;
   try {
-    return JSON.stringify(JSON.parse(text));
+    return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    throw badAnswer();
   }
-}
+};
+
+const ignore: Read = () => undefined;
 
 const json = (body: unknown): Body => (body === undefined ? undefined : { text: JSON.stringify(body), type: 'application/json' });
 
-export const postJson = (url: string, body?: unknown, options: RequestOptions = {}) => send('POST', url, json(body), options);
-/** Posts a text that is no JSON (a crash report's envelope) as it is. */
-export const postText = (url: string, text: string, type: string, options: RequestOptions = {}) =>
-  send('POST', url, { text, type }, options);
-export const getJson = (url: string, options: RequestOptions = {}) => send('GET', url, undefined, options);
+export const postJson = (url: string, body?: unknown, options: RequestOptions = {}) => send('POST', url, json(body), parse, options);
+/** Posts JSON for its status alone: the answer's body is not read. */
+export const postJsonForStatus = async (url: string, body: unknown, options: RequestOptions = {}): Promise<void> => {
+  await send('POST', url, json(body), ignore, options);
+};
+/** Posts a text that is no JSON (a crash report's envelope) as it is; the answer's body is not read. */
+export const postText = async (url: string, text: string, type: string, options: RequestOptions = {}): Promise<void> => {
+  await send('POST', url, { text, type }, ignore, options);
+};
+export const getJson = (url: string, options: RequestOptions = {}) => send('GET', url, undefined, parse, options);

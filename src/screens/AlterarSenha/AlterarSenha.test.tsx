@@ -36,7 +36,7 @@ function Host() {
 async function openSheet() {
   renderWithProviders(Host, { session: { username: DEMO.initial.document, password: config.initialPassword } });
   // The identifiers come from the customer data fetched on opening.
-  await waitFor(() => expect(sessionStore.get().dataUserAll).toHaveProperty('contratos'));
+  await waitFor(() => expect(sessionStore.get().dataUserAll.contracts).not.toHaveLength(0));
   await act(async () => {});
 }
 

@@ -8,7 +8,6 @@ import { Input } from '@/components/Input';
 import { config } from '@/config';
 import { useAuth } from '@/context/AuthContext';
 import { LOGIN_FAILURE } from '@/context/HandleApi';
-import { isRecord, type Json } from '@/context/sessionStore';
 import { useScreenSignal } from '@/context/useScreenSignal';
 import { useSendOnce } from '@/context/useSendOnce';
 import { images } from '@/images';
@@ -19,6 +18,7 @@ import { forgetKeptSignIn } from '@/platform/keptSignIn';
 import { dialogProps } from '@/platform/modalDialog';
 import { BackendApi } from '@/services/company/BackendApi';
 import { isAbandoned, isNoAnswer } from '@/services/http';
+import type { CustomerData } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 type Props = {
@@ -30,15 +30,7 @@ export const CHANGE_SUCCESS = 'Senha alterada com sucesso.';
 export const CHANGE_REFUSED = 'Por favor, entre em contato com nosso suporte para alterar sua senha manualmente';
 export const IDS_FAILURE = 'Não foi possível carregar seus dados. Tente novamente.';
 
-type Ids = { clienteId: Json; contratoId: Json };
-
-/** The subscriber's identifiers for the change: the first contract of the customer data; null when it lists none. */
-function firstContractIds(answer: Json): Ids | null {
-  const list = isRecord(answer) ? answer.contratos : undefined;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  if (!isRecord(first) || first.clienteId === undefined || first.contratoId === undefined) return null;
-  return { clienteId: first.clienteId, contratoId: first.contratoId };
-}
+type Ids = NonNullable<CustomerData['firstIds']>;
 
 /** Full-screen sheet, hosted by Login, that replaces the initial password. */
 export function AlterarSenha({ visible, onClose }: Props) {
@@ -62,7 +54,7 @@ export function AlterarSenha({ visible, onClose }: Props) {
   }
 
   const getData = useCallback(() => {
-    const query = api.dataUser(signal).then(firstContractIds);
+    const query = api.dataUser(signal).then((data) => data.firstIds);
     query.catch((error: unknown) => log.debug('AlterarSenha: customer data unavailable', error));
     ids.current = query;
     return query;
@@ -99,8 +91,8 @@ export function AlterarSenha({ visible, onClose }: Props) {
       }
       try {
         await new BackendApi().update({
-          id_client: found.clienteId,
-          client_number: found.contratoId,
+          id_client: found.clientId,
+          client_number: found.contractId,
           new_password: newPassword,
           password: config.initialPassword,
         });

@@ -8,14 +8,14 @@ import { renderWithProviders, routeMarker, sessionStore } from '../../../test/re
 import { BUSY_LABEL } from '@/components/ActionBar';
 import { config } from '@/config';
 import { HandleApi } from '@/context/HandleApi';
-import type { JsonRecord } from '@/context/sessionStore';
 import * as alert from '@/platform/alert';
+import { decodeOccurrences, type Occurrence } from '@/services/provider/answers';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const { open: OPEN, closed: CLOSED } = DEMO.cpf.occurrences;
 const updatePath = (id: number | string) => `/sgp/central/chamado/update/${id}/`;
 let showAlert: jest.SpyInstance;
-let tickets: JsonRecord[];
+let tickets: Occurrence[];
 
 beforeEach(async () => {
   await sandbox.reset();
@@ -43,11 +43,11 @@ const closeRequests = async () => (await sandbox.requests()).filter((r) => r.pat
 const listed = async (id: number) => {
   // The session is still shown (the home marker), so its redraw runs inside act.
   await act(() => new HandleApi().getListTickets());
-  return sessionStore.get().resListTickets.find((o) => o.os_id === id);
+  return sessionStore.get().resListTickets.find((o) => o.id === id);
 };
 
 test('the chosen occurrences are those whose id is equal in value and type', () => {
-  const list: JsonRecord[] = [{ os_id: 815 }, { os_id: '815' }, { os_id: 790 }, { os_id: 815, os_conteudo: 'again' }];
+  const list = decodeOccurrences([{ os_id: 815 }, { os_id: '815' }, { os_id: 790 }, { os_id: 815, os_conteudo: 'again' }]);
   expect(chosenOccurrences(list, 815)).toEqual([list[0], list[3]]);
   expect(chosenOccurrences(list, '815')).toEqual([list[1]]);
   expect(chosenOccurrences(list, 999)).toEqual([]);
@@ -87,8 +87,8 @@ describe('CloseOccurrence', () => {
     await screen.findByText(routeMarker('HomeScreen'));
     expect(showAlert.mock.calls).toEqual([[CLOSE_SUCCESS]]);
     const closed = await listed(OPEN);
-    expect(closed?.os_status).toBe(1);
-    expect(closed?.os_conteudo).toContain('Informação do Cliente: Resolvido, obrigado');
+    expect(closed?.open).toBe(false);
+    expect(closed?.content).toContain('Informação do Cliente: Resolvido, obrigado');
   });
 
   it('an occurrence already closed is sent all the same', async () => {
@@ -112,7 +112,7 @@ describe('CloseOccurrence', () => {
     expect(screen.getByDisplayValue('Resolvido')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Encerrar Chamado' })).toBeEnabled();
     expect(screen.queryByText(routeMarker('HomeScreen'))).toBeNull();
-    expect((await listed(OPEN))?.os_status).toBe(0);
+    expect((await listed(OPEN))?.open).toBe(true);
   });
 
   it('a second press while the close is on its way does nothing: one request, one outcome', async () => {

@@ -9,13 +9,14 @@ import { Pager } from '@/components/Pager';
 import { SubScreen } from '@/components/SubScreen';
 import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
-import type { Json, JsonRecord } from '@/context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 import { useSendOnce } from '@/context/useSendOnce';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/routes/useAppNavigation';
 import { makeStyles } from '@/screens/CreateOccurrence/styles';
 import { HistoryOfCalls } from '@/screens/TechnicalSupport/HistoryOfCalls';
+import type { Occurrence } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const REASON_MISSING = 'Insira o motivo do encerramento';
@@ -26,7 +27,7 @@ export const CLOSE_FAILURE = 'Erro ao enviar solicitação de encerramento. Tent
 const PAGE_PADDING = 20;
 
 /** The occurrences whose id equals the chosen one in value and type (a text "815" is not 815). */
-export const chosenOccurrences = (list: JsonRecord[], id: Json): JsonRecord[] => list.filter((item) => item.os_id === id);
+export const chosenOccurrences = (list: Occurrence[], id: Json): Occurrence[] => list.filter((item) => item.id === id);
 
 /** Closes the chosen occurrence with a reason; once closed, the app returns home. */
 export function CloseOccurrence() {
@@ -40,7 +41,7 @@ export function CloseOccurrence() {
 
   const chosen = useMemo(() => chosenOccurrences(resListTickets, idChamado), [resListTickets, idChamado]);
   // No match (the browser build reloaded on this address, say) leaves the content empty.
-  const content = textOf(chosen[0]?.os_conteudo);
+  const content = chosen[0]?.content ?? '';
 
   function handleDeleteTicket() {
     if (reason === '') {
@@ -67,7 +68,7 @@ export function CloseOccurrence() {
         <Pager
           testID="occurrencePager"
           items={chosen}
-          keyOf={(item, index) => `${textOf(item.os_id)}:${index}`}
+          keyOf={(item, index) => `${textOf(item.id)}:${index}`}
           sidePadding={PAGE_PADDING}
           renderPage={(item) => <HistoryOfCalls item={item} />}
         />

@@ -8,6 +8,7 @@ import { BUSY_LABEL } from '@/components/ActionBar';
 import { config } from '@/config';
 import { HandleApi } from '@/context/HandleApi';
 import * as alert from '@/platform/alert';
+import { decodeOccurrenceOpened } from '@/services/provider/answers';
 import { colors } from '@/theme/colors';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -61,7 +62,7 @@ test.each([
   [{}, undefined],
   [null, undefined],
 ])('the answer %p refuses with %p', (answer, text) => {
-  expect(refusalMessage(answer as never)).toBe(text);
+  expect(refusalMessage(decodeOccurrenceOpened(answer))).toBe(text);
 });
 
 describe('CreateOccurrence', () => {
@@ -98,8 +99,8 @@ describe('CreateOccurrence', () => {
     await screen.findByText(routeMarker('HomeScreen'));
     expect(showAlert.mock.calls).toEqual([[CREATE_SUCCESS]]);
     const added = (await listTickets()).at(-1);
-    expect(added).toMatchObject({ os_status: 0, os_protocolo: expect.stringMatching(/^\d+$/) });
-    expect(added?.os_conteudo).toMatch(/^Sem sinal no quarto/);
+    expect(added).toMatchObject({ open: true, protocol: expect.stringMatching(/^\d+$/) });
+    expect(added?.content).toMatch(/^Sem sinal no quarto/);
   });
 
   it('status 3 shows the server words and the protocol, and keeps the form', async () => {
@@ -109,10 +110,8 @@ describe('CreateOccurrence', () => {
     fill('Sem sinal no quarto', 'Maria', '11987654321');
     fireEvent.press(button());
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    const open = before.find((o) => o.os_status === 0);
-    expect(showAlert.mock.calls).toEqual([
-      [`Já existe um chamado em aberto para este contrato.\nProtocolo: ${String(open?.os_protocolo)}`],
-    ]);
+    const open = before.find((o) => o.open);
+    expect(showAlert.mock.calls).toEqual([[`Já existe um chamado em aberto para este contrato.\nProtocolo: ${String(open?.protocol)}`]]);
     expectFormKept();
     expect(await listTickets()).toEqual(before);
   });

@@ -7,13 +7,12 @@ import { Input } from '@/components/Input';
 import { InputCalled } from '@/components/InputCalled';
 import { KeyboardForm } from '@/components/KeyboardForm';
 import { SubScreen } from '@/components/SubScreen';
-import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
-import { isRecord, type Json } from '@/context/sessionStore';
 import { useSendOnce } from '@/context/useSendOnce';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/routes/useAppNavigation';
+import type { OccurrenceOpened } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const FIELDS_MISSING = 'Preencha todos os campos.';
@@ -22,12 +21,11 @@ export const CREATE_FAILURE = 'Erro ao fazer solicitação, tente novamente';
 /** A refusal that carries neither readable words nor a protocol. */
 export const CREATE_REFUSED = 'Não foi possível abrir a ocorrência.';
 
-/** The server's own words for an answer of status 3 (the number), or undefined for a success. */
-export function refusalMessage(answer: Json): string | undefined {
-  if (!isRecord(answer) || answer.status !== 3) return undefined;
+/** The server's own words for a refusal, or undefined for a success. */
+export function refusalMessage(answer: OccurrenceOpened): string | undefined {
+  if (!answer.refused) return undefined;
   // Only the readable parts: no bare "Protocolo: " line, no empty alert.
-  const msg = textOf(answer.msg);
-  const protocol = textOf(answer.protocolo);
+  const { message: msg, protocol } = answer;
   const lines: string[] = [];
   if (msg.trim() !== '') lines.push(msg);
   if (protocol.trim() !== '') lines.push(`Protocolo: ${protocol}`);
@@ -55,7 +53,7 @@ export function CreateOccurrence() {
       return;
     }
     creating.send(async ({ isInFront }) => {
-      let answer: Json;
+      let answer: OccurrenceOpened;
       try {
         answer = await api.createOccurrence(phone, text, name);
       } catch (error) {

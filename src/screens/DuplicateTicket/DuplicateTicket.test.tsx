@@ -8,6 +8,7 @@ import type { JsonRecord } from '@/context/sessionStore';
 import * as alert from '@/platform/alert';
 import * as clipboard from '@/platform/clipboard';
 import * as links from '@/platform/links';
+import { decodeInvoice } from '@/services/provider/answers';
 import { colors } from '@/theme/colors';
 
 const overdue = {
@@ -41,7 +42,10 @@ let openLink: jest.SpyInstance;
 
 async function renderScreen(faturas: JsonRecord[]) {
   server = serveGateway({ '/pix/auth': () => ({ status: 503 }) });
-  renderWithProviders(DuplicateTicket, { name: 'DuplicateTicket', session: { username: '1', faturas, logged: true } });
+  renderWithProviders(DuplicateTicket, {
+    name: 'DuplicateTicket',
+    session: { username: '1', faturas: faturas.map(decodeInvoice), logged: true },
+  });
   await act(async () => {});
 }
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -144,7 +148,10 @@ describe('DuplicateTicket', () => {
       '/pix/invoices/\\d+/pix-status': () => ({ body: { paidByPix } }),
       '/sgp/central/titulos': () => ({ body: { faturas } }),
     });
-    renderWithProviders(DuplicateTicket, { name: 'DuplicateTicket', session: { username: '1', faturas, logged: true } });
+    renderWithProviders(DuplicateTicket, {
+      name: 'DuplicateTicket',
+      session: { username: '1', faturas: faturas.map(decodeInvoice), logged: true },
+    });
     await act(async () => {});
     swipeTo(1);
     await act(async () => {});

@@ -8,7 +8,6 @@ import { Pager } from '@/components/Pager';
 import { SubScreenTop } from '@/components/SubScreen';
 import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
-import type { JsonRecord } from '@/context/sessionStore';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
@@ -16,9 +15,10 @@ import { openLink } from '@/platform/links';
 import { webAddress } from '@/platform/webAddress';
 import { GetPix } from '@/screens/GetPix/GetPix';
 import { SendEmail } from '@/screens/SendEmail/SendEmail';
+import type { Invoice } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
-const invoiceKey = (item: JsonRecord, i: number) => `${textOf(item.id)}:${i}`;
+const invoiceKey = (item: Invoice, i: number) => `${textOf(item.id)}:${i}`;
 
 export const NO_OPEN_INVOICE = 'Sem faturas em aberto.';
 export const BARCODE_COPIED = 'Codigo de barras copiado.';
@@ -27,10 +27,10 @@ export const COPY_FAILURE = 'Não foi possível copiar o codigo de barras.';
 export const NO_DOCUMENT = 'Boleto não disponível para download.';
 
 /** Puts the invoice's barcode line on the clipboard. */
-export async function handleCopy(fatura: JsonRecord | undefined): Promise<void> {
+export async function handleCopy(fatura: Invoice | undefined): Promise<void> {
   if (!fatura) return showAlert(NO_OPEN_INVOICE);
-  const line = fatura.linhadigitavel;
-  if (typeof line !== 'string' || line === '') return showAlert(NO_BARCODE);
+  const line = fatura.barcode;
+  if (line === '') return showAlert(NO_BARCODE);
   try {
     await copyText(line);
   } catch (error) {
@@ -41,9 +41,9 @@ export async function handleCopy(fatura: JsonRecord | undefined): Promise<void> 
 }
 
 /** Hands the bill's document to the link opener, only when it is a plain web address. */
-function handleOpenDocument(fatura: JsonRecord | undefined): void {
+function handleOpenDocument(fatura: Invoice | undefined): void {
   if (!fatura) return showAlert(NO_OPEN_INVOICE);
-  const url = webAddress(fatura.link_completo);
+  const url = webAddress(fatura.document);
   if (!url) return showAlert(NO_DOCUMENT);
   openLink(url);
 }
@@ -60,8 +60,8 @@ export function DuplicateTicket() {
   // A paid invoice leaves the list while the screen is open: the showing card is then the last one.
   if (filteredFaturas.length > 0 && index > filteredFaturas.length - 1) setIndex(filteredFaturas.length - 1);
 
-  const current: JsonRecord | undefined = filteredFaturas[index];
-  const onCopy = useCallback((fatura: JsonRecord) => void handleCopy(fatura), []);
+  const current: Invoice | undefined = filteredFaturas[index];
+  const onCopy = useCallback((fatura: Invoice) => void handleCopy(fatura), []);
   const withInvoice = (action: () => void) => () => (current ? action() : showAlert(NO_OPEN_INVOICE));
 
   return (

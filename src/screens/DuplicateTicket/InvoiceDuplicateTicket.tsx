@@ -3,27 +3,26 @@ import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from './styles';
 import { isOverdue } from '@/components/format/dateFormat';
-import { textOf } from '@/components/format/textOf';
 import { useFormattedDate } from '@/components/format/useFormattedDate';
 import { AntDesign } from '@/components/icons';
-import type { JsonRecord } from '@/context/sessionStore';
+import type { Invoice } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 type Props = {
-  fatura: JsonRecord;
+  fatura: Invoice;
   /** The screen's copy action, on this card's invoice. */
-  onCopy: (fatura: JsonRecord) => void;
+  onCopy: (fatura: Invoice) => void;
 };
 
 /** One open invoice in detail: state, amount, both due dates and the barcode line with its copy control. */
 export function InvoiceDuplicateTicket({ fatura, onCopy }: Props) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const updatedDue = useFormattedDate(fatura.vencimento_atualizado);
-  const firstDue = useFormattedDate(fatura.vencimento);
+  const updatedDue = useFormattedDate(fatura.dueUpdated);
+  const firstDue = useFormattedDate(fatura.due);
   // Tested on every draw, so a card left open past its due moment turns overdue on the next one.
-  const overdue = isOverdue(fatura.vencimento_atualizado);
-  const line = typeof fatura.linhadigitavel === 'string' && fatura.linhadigitavel !== '' ? fatura.linhadigitavel : 'Linha não disponível';
+  const overdue = isOverdue(fatura.dueUpdated);
+  const line = fatura.barcode !== '' ? fatura.barcode : 'Linha não disponível';
 
   return (
     <View
@@ -32,10 +31,10 @@ export function InvoiceDuplicateTicket({ fatura, onCopy }: Props) {
     >
       <View style={styles.cardRow}>
         <Text style={styles.cardTitle}>Fatura atual</Text>
-        <Text style={styles.cardText}>{overdue ? 'Vencimento atualizado' : textOf(fatura.status)}</Text>
+        <Text style={styles.cardText}>{overdue ? 'Vencimento atualizado' : fatura.status}</Text>
       </View>
       <View style={styles.cardRow}>
-        <Text style={styles.cardAmount}>{`R$ ${textOf(fatura.valorcorrigido)}`}</Text>
+        <Text style={styles.cardAmount}>{`R$ ${fatura.amount}`}</Text>
         <Text style={styles.cardText}>{updatedDue}</Text>
       </View>
       <View style={styles.firstDue}>

@@ -14,6 +14,7 @@ import type { JsonRecord } from '@/context/sessionStore';
 import { log } from '@/log';
 import * as alert from '@/platform/alert';
 import * as clipboard from '@/platform/clipboard';
+import { decodeInvoice, type Invoice } from '@/services/provider/answers';
 
 const A = { id: 11, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-01-10', valorcorrigido: '99,90' };
 const B = { id: 12, statusid: 1, status: 'Aberto', vencimento_atualizado: '2999-02-10', valorcorrigido: '79,90' };
@@ -52,8 +53,8 @@ function serve({ auth, list, paymentData, status, titulos }: Plan = {}) {
 }
 
 /** Runs in the layout phase right after the sheet's commit, before the effects' clean-up. */
-let afterSheetCommit: ((faturas: JsonRecord[]) => void) | undefined;
-function AfterSheetCommit({ faturas }: { faturas: JsonRecord[] }) {
+let afterSheetCommit: ((faturas: Invoice[]) => void) | undefined;
+function AfterSheetCommit({ faturas }: { faturas: Invoice[] }) {
   useLayoutEffect(() => afterSheetCommit?.(faturas), [faturas]);
   return null;
 }
@@ -89,7 +90,7 @@ async function open(faturas: JsonRecord[] = [A]) {
     name: 'DuplicateTicket',
     routes: ['HomeScreen'],
     below: ['HomeScreen'],
-    session: { username: '52998224725', password: 'x', contractId: 1001, faturas, logged: true },
+    session: { username: '52998224725', password: 'x', contractId: 1001, faturas: faturas.map(decodeInvoice), logged: true },
   });
   await flush();
 }
@@ -652,8 +653,8 @@ describe('answers that are not JSON', () => {
     expect(showAlert).toHaveBeenCalledWith(POLL_FAILURE);
 
     const logged = `${loggedText(debug)}\n${loggedText(warn)}`;
-    expect(logged).toMatch(/PIX payment data failed AnswerParseError/);
-    expect(logged).toMatch(/PIX status poll failed AnswerParseError/);
+    expect(logged).toMatch(/PIX payment data failed RequestError: The server answer could not be read/);
+    expect(logged).toMatch(/PIX status poll failed RequestError: The server answer could not be read/);
     expect(logged).not.toMatch(/<html|Erro interno|52998224725/);
   });
 });

@@ -11,7 +11,7 @@ import { MainButton } from '@/components/MainButton';
 import { Sheet } from '@/components/Sheet';
 import { AntDesign } from '@/components/icons';
 import { useAuth } from '@/context/AuthContext';
-import type { Json, JsonRecord } from '@/context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 import { useScreenSignal } from '@/context/useScreenSignal';
 import { images } from '@/images';
 import { ReloadingImage } from '@/images/ReloadingImage';
@@ -20,6 +20,7 @@ import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
 import { useAppNavigation } from '@/routes/useAppNavigation';
 import { InvoiceHomeScreen } from '@/screens/HomeScreen/InvoiceHomeScreen';
+import type { Invoice } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const POLL_FAILURE = 'Erro ao checar se o boleto foi pago ou em atualizar fatura, cheque seu banco ou reinicie o aplicativo.';
@@ -34,7 +35,7 @@ type Props = {
   /** Position of the showing card within `faturas`. */
   index: number;
   /** The host's open invoices. */
-  faturas: JsonRecord[];
+  faturas: Invoice[];
 };
 
 /**
@@ -112,7 +113,7 @@ export function GetPix({ modalPixVisible, setModalPixVisible, index, faturas }: 
   };
 
   // Past the end of a list that a payment has just shortened there is no card to show.
-  const fatura: JsonRecord | undefined = faturas[index];
+  const fatura: Invoice | undefined = faturas[index];
   const share = timeLeft === undefined ? 1 : timeLeft / COUNTDOWN_SECONDS;
 
   let content;

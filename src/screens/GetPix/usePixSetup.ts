@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { isRecord, type Json, type JsonRecord } from '@/context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 import { log } from '@/log';
 import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
-import { parseAnswer } from '@/services/parseAnswer';
-import { RequestVexa } from '@/services/pix/RequestVexa';
+import { RequestVexa, type PixPaymentData } from '@/services/pix/RequestVexa';
+import type { Invoice } from '@/services/provider/answers';
 
 /** One gateway client for the life of the app; it holds no state. */
 export const vexa = new RequestVexa();
@@ -23,13 +23,13 @@ export type PixSetup = {
   /** The copy-and-paste code: empty until answered, null or empty when the invoice cannot be paid by PIX. */
   pixCode: string | null;
   /** Id of the payment data, used for the status. */
-  paymentId: Json | undefined;
+  paymentId: PixPaymentData['id'];
   status: PixSetupStatus;
   /** Runs the chain again from the steps that failed. */
   retry: () => void;
 };
 
-type Payment = { forId: Json; pixCode: string | null; paymentId: Json | undefined };
+type Payment = { forId: Json; pixCode: string | null; paymentId: PixPaymentData['id'] };
 
 /**
  * The gateway chain, started when the host screen is created and again on each change of
@@ -38,7 +38,7 @@ type Payment = { forId: Json; pixCode: string | null; paymentId: Json | undefine
  * its step (a swipe, `retry`, the connection back while the host is in front) has none; the
  * host's `signal` abandons what is still open when it goes.
  */
-export function usePixSetup(username: string, index: number, faturas: JsonRecord[], signal?: AbortSignal): PixSetup {
+export function usePixSetup(username: string, index: number, faturas: Invoice[], signal?: AbortSignal): PixSetup {
   const [token, setToken] = useState<string | undefined>(undefined);
   // Whether the gateway's invoice list has come; what it holds is not needed.
   const [listed, setListed] = useState(false);
@@ -48,7 +48,7 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
   // 3. The choice, once the gateway's list has come: the provider's invoice id is the gateway's.
   // It follows the invoice at `index` (a payment shortens the open list while the sheet polls);
   // past the end of the list, or for an invoice without an id, nothing is chosen.
-  const fatura: JsonRecord | undefined = faturas[index];
+  const fatura: Invoice | undefined = faturas[index];
   const chosenId: Json | undefined = listed ? fatura?.id : undefined;
   // The payment data remembers the invoice it was asked for: a code is shown only for that
   // invoice, so a failed or late answer after a swipe never puts one invoice's code under another's card.
@@ -95,8 +95,8 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     const run = listRun;
     const getTickets = async () => {
       try {
-        // An answer that is not JSON counts as a failure.
-        parseAnswer(await vexa.reqRequestTickets(signedIn, signal));
+        // An unreadable answer counts as a failure.
+        await vexa.reqRequestTickets(signedIn, signal);
         if (alive.current) setListed(true);
       } catch (error) {
         log.debug('PIX gateway invoice list failed', error);
@@ -118,15 +118,10 @@ export function usePixSetup(username: string, index: number, faturas: JsonRecord
     const run = paymentRun;
     const getPaymentData = async () => {
       try {
-        const answer = parseAnswer(await vexa.reqRequestTicketPix(signedIn, chosen, signal)) as Json;
+        const answer = await vexa.reqRequestTicketPix(signedIn, chosen, signal);
         // A slower answer for an invoice chosen before would only replace the current one's.
         if (!alive.current || latest.current.chosenId !== chosen) return;
-        const record = isRecord(answer) ? answer : {};
-        setPayment({
-          forId: chosen,
-          pixCode: typeof record.pixCode === 'string' ? record.pixCode : null,
-          paymentId: record.id ?? undefined,
-        });
+        setPayment({ forId: chosen, pixCode: answer.pixCode, paymentId: answer.id });
       } catch (error) {
         // What is already held stays (it is still shown for the invoice it belongs to).
         log.debug('PIX payment data failed', error);

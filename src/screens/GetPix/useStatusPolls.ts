@@ -2,12 +2,18 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { usePaymentPoll, type CrossedAway } from './usePaymentPoll';
 import { vexa } from './usePixSetup';
-import { isRecord, type Json } from '@/context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 import { log } from '@/log';
-import { parseAnswer } from '@/services/parseAnswer';
+import type { PixPaymentData } from '@/services/pix/RequestVexa';
 
 /** What a poll asks about, as of the last commit. */
-type Watched = { polling: boolean; token: string | undefined; paymentId: Json | undefined; chosenId: Json | undefined; hasCode: boolean };
+type Watched = {
+  polling: boolean;
+  token: string | undefined;
+  paymentId: PixPaymentData['id'];
+  chosenId: Json | undefined;
+  hasCode: boolean;
+};
 
 type Handlers = {
   /** Reloads the session's invoices after each status answer. */
@@ -49,10 +55,10 @@ export function useStatusPolls(visible: boolean, watched: Watched, { reload, onP
     // not yet in) and before the timer is cleared: it asks nothing.
     if (session === null || !live() || !due || signedIn === undefined) return;
     try {
-      const answer = parseAnswer(await vexa.reqCheckPayment(signedIn, payment, session.signal)) as Json;
+      const answer = await vexa.reqCheckPayment(signedIn, payment, session.signal);
       if (!live()) return;
       // Only a "paid" sets the flag: a slower earlier answer saying "not yet" never undoes it.
-      if (isRecord(answer) && answer.paidByPix === true) latest.current.onPaid({ for: chosen, hadCode });
+      if (answer.paidByPix) latest.current.onPaid({ for: chosen, hadCode });
       await latest.current.reload(session.signal);
     } catch (error) {
       if (!live()) return;

@@ -8,13 +8,19 @@ import { useAuth } from '@/context/AuthContext';
 import type { JsonRecord } from '@/context/sessionStore';
 import { hasKeptSignIn, keepSignIn } from '@/platform/keptSignIn';
 import { ACCESS_WAITING } from '@/screens/SelectContract/Contract';
+import { decodeInvoice, decodeAccess } from '@/services/provider/answers';
 
 type Case = { username?: string; access?: AccessCheck; contract?: JsonRecord; contracts?: JsonRecord[]; routes?: string[] };
 
 const contract = { contrato: 7, razaosocial: 'JOÃO PEREIRA SANTOS', planointernet: 'Fibra 600' };
 
 function renderHeader(options: Case = {}) {
-  const { username = '12345678909', contracts = [contract], routes = [], access = { view: 'answered', answer: { status: 1 } } } = options;
+  const {
+    username = '12345678909',
+    contracts = [contract],
+    routes = [],
+    access = { view: 'answered', answer: decodeAccess({ status: 1 }) },
+  } = options;
   // An explicit undefined stands for "none yet", so only absent keys take the defaults.
   const chosen = 'contract' in options ? options.contract : contract;
   function Header() {
@@ -56,10 +62,10 @@ describe('ContainerTopHomeScreen', () => {
   // The badge claims only what an answer said.
   it.each<[string, AccessCheck, string | null]>([
     ['no answer yet', { view: 'waiting' }, null],
-    ['an answer with status 1', { view: 'answered', answer: { status: 1 } }, 'Você está online'],
-    ['an answer with status 0', { view: 'answered', answer: { status: 0 } }, 'Você está offline'],
-    ['an answer with status "1" in text', { view: 'answered', answer: { status: '1' } }, 'Você está offline'],
-    ['an answer that is no record', { view: 'answered', answer: null }, 'Você está offline'],
+    ['an answer with status 1', { view: 'answered', answer: decodeAccess({ status: 1 }) }, 'Você está online'],
+    ['an answer with status 0', { view: 'answered', answer: decodeAccess({ status: 0 }) }, 'Você está offline'],
+    ['an answer with status "1" in text', { view: 'answered', answer: decodeAccess({ status: '1' }) }, 'Você está offline'],
+    ['an answer that is no record', { view: 'answered', answer: decodeAccess(null) }, 'Você está offline'],
     ['a failed check', { view: 'failed' }, null],
   ])('with %s: %s', (_, access, text) => {
     renderHeader({ access });
@@ -86,7 +92,9 @@ describe('ContainerTopHomeScreen', () => {
     expect(await keepSignIn({ document: '12345678909', password: 'segredo' })).toBe(true);
     const kept = fakeSecureStore.values();
     renderHeader();
-    act(() => sessionStore.set({ password: 'segredo', contracts: [contract], contractId: 7, faturas: [{ id: 1, statusid: 1 }] }));
+    act(() =>
+      sessionStore.set({ password: 'segredo', contracts: [contract], contractId: 7, faturas: [decodeInvoice({ id: 1, statusid: 1 })] }),
+    );
     fireEvent.press(screen.getByText('Sair'));
     await waitFor(() => expect(sessionStore.get().logged).toBe(false));
     expect(sessionStore.get()).toMatchObject({ username: '', password: '', contracts: [], contractId: '', faturas: [] });

@@ -12,11 +12,12 @@ import { images } from '@/images';
 import { ReloadingImage } from '@/images/ReloadingImage';
 import { useAppNavigation } from '@/routes/useAppNavigation';
 import { ACCESS_WAITING } from '@/screens/SelectContract/Contract';
+import type { ConnectionAccess } from '@/services/provider/answers';
 import type { Palette } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
 
 /** Where the chosen contract's access check stands: waiting until its first answer, then the last outcome. */
-export type AccessCheck = { view: 'waiting' } | { view: 'answered'; answer: Json } | { view: 'failed' };
+export type AccessCheck = { view: 'waiting' } | { view: 'answered'; answer: ConnectionAccess } | { view: 'failed' };
 
 type Props = {
   /** The chosen contract's access check; the badge claims only what an answer said. */
@@ -113,8 +114,7 @@ function ConnectionBadge({ access, styles, colors, target }: BadgeProps) {
     case 'failed':
       return null;
     case 'answered': {
-      // The access check answers a number; a text "1" is not taken as online.
-      const isOnline = field(access.answer, 'status') === 1;
+      const isOnline = access.answer.online;
       return (
         <View {...target} style={[styles.badge, isOnline ? styles.badgeOnline : styles.badgeOffline]}>
           <Text style={isOnline ? styles.badgeTextOnline : styles.badgeTextOffline}>

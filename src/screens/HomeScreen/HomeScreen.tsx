@@ -23,6 +23,7 @@ import type { AppRouteName } from '@/routes/types';
 import { useAppNavigation } from '@/routes/useAppNavigation';
 import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
 import { isAbandoned } from '@/services/http';
+import type { ConnectionAccess } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const FATURAS_FAILURE = 'Erro ao localizar faturas, cheque sua conexão.';
@@ -106,7 +107,7 @@ export function HomeScreen() {
     const settle = (check: AccessCheck) => setAccessCheck((now) => (now.contract === checked ? { contract: checked, check } : now));
     // A check again after an answer keeps that answer until the next one; after a failure it waits.
     setAccessCheck((now) => (now.contract === checked && now.check.view === 'answered' ? now : { contract: checked, check: WAITING }));
-    let answer: Json;
+    let answer: ConnectionAccess;
     try {
       answer = await api.checkAccess(checked, signal);
     } catch (error) {

@@ -6,7 +6,7 @@ import { LoadFailed, WaitingShimmer } from '@/components/LoadStates';
 import { Pager } from '@/components/Pager';
 import { textOf } from '@/components/format/textOf';
 import type { LoadView } from '@/context/loadState';
-import type { JsonRecord } from '@/context/sessionStore';
+import type { Invoice } from '@/services/provider/answers';
 
 export const INVOICES_LOAD_FAILED = 'Não foi possível carregar suas faturas.';
 export const INVOICES_WAITING = 'Carregando suas faturas';
@@ -31,7 +31,7 @@ export function invoiceAreaView(hasContract: boolean, invoices: LoadView, access
 
 type Props = {
   view: InvoiceAreaView;
-  faturas: JsonRecord[];
+  faturas: Invoice[];
   onRetry: () => void;
   onOpen: () => void;
   styles: HomeStyles;

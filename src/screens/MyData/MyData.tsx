@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { ShowCustomerData } from './ShowCustomerData';
-import { customerContracts, detailLines } from './customerData';
+import { detailLines } from './customerData';
 import { makeStyles } from './styles';
 import { GeneralButton } from '@/components/GeneralButton';
 import { Input } from '@/components/Input';
@@ -10,8 +10,8 @@ import { LoadFailed, Waiting } from '@/components/LoadStates';
 import { SubScreenTop } from '@/components/SubScreen';
 import { fixedChatText, openChat, tellSupport } from '@/components/contacts';
 import { textOf } from '@/components/format/textOf';
-import type { JsonRecord } from '@/context/sessionStore';
 import { useCustomerData } from '@/context/useCustomerData';
+import type { CustomerContract } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const DATA_LOAD_FAILED = 'Não foi possível carregar seus dados.';
@@ -32,16 +32,16 @@ export function MyData() {
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [open, setOpen] = useState<number | null>(null);
   // The customer data's own list, not the contracts of the sign-in.
-  const contratos = useMemo(() => customerContracts(dataUserAll), [dataUserAll]);
+  const contratos = dataUserAll.contracts;
 
   function handleLink() {
     openChat(tellSupport, fixedChatText('Olá, gostaria de solicitar uma troca de dados pessoais.'));
   }
 
-  const renderItem: ListRenderItem<JsonRecord> = ({ item, index }) => (
+  const renderItem: ListRenderItem<CustomerContract> = ({ item, index }) => (
     <View style={styles.entry}>
       <ShowCustomerData
-        text={`Contrato: ${textOf(item.contratoId)}`}
+        text={`Contrato: ${textOf(item.contractId)}`}
         expanded={open === index}
         onPress={() => setOpen((current) => toggleExpansion(current, index))}
       />
@@ -61,7 +61,7 @@ export function MyData() {
         style={styles.list}
         data={view === 'answered' ? contratos : []}
         extraData={open}
-        keyExtractor={(item, index) => `${index}:${textOf(item.contratoId)}`}
+        keyExtractor={(item, index) => `${index}:${textOf(item.contractId)}`}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
         ListHeaderComponent={

@@ -3,21 +3,20 @@ import { Text, View } from 'react-native';
 
 import { makeStyles } from './styles';
 import { dateFormat, isOverdue } from '@/components/format/dateFormat';
-import { textOf } from '@/components/format/textOf';
-import type { JsonRecord } from '@/context/sessionStore';
+import type { Invoice } from '@/services/provider/answers';
 import type { Palette } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
 
 /** Paid first, then overdue, then the server's own status. */
-export function paymentState(fatura: JsonRecord, colors: Palette, now = new Date()): { background: string; text: string } {
-  const status = textOf(fatura.status);
+export function paymentState(fatura: Invoice, colors: Palette, now = new Date()): { background: string; text: string } {
+  const { status } = fatura;
   if (status === 'Pago') return { background: colors.paymentedTicket, text: status };
-  if (isOverdue(fatura.vencimento_atualizado, now)) return { background: colors.expiredTicket, text: 'Vencido' };
+  if (isOverdue(fatura.dueUpdated, now)) return { background: colors.expiredTicket, text: 'Vencido' };
   return { background: colors.toExpireTicket, text: status };
 }
 
 /** One invoice of the history: its due date and its state, told by the background. Not pressable. */
-export function InvoicePaymentHistory({ fatura }: { fatura: JsonRecord }) {
+export function InvoicePaymentHistory({ fatura }: { fatura: Invoice }) {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [dueDate, setDueDate] = useState('');
@@ -26,7 +25,7 @@ export function InvoicePaymentHistory({ fatura }: { fatura: JsonRecord }) {
   useEffect(() => {
     let active = true;
     const handleFormatDateVencimentoAtualizado = async () => {
-      const { resFormattedDate } = await dateFormat(fatura.vencimento_atualizado);
+      const { resFormattedDate } = await dateFormat(fatura.dueUpdated);
       if (active) setDueDate(resFormattedDate);
     };
     handleFormatDateVencimentoAtualizado().catch(() => undefined);

@@ -6,6 +6,7 @@ import { CONTRACT_ID, TITULOS, serveProvider, session } from '../../../test/fixt
 import { faturasAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders } from '../../../test/render';
 import { faturasKey, type JsonRecord } from '@/context/sessionStore';
+import { decodeInvoice } from '@/services/provider/answers';
 import { colors } from '@/theme/colors';
 
 const palette = colors.branco;
@@ -25,7 +26,7 @@ describe('paymentState', () => {
     ['unreadable date', { status: 'Aberto', vencimento_atualizado: 'amanhã' }, 'toExpireTicket', 'Aberto'],
     ['a status that is no text', { status: { nome: 'Aberto' }, vencimento_atualizado: at(60) }, 'toExpireTicket', ''],
   ])('%s', (_name, fatura, role, text) => {
-    expect(paymentState(fatura, palette, NOW)).toEqual({ background: palette[role as 'paymentedTicket'], text });
+    expect(paymentState(decodeInvoice(fatura), palette, NOW)).toEqual({ background: palette[role as 'paymentedTicket'], text });
   });
 });
 
@@ -40,7 +41,7 @@ describe('PaymentHistory', () => {
           { id: 1, statusid: 2, status: 'Pago', vencimento_atualizado: '2020-03-05' },
           { id: 2, statusid: 1, status: 'Aberto', vencimento_atualizado: '2020-04-05 10:00:00' },
           { id: 3, statusid: '1', status: 'Em aberto', vencimento_atualizado: '2999-05-05' },
-        ],
+        ].map(decodeInvoice),
       },
     });
     await act(async () => {});
@@ -75,7 +76,7 @@ describe('PaymentHistory', () => {
     it('a contract not among the contracts: says there are none at once, asks nothing and shows no other contract’s', async () => {
       server = serveProvider({ [TITULOS]: () => ({ body: { faturas: [another] } }) });
       renderWithProviders(PaymentHistory, {
-        session: session({ contractId: 9999, faturas: [another], ...faturasAnswered('12345678909', CONTRACT_ID) }),
+        session: session({ contractId: 9999, faturas: [decodeInvoice(another)], ...faturasAnswered('12345678909', CONTRACT_ID) }),
       });
       expect(screen.getByText('Você não tem faturas.')).toBeTruthy();
       expect(screen.queryByTestId('waiting')).toBeNull();

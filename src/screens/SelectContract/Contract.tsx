@@ -8,12 +8,13 @@ import { ShimmerPlaceholder } from '@/components/Shimmer';
 import { isCnpjDocument } from '@/components/format/documentKind';
 import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
-import { isRecord, type Json } from '@/context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 import { images } from '@/images';
 import { ReloadingImage } from '@/images/ReloadingImage';
 import { log } from '@/log';
 import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
 import { isAbandoned } from '@/services/http';
+import type { ConnectionAccess, CustomerData } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const CONTRACT_LOAD_FAILED = 'Não foi possível carregar este contrato.';
@@ -32,8 +33,8 @@ type Props = {
 };
 
 /** One of the card's two requests: waiting until it ends, then its answer or its failure. */
-type Part = { view: 'waiting' } | { view: 'answered'; answer: Json } | { view: 'failed' };
-const WAITING: Part = { view: 'waiting' };
+type Part<T> = { view: 'waiting' } | { view: 'answered'; answer: T } | { view: 'failed' };
+const WAITING = { view: 'waiting' } as const;
 
 /** One contract: its own access check and customer-data query run on first show. */
 export function Contract({ contract, plan, price, onPress, loads, loadKey, signal }: Props) {
@@ -42,11 +43,11 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey, signa
   const colors = useColors();
   const styles = useMemo(() => makeCardStyles(colors), [colors]);
 
-  const [access, setAccess] = useState<Part>(WAITING);
-  const [customer, setCustomer] = useState<Part>(WAITING);
+  const [access, setAccess] = useState<Part<ConnectionAccess>>(WAITING);
+  const [customer, setCustomer] = useState<Part<CustomerData>>(WAITING);
 
   // Each part settles into its own state; a card no longer shown, or a request given up, changes nothing.
-  const follow = useCallback((promise: Promise<Json>, set: (part: Part) => void, what: string, isShown: () => boolean) => {
+  const follow = useCallback(<T,>(promise: Promise<T>, set: (part: Part<T>) => void, what: string, isShown: () => boolean) => {
     promise.then(
       (answer) => {
         if (isShown()) set({ view: 'answered', answer });
@@ -101,17 +102,15 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey, signa
 
   // The customer record of this contract: compared as received, no number/text conversion.
   const ownEntry = useMemo(() => {
-    const answer = customer.view === 'answered' ? customer.answer : undefined;
-    const list = isRecord(answer) ? answer.contratos : undefined;
-    if (!Array.isArray(list)) return undefined;
-    return list.find((entry) => isRecord(entry) && entry.contratoId === contract);
+    if (customer.view !== 'answered') return undefined;
+    return customer.answer.contracts.find((entry) => entry.contractId === contract);
   }, [customer, contract]);
 
   const isCnpj = isCnpjDocument(username);
-  const street = textOf(isRecord(ownEntry) ? ownEntry.endereco_logradouro : undefined);
+  const street = ownEntry?.street ?? '';
   const planText = textOf(plan);
   const priceText = textOf(price);
-  const isConnected = access.view === 'answered' && isRecord(access.answer) && access.answer.status === 1;
+  const isConnected = access.view === 'answered' && access.answer.online;
   // A CNPJ card shows no connection, so its access check has nothing to fail in sight.
   const failed = customer.view === 'failed' || (!isCnpj && access.view === 'failed');
 

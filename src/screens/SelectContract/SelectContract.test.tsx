@@ -10,6 +10,7 @@ import { renderWithProviders, routeMarker, sessionStore } from '../../../test/re
 import { TRY_AGAIN } from '@/components/LoadStates';
 import { config } from '@/config';
 import type { SessionState } from '@/context/sessionStore';
+import { noCustomerData } from '@/services/provider/answers';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -26,7 +27,7 @@ function renderScreen(session: Partial<SessionState>) {
 }
 
 /** Lets every card's two requests land. */
-const settle = () => waitFor(() => expect(sessionStore.get().dataUserAll).toHaveProperty('contratos')).then(() => act(async () => {}));
+const settle = () => waitFor(() => expect(sessionStore.get().dataUserAll.contracts).not.toHaveLength(0)).then(() => act(async () => {}));
 
 beforeEach(() => sandbox.reset());
 
@@ -120,7 +121,7 @@ describe('SelectContract', () => {
     await waitFor(async () => expect((await sandbox.requests()).filter((r) => r.path === '/sgp/ura/consultacliente/')).toHaveLength(2));
     screen.unmount();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(sessionStore.get().dataUserAll).toEqual({});
+    expect(sessionStore.get().dataUserAll).toEqual(noCustomerData());
     expect(sessionStore.get().dataUserLoad).toMatchObject({ running: 0, answered: false, failed: false });
   });
 

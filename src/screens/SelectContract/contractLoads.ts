@@ -1,7 +1,7 @@
-import type { Json } from '@/context/sessionStore';
+import type { ConnectionAccess, CustomerData } from '@/services/provider/answers';
 
 /** A card's two requests: the access check and the customer-data query, each settled or running. */
-export type ContractLoad = { access: Promise<Json>; customer: Promise<Json> };
+export type ContractLoad = { access: Promise<ConnectionAccess>; customer: Promise<CustomerData> };
 
 /**
  * The requests of the cards of one open contract selection, by card key. A virtualised list

@@ -12,6 +12,7 @@ import { TRY_AGAIN } from '@/components/LoadStates';
 import { config } from '@/config';
 import type { JsonRecord } from '@/context/sessionStore';
 import * as alert from '@/platform/alert';
+import { decodeCustomerData } from '@/services/provider/answers';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -38,7 +39,10 @@ const SIGNED_IN = { username: DEMO.cpf.document, password: DEMO.cpf.password, co
 
 /** The sheet with customer data already answered for the signed-in document. */
 function renderSheet(dataUserAll: JsonRecord, routes: string[] = []) {
-  renderWithProviders(Host, { routes, session: { ...SIGNED_IN, dataUserAll, ...dataUserAnswered(DEMO.cpf.document) } });
+  renderWithProviders(Host, {
+    routes,
+    session: { ...SIGNED_IN, dataUserAll: decodeCustomerData(dataUserAll), ...dataUserAnswered(DEMO.cpf.document) },
+  });
 }
 const sendButtons = () => screen.getAllByRole('button', { name: /^(Enviar|Enviando\.\.\.)$/ });
 

@@ -10,7 +10,7 @@ import { Sheet } from '@/components/Sheet';
 import { textOf } from '@/components/format/textOf';
 import { AntDesign } from '@/components/icons';
 import { useAuth } from '@/context/AuthContext';
-import { isRecord, type Json, type JsonRecord } from '@/context/sessionStore';
+import { isRecord, type Json } from '@/context/sessionStore';
 import { useCustomerData } from '@/context/useCustomerData';
 import { useSendOnce, type SendOnce } from '@/context/useSendOnce';
 import { log } from '@/log';
@@ -33,14 +33,6 @@ type Props = {
 // The address goes out as typed. A browser's e-mail field strips the blanks around its value, so
 // the browser gets a plain text field; phones keep their e-mail keyboard.
 const addressKeyboard = Platform.select<TextInputProps>({ web: { inputMode: 'text' }, default: { keyboardType: 'email-address' } });
-
-/** The registered addresses: the `emails` of the first entry of the customer data, whichever contract is chosen. */
-export function registeredEmails(dataUserAll: JsonRecord): string[] {
-  const contratos = dataUserAll.contratos;
-  const first = Array.isArray(contratos) ? contratos[0] : undefined;
-  const emails = isRecord(first) ? first.emails : undefined;
-  return Array.isArray(emails) ? emails.filter((e): e is string => typeof e === 'string') : [];
-}
 
 /** The server's own words when it sent readable ones, else the fixed text: never an empty alert. */
 function sentMessage(answer: Json): string {
@@ -68,7 +60,7 @@ export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {
   }
 
   // Only an answer says whether an address is on file.
-  const emails = customer.view === 'answered' ? registeredEmails(customer.dataUserAll) : [];
+  const emails = customer.view === 'answered' ? customer.dataUserAll.registeredEmails : [];
   const hasEmail = typeof emails[0] === 'string' && emails[0] !== '';
   const hasNoEmail = customer.view === 'answered' && !hasEmail;
   const hide = () => setModalEmailVisible(false);

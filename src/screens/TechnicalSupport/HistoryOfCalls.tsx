@@ -3,16 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { makeCardStyles } from './styles';
 import { dateFormat } from '@/components/format/dateFormat';
-import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
-import type { Json, JsonRecord } from '@/context/sessionStore';
+import type { Occurrence } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
-/** Only the number 0 is an open occurrence; a text "0" is not. */
-export const occurrenceState = (status: Json | undefined) => (status === 0 ? 'Em aberto' : 'Encerrado');
+export const occurrenceState = (open: boolean) => (open ? 'Em aberto' : 'Encerrado');
 
 type Props = {
-  item: JsonRecord;
+  item: Occurrence;
   /** Runs after the occurrence has been stored as the chosen one; without it a tap does nothing. */
   press?: () => void;
 };
@@ -27,22 +25,22 @@ export function HistoryOfCalls({ item, press }: Props) {
 
   useEffect(() => {
     let shown = true;
-    void dateFormat(item.os_data_cadastro).then(({ resFormattedDate }) => {
+    void dateFormat(item.registeredAt).then(({ resFormattedDate }) => {
       if (shown) setDate(resFormattedDate);
     });
     return () => {
       shown = false;
     };
-  }, [item.os_data_cadastro]);
+  }, [item.registeredAt]);
 
   function handleEditOcorrence() {
     if (!press) return;
-    api.pushIdChamado(item.os_id ?? null);
+    api.pushIdChamado(item.id ?? null);
     press();
   }
 
-  const protocol = `PROT.: ${textOf(item.os_protocolo)}`;
-  const state = occurrenceState(item.os_status);
+  const protocol = `PROT.: ${item.protocol}`;
+  const state = occurrenceState(item.open);
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,7 +49,7 @@ export function HistoryOfCalls({ item, press }: Props) {
     >
       <View style={styles.lines}>
         <Text style={styles.date}>{date}</Text>
-        <Text style={styles.reason}>{textOf(item.os_motivo_descricao)}</Text>
+        <Text style={styles.reason}>{item.reason}</Text>
         <Text style={styles.protocol}>{protocol}</Text>
       </View>
       <Text style={styles.state}>{state}</Text>

@@ -9,6 +9,7 @@ import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { config } from '@/config';
 import * as alert from '@/platform/alert';
+import { decodeOccurrences } from '@/services/provider/answers';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
 const LIST = '/sgp/central/chamado/list/';
@@ -36,14 +37,10 @@ const renderSupport = (patch = {}, contract?: number) =>
 const listRequests = async () => (await sandbox.requests()).filter((r) => r.path === LIST).length;
 
 test.each([
-  [0, 'Em aberto'],
-  [1, 'Encerrado'],
-  [2, 'Encerrado'],
-  ['0', 'Encerrado'],
-  [null, 'Encerrado'],
-  [undefined, 'Encerrado'],
-])('os_status %p reads "%s"', (status, text) => {
-  expect(occurrenceState(status as never)).toBe(text);
+  [true, 'Em aberto'],
+  [false, 'Encerrado'],
+])('open %p reads "%s"', (open, text) => {
+  expect(occurrenceState(open)).toBe(text);
 });
 
 describe('TechnicalSupport', () => {
@@ -87,10 +84,10 @@ describe('TechnicalSupport', () => {
     ['an unreadable answer', { body: 'not-json' as const }],
   ])('%s alerts and keeps the list loaded before', async (_what, fault) => {
     await sandbox.fault({ path: LIST, ...fault });
-    renderSupport({ resListTickets: [occurrence(3, 0)] });
+    renderSupport({ resListTickets: decodeOccurrences([occurrence(3, 0)]) });
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(TICKETS_FAILURE));
     expect(screen.getByText('PROT.: 2024000003')).toBeOnTheScreen();
-    expect(sessionStore.get().resListTickets).toEqual([occurrence(3, 0)]);
+    expect(sessionStore.get().resListTickets).toEqual(decodeOccurrences([occurrence(3, 0)]));
   });
 
   it('"Solicitar contato" opens the support chat with the fixed message, blanks as "+"', () => {

@@ -9,18 +9,18 @@ import { SubScreen } from '@/components/SubScreen';
 import { fixedChatText, openChat, tellSupport } from '@/components/contacts';
 import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
-import type { JsonRecord } from '@/context/sessionStore';
 import { useScreenLoad } from '@/context/useScreenLoad';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/routes/useAppNavigation';
+import type { Occurrence } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const TICKETS_FAILURE = 'Erro ao localizar chamados, cheque sua conexão.';
 export const TICKETS_LOAD_FAILED = 'Não foi possível carregar seus chamados.';
 export const CONTACT_MESSAGE = 'Olá, gostaria de solicitar um contato.';
 
-const keyOf = (item: JsonRecord, index: number) => `${textOf(item.os_id)}:${index}`;
+const keyOf = (item: Occurrence, index: number) => `${textOf(item.id)}:${index}`;
 
 /** The contract's occurrences, each leading to its closing, and a click-to-chat contact with support. */
 export function TechnicalSupport() {

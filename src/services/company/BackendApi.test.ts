@@ -6,7 +6,6 @@ import { DEMO } from '../../../sandbox/seed';
 import { loggedText } from '../../../test/loggedText';
 import { log } from '@/log';
 import { RequestError } from '@/services/http';
-import { AnswerParseError } from '@/services/parseAnswer';
 import { loginSgp } from '@/services/provider/loginSgp';
 
 // The build's settings, pointed at this file's own sandbox.
@@ -50,21 +49,21 @@ describe('online', () => {
   test('an answer that is not JSON completes too, and the log names its kind without quoting it', async () => {
     const warn = jest.spyOn(log, 'warn');
     await sandbox.fault({ path: '/company/api/online', body: 'not-json' });
-    expect(await api.online()).toBeInstanceOf(AnswerParseError);
-    expect(loggedText(warn)).toContain('AnswerParseError');
+    expect(await api.online()).toMatchObject({ kind: 'bad-answer' });
+    expect(loggedText(warn)).toContain('The server answer could not be read');
     expect(loggedText(warn)).not.toMatch(/<html|Service temporarily/);
     warn.mockRestore();
   });
 
   test('posts no body', async () => {
-    expect(JSON.parse(await online(`${sandbox.url}/__echo`))).toEqual({ method: 'POST', path: '/api/online', contentType: null, body: '' });
+    expect(await online(`${sandbox.url}/__echo`)).toEqual({ method: 'POST', path: '/api/online', contentType: null, body: '' });
   });
 });
 
 describe('update', () => {
   test('answered 200 with an empty body, completes; the new password signs in', async () => {
     await expect(api.update(record)).resolves.toBeUndefined();
-    await expect(loginSgp(document, '4567', sandbox.providerBase)).resolves.toContain('contratos');
+    await expect(loginSgp(document, '4567', sandbox.providerBase)).resolves.toHaveProperty('contratos');
   });
 
   test('answered 500, fails with that status', async () => {
@@ -74,15 +73,18 @@ describe('update', () => {
 
   test('a wrong current password is refused and changes nothing', async () => {
     await expect(api.update({ ...record, password: '000' })).rejects.toMatchObject({ status: 403 });
-    await expect(loginSgp(document, DEMO.initial.password, sandbox.providerBase)).resolves.toContain('contratos');
+    await expect(loginSgp(document, DEMO.initial.password, sandbox.providerBase)).resolves.toHaveProperty('contratos');
   });
 
   test('sends id_client, client_number, new_password, password in that order', async () => {
     const shuffled = { password: '123', new_password: 'nova', client_number: 3001, id_client: 503 };
-    const echoed = JSON.parse(await updatePassword(shuffled, `${sandbox.url}/__echo`));
-    expect(echoed).toMatchObject({
-      path: '/api/changepassword/update',
-      body: '{"id_client":503,"client_number":3001,"new_password":"nova","password":"123"}',
-    });
+    // The answer's body is not read, so the request is watched on its way out.
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await updatePassword(shuffled, `${sandbox.url}/__echo`);
+    expect(sent).toHaveBeenCalledWith(
+      `${sandbox.url}/__echo/api/changepassword/update`,
+      expect.objectContaining({ body: '{"id_client":503,"client_number":3001,"new_password":"nova","password":"123"}' }),
+    );
+    sent.mockRestore();
   });
 });

@@ -3,7 +3,6 @@ import type { PasswordUpdate } from './types';
 import { updatePassword } from './updatePassword';
 import { config } from '@/config';
 import { log } from '@/log';
-import { parseAnswer } from '@/services/parseAnswer';
 
 export type { PasswordUpdate } from './types';
 
@@ -15,7 +14,7 @@ export class BackendApi {
    */
   async online(signal?: AbortSignal): Promise<unknown> {
     try {
-      return parseAnswer(await online(config.companyApiUrl, signal));
+      return await online(config.companyApiUrl, signal);
     } catch (e) {
       log.warn('Company API online check failed', e);
       return e;

@@ -10,7 +10,7 @@ import { getJson } from '@/services/http';
 export const STATUS_TIME_LIMIT_MS = 10_000;
 
 /** Whether a payment data has been paid, by the payment data's id (not the invoice's). */
-export async function checkPayment(token: string, paymentDataId: unknown, base: string, signal?: AbortSignal): Promise<string> {
+export async function checkPayment(token: string, paymentDataId: unknown, base: string, signal?: AbortSignal): Promise<unknown> {
   return getJson(`${decodeBase64(base)}/invoices/${encodeURIComponent(String(paymentDataId))}/pix-status`, {
     headers: bearer(token),
     signal,

@@ -7,7 +7,6 @@ import { installNodeFetch, testSandbox } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { describeDetail } from '@/log';
 import { RequestError } from '@/services/http';
-import { AnswerParseError } from '@/services/parseAnswer';
 
 // The build's settings, pointed at this file's own sandbox.
 jest.mock('expo-constants', () => {
@@ -21,12 +20,12 @@ const vexa = new RequestVexa();
 const echo = sandbox.echoBase;
 const { document: DOC, invoices } = DEMO.cpf;
 type Echo = { method: string; path: string; authorization?: string; body: string };
-const echoed = async (answer: Promise<string>) => JSON.parse(await answer) as Echo;
+const echoed = async (answer: Promise<unknown>) => (await answer) as Echo;
 
 beforeEach(() => sandbox.reset());
 
 describe('what goes on the wire', () => {
-  test.each<[string, () => Promise<string>, Partial<Echo>]>([
+  test.each<[string, () => Promise<unknown>, Partial<Echo>]>([
     [
       'login',
       () => login(DOC, 'quorvan.sandbox', echo),
@@ -57,19 +56,19 @@ describe('what goes on the wire', () => {
 describe('RequestVexa against the sandbox gateway', () => {
   test('sign-in with the tenant domain of the settings, payment data, status before and after paying', async () => {
     const token = await vexa.reqLogin(DEMO.cpf.masked);
-    expect(JSON.parse(await vexa.reqRequestTickets(token))).toHaveProperty('invoices');
-    const data = JSON.parse(await vexa.reqRequestTicketPix(token, invoices.open));
+    await expect(vexa.reqRequestTickets(token)).resolves.toBeUndefined();
+    const data = await vexa.reqRequestTicketPix(token, invoices.open);
     expect(data.pixCode).toMatch(/^000201/);
-    expect(JSON.parse(await vexa.reqCheckPayment(token, data.id))).toMatchObject({ paidByPix: false });
+    expect(await vexa.reqCheckPayment(token, data.id)).toEqual({ paidByPix: false });
     await sandbox.payInvoice(invoices.open);
-    expect(JSON.parse(await vexa.reqCheckPayment(token, data.id))).toMatchObject({ paidByPix: true });
+    expect(await vexa.reqCheckPayment(token, data.id)).toEqual({ paidByPix: true });
   });
 
   test('the status is asked by the payment-data id: invoice 7 whose payment data is 90', async () => {
     const token = await vexa.reqLogin(DOC);
     await sandbox.fault({ path: '/pix/invoices/7/payment-data', json: { id: 90, pixCode: 'codigo' } });
     await sandbox.fault({ path: '/pix/invoices/90/pix-status', json: { paidByPix: false } });
-    const { id } = JSON.parse(await vexa.reqRequestTicketPix(token, 7));
+    const { id } = await vexa.reqRequestTicketPix(token, 7);
     await vexa.reqCheckPayment(token, id);
     expect((await sandbox.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /pix/auth',
@@ -101,15 +100,16 @@ describe('RequestVexa against the sandbox gateway', () => {
     expect(error).toMatchObject({ kind, status });
   });
 
-  test('a sign-in answer without a token fails; one not JSON fails; status answers come back as text for the caller', async () => {
+  test('a sign-in answer without a token fails; one not JSON fails as unreadable; a status answer null reads as not paid', async () => {
     await sandbox.fault({ path: '/pix/auth', json: { message: 'ok' } });
     await expect(vexa.reqLogin(DOC)).rejects.toBeInstanceOf(NoTokenError);
     await sandbox.fault({ path: '/pix/auth', body: 'not-json' });
     // Its failure names its kind and carries no part of the answer into a log.
     const unread = await vexa.reqLogin(DOC).catch((e: unknown) => e);
-    expect(unread).toBeInstanceOf(AnswerParseError);
+    expect(unread).toBeInstanceOf(RequestError);
+    expect(unread).toMatchObject({ kind: 'bad-answer' });
     expect(String(describeDetail(unread))).not.toMatch(/<html|Service temporarily/);
     await sandbox.fault({ path: '/pix/invoices/5/pix-status', body: 'null', delayMs: 50 });
-    expect(await vexa.reqCheckPayment('x', 5)).toBe('null');
+    expect(await vexa.reqCheckPayment('x', 5)).toEqual({ paidByPix: false });
   });
 });

@@ -8,6 +8,6 @@ export async function getCheckAccess(
   password: string,
   base: string,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<unknown> {
   return postJson(`${decodeBase64(base)}/central/verificaacesso`, { cpfcnpj: document, senha: password, contrato: contractId }, { signal });
 }

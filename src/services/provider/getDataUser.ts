@@ -2,7 +2,7 @@ import { decodeBase64 } from '@/config';
 import { postJson } from '@/services/http';
 
 /** Customer data of the document. Carries no password: the build's token and application name authenticate it. */
-export async function getDataUser(token: string, app: string, document: string, base: string, signal?: AbortSignal): Promise<string> {
+export async function getDataUser(token: string, app: string, document: string, base: string, signal?: AbortSignal): Promise<unknown> {
   return postJson(
     `${decodeBase64(base)}/ura/consultacliente/`,
     {

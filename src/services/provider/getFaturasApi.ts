@@ -8,6 +8,6 @@ export async function getFaturasApi(
   contractId: unknown,
   base: string,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<unknown> {
   return postJson(`${decodeBase64(base)}/central/titulos`, { cpfcnpj: document, senha: password, contrato: contractId }, { signal });
 }

@@ -14,7 +14,7 @@ export async function postCreateOccurrence(
   contactName: string,
   base: string,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<unknown> {
   return postJson(
     `${decodeBase64(base)}/central/chamado/`,
     {

@@ -11,7 +11,7 @@ export async function postUsageExtract(
   contractId: unknown,
   base: string,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<unknown> {
   const now = new Date();
   return postJson(
     `${decodeBase64(base)}/central/extratouso`,

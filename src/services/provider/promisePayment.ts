@@ -8,7 +8,7 @@ export async function promisePayment(
   contractId: unknown,
   base: string,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<unknown> {
   return postJson(
     `${decodeBase64(base)}/central/promessapagamento`,
     { cpfcnpj: document, senha: password, contrato: contractId },

@@ -25,7 +25,10 @@ const { document: DOC, password: PW } = DEMO.cpf;
 const C = DEMO.cpf.contracts.online;
 
 type Echo = { method: string; path: string; contentType: string; body: string };
-const echoed = async (answer: Promise<string>) => JSON.parse(await answer) as Echo;
+const echoed = async (answer: Promise<unknown>) => (await answer) as Echo;
+
+/** An answer as the tests read it: any JSON, as `JSON.parse` would give. */
+const parsed = (answer: unknown): any => answer;
 
 const failure = (answer: Promise<unknown>) =>
   answer.then(
@@ -41,7 +44,7 @@ const failure = (answer: Promise<unknown>) =>
 beforeEach(() => sandbox.reset());
 
 describe('what goes on the wire', () => {
-  const cases: [string, () => Promise<string>, string, string][] = [
+  const cases: [string, () => Promise<unknown>, string, string][] = [
     ['loginSgp', () => loginSgp(DOC, PW, echo), '/central/contratos', `{"cpfcnpj":"${DOC}","senha":"${PW}"}`],
     ['getFaturasApi', () => getFaturasApi(DOC, PW, C, echo), '/central/titulos', `{"cpfcnpj":"${DOC}","senha":"${PW}","contrato":${C}}`],
     [
@@ -140,7 +143,7 @@ describe('what goes on the wire', () => {
 describe('against the sandbox', () => {
   test('sign-in answers the contracts, also for a masked document', async () => {
     for (const document of [DOC, DEMO.cpf.masked]) {
-      const { contratos } = JSON.parse(await loginSgp(document, PW, base));
+      const { contratos } = parsed(await loginSgp(document, PW, base));
       expect(contratos.map((c: { contrato: number }) => c.contrato)).toEqual([DEMO.cpf.contracts.online, DEMO.cpf.contracts.offline]);
     }
   });
@@ -185,29 +188,27 @@ describe('against the sandbox', () => {
     }
   });
 
-  test('the answer comes back as JSON text, re-serialised', async () => {
-    const text = await getCheckAccess(C, DOC, PW, base);
-    expect(JSON.parse(text)).toMatchObject({ status: 1 });
-    expect(text).toBe(JSON.stringify(JSON.parse(text)));
+  test('the answer comes back parsed', async () => {
+    expect(await getCheckAccess(C, DOC, PW, base)).toMatchObject({ status: 1 });
   });
 
   test('closing occurrence 815 closes it on the next list', async () => {
-    const open = JSON.parse(await listTickets(DOC, PW, C, base)).find((o: { os_id: number }) => o.os_id === 815);
+    const open = parsed(await listTickets(DOC, PW, C, base)).find((o: { os_id: number }) => o.os_id === 815);
     expect(open.os_status).toBe(0);
     await updateChamadoFuncton('Resolvido', DOC, PW, 815, base);
-    const closed = JSON.parse(await listTickets(DOC, PW, C, base)).find((o: { os_id: number }) => o.os_id === 815);
+    const closed = parsed(await listTickets(DOC, PW, C, base)).find((o: { os_id: number }) => o.os_id === 815);
     expect(closed.os_status).toBe(1);
     expect(closed.os_conteudo).toContain('Chamado encerrado pelo cliente via app.\nInformação do Cliente: Resolvido');
   });
 
   test('the usage extract of this month holds a connection still up', async () => {
-    const { list, total } = JSON.parse(await postUsageExtract(DOC, PW, C, base));
+    const { list, total } = parsed(await postUsageExtract(DOC, PW, C, base));
     expect(list.at(-1).datafim).toBeNull();
     expect(total).toBe(list.reduce((sum: number, c: { total: number }) => sum + c.total, 0));
   });
 
   test('customer data with the build token; contract ids match the contract records', async () => {
-    const { contratos } = JSON.parse(await getDataUser(config.customerToken, config.customerApp, DOC, base));
+    const { contratos } = parsed(await getDataUser(config.customerToken, config.customerApp, DOC, base));
     expect(contratos[0]).toMatchObject({
       contratoId: C,
       clienteId: DEMO.cpf.clienteId,
@@ -218,14 +219,14 @@ describe('against the sandbox', () => {
   });
 
   test('the bill by e-mail with an empty address goes to the address on file', async () => {
-    const { msg } = JSON.parse(await sendSecondViaEmail(DOC, PW, C, '', base));
+    const { msg } = parsed(await sendSecondViaEmail(DOC, PW, C, '', base));
     expect(msg).toContain('maria.souza@example.com');
   });
 
   test('an opened occurrence appears on the list', async () => {
-    const answer = JSON.parse(await postCreateOccurrence(DOC, PW, '11987654321', 'Modem reiniciando', C, 'Maria', base));
+    const answer = parsed(await postCreateOccurrence(DOC, PW, '11987654321', 'Modem reiniciando', C, 'Maria', base));
     expect(answer.status).toBe(1);
-    const list = JSON.parse(await listTickets(DOC, PW, C, base));
+    const list = parsed(await listTickets(DOC, PW, C, base));
     expect(list.at(-1)).toMatchObject({ os_protocolo: answer.protocolo, os_status: 0 });
   });
 
@@ -235,6 +236,6 @@ describe('against the sandbox', () => {
     ['default', 1],
   ])('trust unlock in scenario %s answers status %d', async (scenario, status) => {
     await sandbox.reset(scenario);
-    expect(JSON.parse(await promisePayment(DOC, PW, C, base)).status).toBe(status);
+    expect(parsed(await promisePayment(DOC, PW, C, base)).status).toBe(status);
   });
 });

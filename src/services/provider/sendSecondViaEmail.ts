@@ -9,7 +9,7 @@ export async function sendSecondViaEmail(
   email: string,
   base: string,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<unknown> {
   return postJson(
     `${decodeBase64(base)}/central/envia2via`,
     { cpfcnpj: document, senha: password, contrato: contractId, email },

@@ -14,7 +14,7 @@ export async function updateChamadoFuncton(
   occurrenceId: unknown,
   base: string,
   signal?: AbortSignal,
-): Promise<string> {
+): Promise<unknown> {
   const url = `${decodeBase64(base)}/central/chamado/update/${encodeURIComponent(String(occurrenceId))}/`;
   return postJson(
     url,
