@@ -228,3 +228,10 @@ export async function storedDatabase(context: BrowserContext, name = 'myDatabase
   const SQL = await (sqlJs ??= initSqlJs({ locateFile: (wasm: string) => path.join(dir, wasm) }));
   return new SQL.Database(file.data);
 }
+
+/** 400 ms each way: Chromium's emulated latency covers the round trip to the response headers. */
+export async function slowLink(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
+}

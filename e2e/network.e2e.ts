@@ -16,6 +16,7 @@ import {
   submitLogin,
   SUBSCRIBERS,
   test,
+  slowLink,
 } from './fixtures';
 import { watchTexts } from './watchTexts';
 import { DEMO } from '../sandbox/seed';
@@ -118,13 +119,9 @@ const homeOnly = (seen: string[]) => seen.filter((text) => text.includes('Minhas
 
 test('a slow link (400 ms each way): the badge waits for the answer, never says offline for an online contract, never shows the previous contract', async ({
   page,
-  context,
 }) => {
   test.setTimeout(90_000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  // Chromium's latency covers the round trip to the response headers.
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
+  await slowLink(page);
   const texts = watchTexts(page);
   await texts.onEveryDocument();
 

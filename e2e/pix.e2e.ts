@@ -3,7 +3,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { alertBox, closeTour, expect, openHome, sandbox, test } from './fixtures';
+import { alertBox, closeTour, expect, openHome, sandbox, test, slowLink } from './fixtures';
 import { DEMO } from '../sandbox/seed';
 
 const { overdue } = DEMO.cpf.invoices;
@@ -41,15 +41,9 @@ async function watchFor(page: Page, text: string) {
   return () => page.evaluate(() => (window as unknown as { __seen: boolean }).__seen);
 }
 
-test('on a link of 400 ms each way, the sheet tapped at once shows waiting, never "indisponível", until the code', async ({
-  page,
-  context,
-}) => {
+test('on a link of 400 ms each way, the sheet tapped at once shows waiting, never "indisponível", until the code', async ({ page }) => {
   await openBill(page, async () => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    // CDP latency is the full round trip.
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
+    await slowLink(page);
   });
   const seen = await watchFor(page, UNAVAILABLE);
   await payButton(page).click();
@@ -90,11 +84,9 @@ test('offline, then the connection back: the code shows by itself', async ({ pag
   await expect(sheet.getByTestId('pixCode')).toContainText(`/qr/v2/${overdue}`);
 });
 
-test('an invoice without a PIX code on a slow link: waiting first, "indisponível" once the answer says so', async ({ page, context }) => {
+test('an invoice without a PIX code on a slow link: waiting first, "indisponível" once the answer says so', async ({ page }) => {
   await openBill(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
+  await slowLink(page);
   const screen = ticketScreen(page);
   // The third card has no barcode line or PIX code; swiping to it requests its payment data.
   await screen.getByTestId('invoiceDuplicateTicket').nth(2).scrollIntoViewIfNeeded();

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { alertBox, contractCard, expect, sandbox, signIn, test } from './fixtures';
+import { alertBox, contractCard, expect, sandbox, signIn, test, slowLink } from './fixtures';
 import { watchTexts } from './watchTexts';
 
 const EMPTY = 'Sem faturas em aberto.';
@@ -91,11 +91,8 @@ test('a stalled link: waiting, then the failure in place and the alert within th
   expect((await texts.seen()).filter((text) => text.includes(EMPTY))).toEqual([]);
 });
 
-test('a slow link (400 ms each way): from sign-in to the invoice cards, no false empty claim', async ({ page, context }) => {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  // Chromium's latency covers the round trip to the response headers.
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
+test('a slow link (400 ms each way): from sign-in to the invoice cards, no false empty claim', async ({ page }) => {
+  await slowLink(page);
   const texts = watchTexts(page);
   await texts.onEveryDocument();
 

@@ -16,6 +16,7 @@ import {
   submitLogin,
   test,
   type Scenario,
+  slowLink,
 } from './fixtures';
 import { DEMO } from '../sandbox/seed';
 
@@ -23,13 +24,6 @@ const CUSTOMER_DATA = '/sgp/ura/consultacliente/';
 
 // Phone size for the screenshots.
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** Chromium's latency covers the round trip to the response headers. */
-async function slowLink(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 800, downloadThroughput: -1, uploadThroughput: -1 });
-}
 
 /** Until only the (infinite) spinner animations remain. */
 const settled = (page: Page) =>

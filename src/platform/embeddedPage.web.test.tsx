@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { EmbeddedPage, type EmbeddedPageProps } from './embeddedPage.web';
+import { fakeNavigatorOnLine } from '../../test/fakes/navigatorOnLine';
 import { fakeNetInfo } from '../../test/fakes/netInfo';
 
 // The web build's origin (this jest renderer has no page URL).
@@ -43,19 +44,12 @@ test.each(['https://app.example.net/pages/speedtest', 'HTTPS://App.Example.NET:4
 describe('a page that does not load', () => {
   // The frame's `load` is fired by hand; connectivity is `navigator.onLine` (read on load) plus the
   // online/offline events from the connection fake.
-  let onLine = true;
-  beforeAll(() =>
-    Object.defineProperty(globalThis, 'navigator', {
-      configurable: true,
-      value: {
-        get onLine() {
-          return onLine;
-        },
-      },
-    }),
-  );
+  let setOnLine: (online: boolean) => void;
+  beforeAll(() => {
+    setOnLine = fakeNavigatorOnLine();
+  });
   beforeEach(() => {
-    onLine = true;
+    setOnLine(true);
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
@@ -63,11 +57,11 @@ describe('a page that does not load', () => {
   const frame = () => screen.UNSAFE_queryByType('iframe' as never);
   const frameLoads = () => act(() => frame()?.props.onLoad());
   const offline = () => {
-    onLine = false;
+    setOnLine(false);
     act(() => fakeNetInfo.goOffline());
   };
   const online = () => {
-    onLine = true;
+    setOnLine(true);
     act(() => fakeNetInfo.goOnline());
   };
 

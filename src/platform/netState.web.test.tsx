@@ -1,31 +1,23 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useIsOffline, useOnReconnect } from './netState.web';
+import { fakeNavigatorOnLine } from '../../test/fakes/navigatorOnLine';
 
 // No DOM in this project: window events and navigator are simulated.
 const page = new EventTarget();
-let onLine = true;
+let setOnLine: (online: boolean) => void;
 beforeAll(() => {
   Object.assign(window, {
     addEventListener: page.addEventListener.bind(page),
     removeEventListener: page.removeEventListener.bind(page),
   });
-  Object.defineProperty(globalThis, 'navigator', {
-    configurable: true,
-    value: {
-      get onLine() {
-        return onLine;
-      },
-    },
-  });
+  setOnLine = fakeNavigatorOnLine();
 });
-beforeEach(() => {
-  onLine = true;
-});
+beforeEach(() => setOnLine(true));
 
 /** Sets `navigator.onLine` and dispatches the matching event. */
 function connection(online: boolean) {
-  onLine = online;
+  setOnLine(online);
   act(() => {
     page.dispatchEvent(new Event(online ? 'online' : 'offline'));
   });
