@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { GetPix, PIX_COPIED, PIX_LOAD_FAILED, PIX_WAITING, POLL_FAILURE } from './GetPix';
+import { GetPix } from './GetPix';
+import { PIX_LOAD_FAILED } from './PixFailed';
+import { PIX_WAITING } from './PixWaiting';
+import { PIX_COPIED, POLL_FAILURE } from './useGetPix';
 import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { serveGateway, type Reply } from '../../../test/fixtures/pixGateway';
