@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { GetPix, PIX_COPIED, PIX_LOAD_FAILED, PIX_WAITING, POLL_FAILURE } from './GetPix';
+import { GetPix } from './GetPix';
+import { PIX_LOAD_FAILED } from './PixFailed';
+import { PIX_WAITING } from './PixWaiting';
+import { PIX_COPIED, POLL_FAILURE } from './useGetPix';
 import { fakeAppState } from '../../../test/fakes/appState';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';
 import { serveGateway, type Reply } from '../../../test/fixtures/pixGateway';
@@ -26,7 +29,7 @@ const STATUS = /\/pix-status$/;
 
 let server: ReturnType<typeof serveGateway>;
 let showAlert: jest.SpyInstance;
-/** What the provider lists as the contract's invoices; a payment takes one out. */
+/** The provider's open invoices for the contract; a payment removes one. */
 let provider: JsonRecord[];
 
 type Plan = {
@@ -59,7 +62,7 @@ function AfterSheetCommit({ faturas }: { faturas: Invoice[] }) {
   return null;
 }
 
-/** The duplicate-ticket screen's part: the flags and index, with the session's open invoices. */
+/** Stands in for the duplicate-ticket screen: visibility and index state, plus the session's open invoices. */
 function Host() {
   const { filteredFaturas } = useAuth();
   const [visible, setVisible] = useState(false);
@@ -99,6 +102,13 @@ const show = async () => {
   await flush();
 };
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+/** Serves `plan`, mounts the host with `faturas`, shows the sheet, then lets `wait` ms pass. */
+async function showSheet(plan: Plan = {}, { faturas, wait }: { faturas?: JsonRecord[]; wait?: number } = {}) {
+  serve(plan);
+  await open(faturas);
+  await show();
+  if (wait !== undefined) await advance(wait);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -156,10 +166,7 @@ describe('GetPix set-up and views', () => {
     { name: 'null', pixCode: null, polls: 0 },
     { name: 'empty', pixCode: '', polls: 2 },
   ])('a $name code shows the unavailable view with no countdown; status polls in 10 s: $polls', async ({ pixCode, polls }) => {
-    serve({ paymentData: () => ({ body: { id: 90011, pixCode } }) });
-    await open();
-    await show();
-    await advance(10_000);
+    await showSheet({ paymentData: () => ({ body: { id: 90011, pixCode } }) }, { wait: 10_000 });
     expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
     expect(screen.queryByTestId('pixTimeLeft')).toBeNull();
     expect(server.count(STATUS)).toBe(polls);
@@ -214,7 +221,7 @@ describe('GetPix set-up and views', () => {
   });
 });
 
-/** Fails the first time, answers as usual after. */
+/** Fails on the first call, then answers normally. */
 const once = <T,>(failure: T) => {
   let failed = false;
   return () => {
@@ -233,10 +240,7 @@ describe('GetPix set-up failures', () => {
     ['the list answering 500', { list: once({ status: 500 }) }, 0, CHAIN.slice(1)],
     ['the payment data lost', { paymentData: once('network' as const) }, 0, CHAIN.slice(2)],
   ])('%s: the failure in place, then "Tentar novamente" asks again from that step and shows the code', async (_name, plan, wait, again) => {
-    serve(plan);
-    await open();
-    await show();
-    await advance(wait);
+    await showSheet(plan, { wait });
     expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     expect(screen.queryByLabelText(PIX_WAITING)).toBeNull();
@@ -274,10 +278,7 @@ describe('GetPix set-up failures', () => {
 
 describe('GetPix status poll', () => {
   it('polls every 5000 ms without waiting for a slow answer, each answer followed by the invoice reload', async () => {
-    serve({ status: () => 'hold' });
-    await open();
-    await show();
-    await advance(4999);
+    await showSheet({ status: () => 'hold' }, { wait: 4999 });
     expect(server.count(STATUS)).toBe(0);
     await advance(1);
     expect(server.calls.filter((p) => STATUS.test(p))).toEqual(['/pix/invoices/90011/pix-status']);
@@ -288,7 +289,7 @@ describe('GetPix status poll', () => {
     act(() => server.release(STATUS, { body: { paidByPix: false } }));
     await flush();
     expect(server.count(/titulos/)).toBe(1);
-    // The second answer says paid; the first's late "not yet" would not undo it.
+    // The second answer is "paid"; the first one's late "not paid" must not undo it.
     act(() => server.release(STATUS, { body: { paidByPix: true } }));
     await flush();
     expect(screen.getByText(PAID)).toBeTruthy();
@@ -304,10 +305,7 @@ describe('GetPix status poll', () => {
     ['the status answers 500', { status: () => ({ status: 500 }) }, 'status'],
     ['the status is lost', { status: () => 'network' }, 'status'],
   ])('%s: the alert, the sheet hidden, no more polls', async (_name, plan) => {
-    serve(plan);
-    await open();
-    await show();
-    await advance(5000);
+    await showSheet(plan, { wait: 5000 });
     expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
     expect(screen.queryByText(WAITING)).toBeNull();
     await advance(20_000);
@@ -315,16 +313,13 @@ describe('GetPix status poll', () => {
   });
 
   it('the first of the hung polls to fail shows the alert once and ends the others; a later showing can show it again', async () => {
-    serve({ status: () => 'hold' });
-    await open();
-    await show();
-    await advance(10_000);
+    await showSheet({ status: () => 'hold' }, { wait: 10_000 });
     expect(server.open(STATUS)).toBe(2);
     act(() => server.release(STATUS, 'network'));
     await flush();
     expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
     expect(screen.queryByText(WAITING)).toBeNull();
-    // The other poll is abandoned: it holds no connection and shows nothing.
+    // The other poll is aborted: its connection is closed and it shows nothing.
     expect(server.open(STATUS)).toBe(0);
     await advance(30_000);
     expect(showAlert).toHaveBeenCalledTimes(1);
@@ -344,9 +339,7 @@ describe('GetPix status poll', () => {
       afterSheetCommit = undefined;
       jest.advanceTimersByTime(5000);
     };
-    serve({ paymentData: (id) => (id === '12' ? 'hold' : undefined) });
-    await open([A, B]);
-    await show();
+    await showSheet({ paymentData: (id) => (id === '12' ? 'hold' : undefined) }, { faturas: [A, B] });
     // The first poll's reload lists the invoices in another order: B now shows.
     provider = [B, A];
     await advance(5000);
@@ -362,10 +355,7 @@ describe('GetPix status poll', () => {
   });
 
   it('a stalled link: the first poll fails at its 10 s limit with one alert, the sheet hidden, no poll left open', async () => {
-    serve({ status: () => 'hold' });
-    await open();
-    await show();
-    await advance(5000 + 9999);
+    await showSheet({ status: () => 'hold' }, { wait: 5000 + 9999 });
     // Polls at 5 and 10 s are open; none has given up yet.
     expect(server.open(STATUS)).toBe(2);
     expect(showAlert).not.toHaveBeenCalled();
@@ -381,10 +371,7 @@ describe('GetPix status poll', () => {
 
   it('the link back, showing the sheet again sees a payment at the next poll', async () => {
     let paid = false;
-    serve({ status: () => (paid ? { body: { paidByPix: true } } : 'hold') });
-    await open();
-    await show();
-    await advance(15_000);
+    await showSheet({ status: () => (paid ? { body: { paidByPix: true } } : 'hold') }, { wait: 15_000 });
     expect(showAlert).toHaveBeenCalledTimes(1);
     paid = true;
     await show();
@@ -394,22 +381,16 @@ describe('GetPix status poll', () => {
   });
 
   it('the invoice reload failing counts as a failed poll', async () => {
-    serve({ titulos: () => 'network' });
-    await open();
-    await show();
-    await advance(5000);
+    await showSheet({ titulos: () => 'network' }, { wait: 5000 });
     expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
     expect(screen.queryByText(WAITING)).toBeNull();
   });
 
   it('hidden with "Voltar": timers stop, a late answer changes and shows nothing; shown again it restarts at 05:00', async () => {
-    serve({ status: () => 'hold' });
-    await open();
-    await show();
-    await advance(5000);
+    await showSheet({ status: () => 'hold' }, { wait: 5000 });
     expect(server.count(STATUS)).toBe(1);
     press('Voltar');
-    // The poll still open is abandoned.
+    // The poll still in flight is aborted.
     expect(server.open(STATUS)).toBe(0);
     await advance(20_000);
     expect(server.count(STATUS)).toBe(1);
@@ -422,10 +403,7 @@ describe('GetPix status poll', () => {
   });
 
   it('leaving the host screen stops every timer; a failing late answer shows nothing', async () => {
-    serve({ status: () => 'hold' });
-    await open();
-    await show();
-    await advance(5000);
+    await showSheet({ status: () => 'hold' }, { wait: 5000 });
     screen.unmount();
     expect(server.open(STATUS)).toBe(0);
     await advance(30_000);
@@ -441,10 +419,7 @@ describe('the invoices after a failed poll', () => {
     ['the app to the front', () => (fakeAppState.moveTo('background'), fakeAppState.moveTo('active'))],
   ])('reload at the next return of %s until one succeeds, then no more', async (_name, comeBack) => {
     let reloads = 0;
-    serve({ status: () => ({ status: 500 }), titulos: () => (++reloads === 1 ? 'network' : undefined) });
-    await open();
-    await show();
-    await advance(5000);
+    await showSheet({ status: () => ({ status: 500 }), titulos: () => (++reloads === 1 ? 'network' : undefined) }, { wait: 5000 });
     expect(showAlert.mock.calls).toEqual([[POLL_FAILURE]]);
     expect(server.count(/titulos/)).toBe(0);
     // The first reload fails: the next return tries again.
@@ -457,17 +432,17 @@ describe('the invoices after a failed poll', () => {
   });
 });
 
-/** The app leaves the front: a phone holds its timers from here. */
+/** The app goes to the background; a phone suspends its timers from here. */
 const leave = () => act(() => fakeAppState.moveTo('background'));
-/** Time passes while away; as on a suspended phone, no timer fires. */
+/** Time passes in the background; as on a suspended phone, no timer fires. */
 const holdTimers = (ms: number) => jest.setSystemTime(Date.now() + ms);
 const comeBack = async () => {
   act(() => fakeAppState.moveTo('active'));
   await flush();
 };
 /**
- * Back on the phone, the timers that fell due meanwhile fire at once: before the system reports
- * the app in front, or right after it (before anything redraws).
+ * Back in the foreground, timers that became due fire at once: either before the app state
+ * reports "active" or right after it (before any re-render).
  */
 const comeBackFiringDue = async (dueFirst: boolean) => {
   act(() => {
@@ -480,10 +455,7 @@ const comeBackFiringDue = async (dueFirst: boolean) => {
 
 describe('GetPix across another app', () => {
   it('the countdown reads the time that is left after 60 s away, and no timer runs meanwhile', async () => {
-    serve();
-    await open();
-    await show();
-    await advance(10_000);
+    await showSheet({}, { wait: 10_000 });
     expect(screen.getByTestId('pixTimeLeft')).toHaveTextContent('04:50');
     await leave();
     expect(jest.getTimerCount()).toBe(0);
@@ -496,10 +468,7 @@ describe('GetPix across another app', () => {
 
   it('the poll at once on return sees a payment made meanwhile', async () => {
     let paid = false;
-    serve({ status: () => ({ body: { paidByPix: paid } }) });
-    await open();
-    await show();
-    await advance(5000);
+    await showSheet({ status: () => ({ body: { paidByPix: paid } }) }, { wait: 5000 });
     expect(server.count(STATUS)).toBe(1);
     await leave();
     holdTimers(60_000);
@@ -515,10 +484,7 @@ describe('GetPix across another app', () => {
     ['after the system reports the app in front', false],
   ])('a poll whose time limit ran out while away, its timer firing %s, is asked again with no alert', async (_name, dueFirst) => {
     let asked = 0;
-    serve({ status: () => (++asked === 1 ? 'hold' : { body: { paidByPix: false } }) });
-    await open();
-    await show();
-    await advance(5000);
+    await showSheet({ status: () => (++asked === 1 ? 'hold' : { body: { paidByPix: false } }) }, { wait: 5000 });
     expect(server.open(STATUS)).toBe(1);
     // Its 10 s limit would run out 6 s after the app leaves.
     await advance(4000);
@@ -539,10 +505,7 @@ describe('GetPix across another app', () => {
     ['stalls past its limit', () => 'hold', 10_000],
   ])('back in front, a poll that %s still alerts once and hides the sheet', async (_name, status, wait) => {
     let asked = 0;
-    serve({ status: () => (++asked === 1 ? { body: { paidByPix: false } } : status()) });
-    await open();
-    await show();
-    await advance(5000);
+    await showSheet({ status: () => (++asked === 1 ? { body: { paidByPix: false } } : status()) }, { wait: 5000 });
     await leave();
     holdTimers(60_000);
     await comeBack();
@@ -566,9 +529,7 @@ describe('GetPix after a payment', () => {
 
   it('the only open invoice paid: "Home" returns to the home screen', async () => {
     const { plan, pay } = payOnNextPoll(A.id);
-    serve(plan);
-    await open([A]);
-    await show();
+    await showSheet(plan, { faturas: [A] });
     pay();
     await advance(5000);
     expect(screen.getByText(PAID)).toBeTruthy();
@@ -597,9 +558,7 @@ describe('GetPix after a payment', () => {
 
   it('the first of two paid: the paid view holds while the next invoice is chosen, even when its payment data fails', async () => {
     const { plan, pay } = payOnNextPoll(A.id);
-    serve({ ...plan, paymentData: (id) => (id === '12' ? { status: 500 } : undefined) });
-    await open([A, B]);
-    await show();
+    await showSheet({ ...plan, paymentData: (id) => (id === '12' ? { status: 500 } : undefined) }, { faturas: [A, B] });
     pay();
     await advance(5000);
     expect(server.calls).toContain('/pix/invoices/12/payment-data');
@@ -607,16 +566,14 @@ describe('GetPix after a payment', () => {
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     press('Voltar');
     await flush();
-    // Shown again, it is about the invoice left, whose code failed to come.
+    // Reopened, it shows the remaining invoice, whose code failed to load.
     await show();
     expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
   });
 
   it('the paid flag stays with its invoice: the next open invoice opens on its own code, not on "paid"', async () => {
     const { plan, pay } = payOnNextPoll(A.id);
-    serve(plan);
-    await open([A, B]);
-    await show();
+    await showSheet(plan, { faturas: [A, B] });
     pay();
     await advance(5000);
     expect(screen.getByText(PAID)).toBeTruthy();
@@ -640,10 +597,10 @@ describe('answers that are not JSON', () => {
       status: () => ({ text: ERROR_PAGE }),
     });
     await open([A, B]);
-    // The first invoice's payment data: a failure.
+    // The first invoice's payment data fails.
     await show();
     expect(screen.getByText(PIX_LOAD_FAILED)).toBeTruthy();
-    // The next invoice gets its code; then the status poll answers an error page.
+    // The next invoice gets its code; then the status poll returns an error page.
     press('Voltar');
     fireEvent.press(screen.getByText('próxima'));
     await flush();

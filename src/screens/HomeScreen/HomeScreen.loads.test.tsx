@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { FATURAS_FAILURE, HomeScreen, UNLOCK_FAILURE } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
 import { INVOICES_LOAD_FAILED, INVOICES_WAITING } from './InvoiceArea';
+import { FATURAS_FAILURE, UNLOCK_FAILURE } from './useHomeLoads';
 import { sandboxClient } from '../../../sandbox/client';
 import { DEMO } from '../../../sandbox/seed';
 import { fakeNetInfo } from '../../../test/fakes/netInfo';

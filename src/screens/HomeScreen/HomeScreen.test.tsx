@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, RefreshControl } from 'react-native';
 
-import { FATURAS_FAILURE, HomeScreen, REFRESH_FAILURE, UNLOCK_FAILURE } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
+import { FATURAS_FAILURE, REFRESH_FAILURE, UNLOCK_FAILURE } from './useHomeLoads';
 import {
   ACCESS,
   CONTRACT_ID,
