@@ -101,7 +101,12 @@ beforeEach(async () => {
   await sandbox.reset();
   showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+// A list renders its cells on its own 50 ms batching timer (updateCellsBatchingPeriod in
+// @react-native/virtualized-lists' VirtualizedList.js): wait it out inside act.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  jest.restoreAllMocks();
+});
 
 const sent = async (path: string) => (await sandbox.requests()).filter((r) => r.path === path).length;
 const NOTHING_HERE = /^(Você não tem|A sua conexão ainda não)/;
