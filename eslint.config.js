@@ -22,9 +22,6 @@ const providerFields = require('./lint/providerFields');
 // Screens and helpers that still read provider records directly; each leaves this list once it
 // reads decoded records.
 const PROVIDER_FIELDS_PENDING = [
-  'src/components/format/greeting.ts',
-  'src/screens/HomeScreen/ContainerTopHomeScreen.tsx',
-  'src/screens/SelectContract/SelectContract.tsx',
   'src/screens/TrafficExtract/TrafficExtract.tsx',
   'src/screens/TrafficExtract/TrafficExtractHistoryButton.tsx',
   'src/screens/TrafficExtract/usage.ts',

@@ -12,6 +12,7 @@ import {
   noCustomerData,
   readAnswer,
   type ConnectionAccess,
+  type Contract,
   type CustomerData,
   type OccurrenceOpened,
 } from '@/services/provider/answers';
@@ -142,7 +143,7 @@ export class HandleApi {
 
   // A sign-in starts a session rather than belonging to one: only its caller gives it up.
   async login(document: string, password: string, signal?: AbortSignal): Promise<void> {
-    let contracts: JsonRecord[];
+    let contracts: Contract[];
     try {
       contracts = decodeContracts(await loginSgp(document, password, config.providerBase, signal));
       throwIfAbandoned(signal);

@@ -5,7 +5,7 @@
 import { noLoad, type LoadState } from './loadState';
 import type { Json, JsonRecord } from '@/json';
 import type { NotificationText } from '@/platform/pushTypes';
-import { noCustomerData, type CustomerData, type Invoice, type Occurrence } from '@/services/provider/answers';
+import { noCustomerData, type Contract, type CustomerData, type Invoice, type Occurrence } from '@/services/provider/answers';
 
 export { isRecord, type Json, type JsonRecord } from '@/json';
 export { recordList } from '@/services/provider/answers';
@@ -20,7 +20,7 @@ export type SessionState = {
   contractId: Json;
   username: string;
   password: string;
-  contracts: JsonRecord[];
+  contracts: Contract[];
   /** The chosen contract's invoices. */
   faturas: Invoice[];
   logged: boolean;

@@ -71,7 +71,7 @@ export function HomeScreen() {
   const [accessCheck, setAccessCheck] = useState<{ contract: Json; check: AccessCheck }>({ contract: contractId, check: WAITING });
   const access = accessCheck.contract === contractId ? accessCheck.check : WAITING;
   // The chosen contract's record, from the contract list as it stands: never the one chosen before.
-  const contract = useMemo(() => contracts.find((item) => item.contrato === contractId), [contracts, contractId]);
+  const contract = useMemo(() => contracts.find((item) => item.id === contractId), [contracts, contractId]);
   const [refreshing, setRefreshing] = useState(false);
   const [isTutorialMounted, setIsTutorialMounted] = useState(false);
   const [isTutorialVisible, setIsTutorialVisible] = useState(true);
@@ -93,7 +93,7 @@ export function HomeScreen() {
   /** Starts the invoice reload for the chosen contract; never awaited by its callers. */
   const handleGetFaturas = useCallback(() => {
     const { contracts: list, contractId: chosen } = session.current;
-    if (!list.some((item) => item.contrato === chosen)) return;
+    if (!list.some((item) => item.id === chosen)) return;
     api.getFaturas(signal).catch((error: unknown) => {
       if (isAbandoned(error)) return;
       log.warn('Invoice load failed', error);
@@ -188,7 +188,7 @@ export function HomeScreen() {
 
   const key = faturasKey(username, contractId);
   const area = invoiceAreaView(
-    contracts.some((item) => item.contrato === contractId),
+    contracts.some((item) => item.id === contractId),
     loadView(faturasLoad, key),
     loadView(accessStep, key),
   );

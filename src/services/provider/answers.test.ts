@@ -142,6 +142,32 @@ describe('contracts and customer data', () => {
     expect(decodeContracts(answer)).toHaveLength(count);
   });
 
+  test.each<[string, unknown, object]>([
+    [
+      'whole',
+      { contrato: 1001, razaosocial: 'MARIA', planointernet: 'FIBRA 500 MEGA', planointernet_valor: '99,90' },
+      { id: 1001, holder: 'MARIA', plan: 'FIBRA 500 MEGA', price: '99,90' },
+    ],
+    ['an id as text, kept as text', { contrato: '1001' }, { id: '1001', holder: '', plan: '', price: '' }],
+    ['every field missing', {}, { id: undefined, holder: '', plan: '', price: '' }],
+    [
+      'null and wrongly typed fields',
+      { contrato: null, razaosocial: null, planointernet: ['x'], planointernet_valor: { v: 1 } },
+      { id: null, holder: '', plan: '', price: '' },
+    ],
+    [
+      'numbers shown as text',
+      { contrato: 7, razaosocial: 12, planointernet: 500, planointernet_valor: 99.9 },
+      { id: 7, holder: '12', plan: '500', price: '99.9' },
+    ],
+  ])('a sign-in contract, %s', (_name, entry, contract) => {
+    expect(decodeContracts({ contratos: [entry] })).toEqual([contract]);
+  });
+
+  test('entries that are no record are left out, in order', () => {
+    expect(decodeContracts({ contratos: [1, null, 'x', { contrato: 2 }, [], { contrato: 3 }] }).map((c) => c.id)).toEqual([2, 3]);
+  });
+
   test('an empty sign-in body is unreadable', () => {
     expect(() => decodeContracts(undefined)).toThrow(expect.objectContaining({ kind: 'bad-answer' }));
   });

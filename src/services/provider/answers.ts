@@ -8,10 +8,26 @@ export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value
 /** Any readable answer, as JSON; an empty body fails as unreadable. */
 export const readAnswer = (answer: unknown): Json => present(answer) as Json;
 
+/** A contract of the sign-in answer. */
+export type Contract = {
+  /** `contrato` as received: compared with the chosen contract id without conversion. */
+  id: Json | undefined;
+  holder: string;
+  plan: string;
+  price: string;
+};
+
+export const decodeContract = (record: JsonRecord): Contract => ({
+  id: record.contrato,
+  holder: textOf(record.razaosocial),
+  plan: textOf(record.planointernet),
+  price: textOf(record.planointernet_valor),
+});
+
 /** The contracts of a sign-in answer (`contratos`); an answer without the list reads as none. */
-export function decodeContracts(answer: unknown): JsonRecord[] {
+export function decodeContracts(answer: unknown): Contract[] {
   const value = readAnswer(answer);
-  return recordList(isRecord(value) ? value.contratos : undefined);
+  return recordList(isRecord(value) ? value.contratos : undefined).map(decodeContract);
 }
 
 /** An invoice of the contract. */
