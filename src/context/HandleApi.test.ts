@@ -3,7 +3,7 @@ import { faturasKey, initialSession, selectOpenFaturas, sessionStore } from './s
 import { testSandbox } from '../../sandbox/client';
 import { DEMO } from '../../sandbox/seed';
 import type { JsonRecord } from '@/json';
-import { decodeContract, decodeInvoice } from '@/services/provider/answers';
+import { decodeContract, decodeInvoice, decodeUsageRow } from '@/services/provider/answers';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
 const sandbox = testSandbox();
@@ -83,7 +83,7 @@ describe('the end of a session', () => {
     api.checkLogged();
     await Promise.all([api.getFaturas(), api.getListTickets(), api.dataUser()]);
     api.pushIdChamado(cpf.occurrences.open);
-    api.pushExtractDetails({ id: 1 });
+    api.pushExtractDetails(decodeUsageRow({ total: 1 }));
     const session = sessionStore.get();
     expect(session.faturas.length * session.resListTickets.length * session.contracts.length).toBeGreaterThan(0);
     expect(session.dataUserLoad.answered && session.faturasLoad.answered).toBe(true);

@@ -1,5 +1,5 @@
 import { loadEnded, loadStarted } from './loadState';
-import { faturasKey, sessionStore, type Json, type JsonRecord, type SessionState } from './sessionStore';
+import { faturasKey, sessionStore, type Json, type SessionState } from './sessionStore';
 import { config } from '@/config';
 import { isAbandoned, isNoAnswer, isRequestError, throwIfAbandoned } from '@/services/http';
 import {
@@ -9,12 +9,15 @@ import {
   decodeInvoices,
   decodeOccurrenceOpened,
   decodeOccurrences,
+  decodeUsageExtract,
   noCustomerData,
   readAnswer,
   type ConnectionAccess,
   type Contract,
   type CustomerData,
   type OccurrenceOpened,
+  type UsageExtract,
+  type UsageRow,
 } from '@/services/provider/answers';
 import { getCheckAccess } from '@/services/provider/getCheckAccess';
 import { getDataUser } from '@/services/provider/getDataUser';
@@ -173,7 +176,7 @@ export class HandleApi {
     sessionStore.set({ idChamado: id });
   }
 
-  pushExtractDetails(record: JsonRecord): void {
+  pushExtractDetails(record: UsageRow): void {
     sessionStore.set({ extractDetails: record });
   }
 
@@ -226,9 +229,9 @@ export class HandleApi {
     return decodeOccurrenceOpened(answer);
   }
 
-  async usageExtract(signal?: AbortSignal): Promise<Json> {
+  async usageExtract(signal?: AbortSignal): Promise<UsageExtract> {
     const { username, password, contractId } = this.session;
-    return answerOf(signal, (own) => postUsageExtract(username, password, contractId, config.providerBase, own));
+    return decodeUsageExtract(await answerOf(signal, (own) => postUsageExtract(username, password, contractId, config.providerBase, own)));
   }
 
   async dataUser(signal?: AbortSignal): Promise<CustomerData> {

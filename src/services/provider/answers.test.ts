@@ -5,6 +5,7 @@ import {
   decodeInvoice,
   decodeInvoices,
   decodeOccurrences,
+  decodeUsageExtract,
   noCustomerData,
 } from './answers';
 
@@ -230,5 +231,52 @@ describe('contracts and customer data', () => {
 
   test(`a customer list of ${MANY} keeps them all`, () => {
     expect(decodeCustomerData({ contratos: Array.from({ length: MANY }, () => entry) }).contracts).toHaveLength(MANY);
+  });
+});
+
+describe('usage extract', () => {
+  test.each([
+    [{ list: [] }],
+    [{ total: 5 }],
+    [{ list: 'x' }],
+    [{ list: null }],
+    [{ list: { dataini: 'x' } }],
+    [[{ dataini: 'x' }]],
+    [null],
+  ])('the answer %p has no connections', (answer) => {
+    expect(decodeUsageExtract(answer).rows).toEqual([]);
+  });
+
+  test('an empty body is unreadable', () => {
+    expect(() => decodeUsageExtract(undefined)).toThrow(expect.objectContaining({ kind: 'bad-answer' }));
+  });
+
+  test.each<[string, object, boolean]>([
+    ['an end null', { datafim: null }, true],
+    ['no end', {}, true],
+    ['an end', { datafim: '2024-03-06 21:07:00' }, false],
+    ['an end of another kind', { datafim: 0 }, false],
+  ])('a connection with %s is still up: %s', (_name, row, connected) => {
+    expect(decodeUsageExtract({ list: [row] }).rows[0].connected).toBe(connected);
+  });
+
+  test('a connection keeps its values as received, for the date and volume helpers', () => {
+    const row = {
+      dataini: '2024-03-05 09:05:00',
+      datafim: '2024-03-06 21:07:00',
+      tempo: '129720',
+      download: 600,
+      upload: null,
+      total: 'x',
+    };
+    expect(decodeUsageExtract({ list: [row], total: 1_000 })).toEqual({
+      rows: [{ start: row.dataini, end: row.datafim, connected: false, duration: '129720', download: 600, upload: null, total: 'x' }],
+      total: 1_000,
+    });
+  });
+
+  test(`entries that are no record are left out; a list of ${MANY} keeps them all`, () => {
+    expect(decodeUsageExtract({ list: [1, null, { total: 1 }, 'x'] }).rows).toHaveLength(1);
+    expect(decodeUsageExtract({ list: Array.from({ length: MANY }, (_, total) => ({ total })) }).rows).toHaveLength(MANY);
   });
 });

@@ -176,3 +176,37 @@ export function decodeCustomerData(answer: unknown): CustomerData {
 
 /** What is known before any customer-data answer. */
 export const noCustomerData = (): CustomerData => ({ contracts: [], registeredEmails: [], firstIds: null });
+
+/** A connection of the month's usage extract. */
+export type UsageRow = {
+  /** Start and end as received, for the date helpers to read. */
+  start: Json | undefined;
+  end: Json | undefined;
+  /** Still up: no end (`datafim` null or missing). */
+  connected: boolean;
+  /** The volumes, and the duration in seconds, as received: a number or a text holding one. */
+  total: Json | undefined;
+  upload: Json | undefined;
+  download: Json | undefined;
+  duration: Json | undefined;
+};
+
+export const decodeUsageRow = (record: JsonRecord): UsageRow => ({
+  start: record.dataini,
+  end: record.datafim,
+  connected: record.datafim === null || record.datafim === undefined,
+  total: record.total,
+  upload: record.upload,
+  download: record.download,
+  duration: record.tempo,
+});
+
+/** The month's usage extract: its connections in the order received, and the month's `total`. */
+export type UsageExtract = { rows: UsageRow[]; total: Json | undefined };
+
+/** An answer that is no record, or has no list, reads as a month without connections. */
+export function decodeUsageExtract(answer: unknown): UsageExtract {
+  const value = readAnswer(answer);
+  const record = isRecord(value) ? value : {};
+  return { rows: recordList(record.list).map(decodeUsageRow), total: record.total };
+}
