@@ -6,6 +6,7 @@ import {
   decodeAccess,
   decodeContracts,
   decodeCustomerData,
+  decodeEmailSent,
   decodeInvoices,
   decodeOccurrenceOpened,
   decodeOccurrences,
@@ -15,6 +16,7 @@ import {
   type ConnectionAccess,
   type Contract,
   type CustomerData,
+  type EmailSent,
   type OccurrenceOpened,
   type UsageExtract,
   type UsageRow,
@@ -244,8 +246,10 @@ export class HandleApi {
     return answer;
   }
 
-  async sendInvoiceViaEmail(email: string, signal?: AbortSignal): Promise<Json> {
+  async sendInvoiceViaEmail(email: string, signal?: AbortSignal): Promise<EmailSent> {
     const { username, password, contractId } = this.session;
-    return answerOf(signal, (own) => sendSecondViaEmail(username, password, contractId, email, config.providerBase, own));
+    return decodeEmailSent(
+      await answerOf(signal, (own) => sendSecondViaEmail(username, password, contractId, email, config.providerBase, own)),
+    );
   }
 }

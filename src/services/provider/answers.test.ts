@@ -2,6 +2,7 @@ import {
   decodeAccess,
   decodeContracts,
   decodeCustomerData,
+  decodeEmailSent,
   decodeInvoice,
   decodeInvoices,
   decodeOccurrences,
@@ -278,5 +279,22 @@ describe('usage extract', () => {
   test(`entries that are no record are left out; a list of ${MANY} keeps them all`, () => {
     expect(decodeUsageExtract({ list: [1, null, { total: 1 }, 'x'] }).rows).toHaveLength(1);
     expect(decodeUsageExtract({ list: Array.from({ length: MANY }, (_, total) => ({ total })) }).rows).toHaveLength(MANY);
+  });
+});
+
+describe('e-mail sent', () => {
+  test.each<[string, unknown, string]>([
+    ['words', { msg: 'Enviado' }, 'Enviado'],
+    ['a number', { msg: 42 }, '42'],
+    ['missing', {}, ''],
+    ['null', { msg: null }, ''],
+    ['wrongly typed', { msg: ['Enviado'] }, ''],
+    ['no record', 'Enviado', ''],
+  ])('the message, %s: %j', (_name, answer, message) => {
+    expect(decodeEmailSent(answer)).toEqual({ message });
+  });
+
+  test('an empty body is unreadable', () => {
+    expect(() => decodeEmailSent(undefined)).toThrow(expect.objectContaining({ kind: 'bad-answer' }));
   });
 });

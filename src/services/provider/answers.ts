@@ -210,3 +210,14 @@ export function decodeUsageExtract(answer: unknown): UsageExtract {
   const record = isRecord(value) ? value : {};
   return { rows: recordList(record.list).map(decodeUsageRow), total: record.total };
 }
+
+/** The answer to sending the bill by e-mail. */
+export type EmailSent = {
+  /** The server's own words, as text; empty when it sent none readable. */
+  message: string;
+};
+
+export function decodeEmailSent(answer: unknown): EmailSent {
+  const value = readAnswer(answer);
+  return { message: textOf(isRecord(value) ? value.msg : undefined) };
+}
