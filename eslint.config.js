@@ -19,18 +19,6 @@ const ALERT = {
 };
 const providerFields = require('./lint/providerFields');
 
-// Screens and helpers that still read provider records directly; each leaves this list once it
-// reads decoded records.
-const PROVIDER_FIELDS_PENDING = [
-  'src/components/format/greeting.ts',
-  'src/screens/HomeScreen/ContainerTopHomeScreen.tsx',
-  'src/screens/SelectContract/SelectContract.tsx',
-  'src/screens/TrafficExtract/TrafficExtract.tsx',
-  'src/screens/TrafficExtract/TrafficExtractHistoryButton.tsx',
-  'src/screens/TrafficExtract/usage.ts',
-  'src/screens/TrafficExtractDetails/TrafficExtractDetails.tsx',
-];
-
 const FETCH = { name: 'fetch', message: 'Requests go through src/services/http.ts (time limit, failure kinds, abandoning).' };
 
 module.exports = defineConfig([
@@ -46,7 +34,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/services/**', '**/*.test.ts', '**/*.test.tsx', ...PROVIDER_FIELDS_PENDING],
+    ignores: ['src/services/**', '**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'provider-fields': providerFields },
     rules: { 'provider-fields/no-provider-fields': 'error' },
   },

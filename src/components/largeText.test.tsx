@@ -82,7 +82,7 @@ it('caps the labels of the fixed rows: the home tiles, the traffic totals', asyn
   render(
     <>
       <HomeScreenFunctions icon="user" label="Teste de Velocidade" onPress={() => {}} colors={colors.branco} styles={home} />
-      <TrafficInformation icon="arrow-down" measure="Download" item={{ list: [], total: 0 }} />
+      <TrafficInformation icon="arrow-down" measure="Download" item={{ rows: [], total: 0 }} />
     </>,
   );
   const tileLabel = screen.getByText('Teste de Velocidade');

@@ -3,7 +3,7 @@ import { faturasKey, initialSession, selectOpenFaturas, sessionStore } from './s
 import { testSandbox } from '../../sandbox/client';
 import { DEMO } from '../../sandbox/seed';
 import type { JsonRecord } from '@/json';
-import { decodeInvoice } from '@/services/provider/answers';
+import { decodeContract, decodeInvoice, decodeUsageRow } from '@/services/provider/answers';
 
 // The facade against this worker's sandbox (test/setup.ts points the settings at it).
 const sandbox = testSandbox();
@@ -21,7 +21,7 @@ describe('login', () => {
     const session = sessionStore.get();
     expect(session.username).toBe(cpf.masked);
     expect(session.password).toBe(cpf.password);
-    expect(session.contracts.map((c) => c.contrato)).toEqual([cpf.contracts.online, cpf.contracts.offline]);
+    expect(session.contracts.map((c) => c.id)).toEqual([cpf.contracts.online, cpf.contracts.offline]);
     expect(session.logged).toBe(false);
   });
 
@@ -36,12 +36,12 @@ describe('login', () => {
       'Erro desconhecido, verifique sua conexão ou reinicie o aplicativo',
     ],
   ])('fails on %s with its kind and text and keeps the session', async (_, fault, kind, text) => {
-    sessionStore.set({ username: 'before', password: 'kept', contracts: [{ contrato: 1 }] });
+    sessionStore.set({ username: 'before', password: 'kept', contracts: [decodeContract({ contrato: 1 })] });
     if (fault) await sandbox.fault({ path: '/sgp/central/contratos', ...fault });
     const failure = await api.login(cpf.document, fault ? cpf.password : 'wrong').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(LoginFailure);
     expect(failure).toMatchObject({ kind, text });
-    expect(sessionStore.get()).toMatchObject({ username: 'before', password: 'kept', contracts: [{ contrato: 1 }] });
+    expect(sessionStore.get()).toMatchObject({ username: 'before', password: 'kept', contracts: [{ id: 1 }] });
   });
 
   it('fails with the no-connection text when the time limit runs out', async () => {
@@ -83,7 +83,7 @@ describe('the end of a session', () => {
     api.checkLogged();
     await Promise.all([api.getFaturas(), api.getListTickets(), api.dataUser()]);
     api.pushIdChamado(cpf.occurrences.open);
-    api.pushExtractDetails({ id: 1 });
+    api.pushExtractDetails(decodeUsageRow({ total: 1 }));
     const session = sessionStore.get();
     expect(session.faturas.length * session.resListTickets.length * session.contracts.length).toBeGreaterThan(0);
     expect(session.dataUserLoad.answered && session.faturasLoad.answered).toBe(true);
@@ -106,7 +106,7 @@ describe('the end of a session', () => {
       ...initialSession(),
       username: cnpj.document,
       password: cnpj.password,
-      contracts: [expect.objectContaining({ contrato: cnpj.contracts.online })],
+      contracts: [expect.objectContaining({ id: cnpj.contracts.online })],
     });
   });
 

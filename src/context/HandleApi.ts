@@ -1,19 +1,27 @@
 import { loadEnded, loadStarted } from './loadState';
-import { faturasKey, sessionStore, type Json, type JsonRecord, type SessionState } from './sessionStore';
+import { faturasKey, sessionStore, type Json, type SessionState } from './sessionStore';
 import { config } from '@/config';
 import { isAbandoned, isNoAnswer, isRequestError, throwIfAbandoned } from '@/services/http';
 import {
   decodeAccess,
   decodeContracts,
   decodeCustomerData,
+  decodeEmailSent,
+  decodeUnlock,
   decodeInvoices,
   decodeOccurrenceOpened,
   decodeOccurrences,
+  decodeUsageExtract,
   noCustomerData,
   readAnswer,
   type ConnectionAccess,
+  type Contract,
   type CustomerData,
+  type EmailSent,
+  type Unlock,
   type OccurrenceOpened,
+  type UsageExtract,
+  type UsageRow,
 } from '@/services/provider/answers';
 import { getCheckAccess } from '@/services/provider/getCheckAccess';
 import { getDataUser } from '@/services/provider/getDataUser';
@@ -142,7 +150,7 @@ export class HandleApi {
 
   // A sign-in starts a session rather than belonging to one: only its caller gives it up.
   async login(document: string, password: string, signal?: AbortSignal): Promise<void> {
-    let contracts: JsonRecord[];
+    let contracts: Contract[];
     try {
       contracts = decodeContracts(await loginSgp(document, password, config.providerBase, signal));
       throwIfAbandoned(signal);
@@ -172,7 +180,7 @@ export class HandleApi {
     sessionStore.set({ idChamado: id });
   }
 
-  pushExtractDetails(record: JsonRecord): void {
+  pushExtractDetails(record: UsageRow): void {
     sessionStore.set({ extractDetails: record });
   }
 
@@ -207,9 +215,9 @@ export class HandleApi {
     return decodeAccess(await answerOf(signal, (own) => getCheckAccess(contractId, username, password, config.providerBase, own)));
   }
 
-  async getPromisePayment(signal?: AbortSignal): Promise<Json> {
+  async getPromisePayment(signal?: AbortSignal): Promise<Unlock> {
     const { username, password, contractId } = this.session;
-    return answerOf(signal, (own) => promisePayment(username, password, contractId, config.providerBase, own));
+    return decodeUnlock(await answerOf(signal, (own) => promisePayment(username, password, contractId, config.providerBase, own)));
   }
 
   async updateChamado(reason: string, signal?: AbortSignal): Promise<Json> {
@@ -225,9 +233,9 @@ export class HandleApi {
     return decodeOccurrenceOpened(answer);
   }
 
-  async usageExtract(signal?: AbortSignal): Promise<Json> {
+  async usageExtract(signal?: AbortSignal): Promise<UsageExtract> {
     const { username, password, contractId } = this.session;
-    return answerOf(signal, (own) => postUsageExtract(username, password, contractId, config.providerBase, own));
+    return decodeUsageExtract(await answerOf(signal, (own) => postUsageExtract(username, password, contractId, config.providerBase, own)));
   }
 
   async dataUser(signal?: AbortSignal): Promise<CustomerData> {
@@ -240,8 +248,10 @@ export class HandleApi {
     return answer;
   }
 
-  async sendInvoiceViaEmail(email: string, signal?: AbortSignal): Promise<Json> {
+  async sendInvoiceViaEmail(email: string, signal?: AbortSignal): Promise<EmailSent> {
     const { username, password, contractId } = this.session;
-    return answerOf(signal, (own) => sendSecondViaEmail(username, password, contractId, email, config.providerBase, own));
+    return decodeEmailSent(
+      await answerOf(signal, (own) => sendSecondViaEmail(username, password, contractId, email, config.providerBase, own)),
+    );
   }
 }

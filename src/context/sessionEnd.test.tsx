@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { HandleApi } from './HandleApi';
-import { recordList } from './sessionStore';
 import { sandboxClient } from '../../sandbox/client';
 import { DEMO } from '../../sandbox/seed';
 import { renderWithProviders, sessionStore } from '../../test/render';
@@ -52,7 +51,7 @@ async function firstSubscriberEverywhere() {
   await Promise.all([api.getFaturas(), api.getListTickets(), api.dataUser()]);
   api.pushIdChamado(a.occurrences.open);
   const extract = await api.usageExtract();
-  api.pushExtractDetails(recordList((extract as { list?: unknown }).list)[0]);
+  api.pushExtractDetails(extract.rows[0]);
   expect(JSON.stringify(sessionStore.get())).toMatch(FIRST_SUBSCRIBER);
 }
 

@@ -3,15 +3,22 @@
 // every HandleApi instance works on the same store and sees values as they stand.
 
 import { noLoad, type LoadState } from './loadState';
-import type { Json, JsonRecord } from '@/json';
+import type { Json } from '@/json';
 import type { NotificationText } from '@/platform/pushTypes';
-import { noCustomerData, type CustomerData, type Invoice, type Occurrence } from '@/services/provider/answers';
+import {
+  decodeUsageRow,
+  noCustomerData,
+  type Contract,
+  type CustomerData,
+  type Invoice,
+  type Occurrence,
+  type UsageRow,
+} from '@/services/provider/answers';
 
 export { isRecord, type Json, type JsonRecord } from '@/json';
-export { recordList } from '@/services/provider/answers';
 
 export type SessionState = {
-  extractDetails: JsonRecord;
+  extractDetails: UsageRow;
   /** The contract's support occurrences (the name says tickets). */
   resListTickets: Occurrence[];
   /** The customer data of the signed-in document. */
@@ -20,7 +27,7 @@ export type SessionState = {
   contractId: Json;
   username: string;
   password: string;
-  contracts: JsonRecord[];
+  contracts: Contract[];
   /** The chosen contract's invoices. */
   faturas: Invoice[];
   logged: boolean;
@@ -33,7 +40,7 @@ export type SessionState = {
 };
 
 export const initialSession = (): SessionState => ({
-  extractDetails: {},
+  extractDetails: decodeUsageRow({}),
   resListTickets: [],
   dataUserAll: noCustomerData(),
   idChamado: '',

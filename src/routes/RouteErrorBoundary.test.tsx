@@ -7,6 +7,7 @@ import { App } from '@/App';
 import { initialSession, sessionStore } from '@/context/sessionStore';
 import { log } from '@/log';
 import { __resetReceptionForTests } from '@/push/receiveNotification';
+import { decodeContract } from '@/services/provider/answers';
 
 // A render error whose message quotes personal data, as a JSON parse error would.
 const mockFault = new SyntaxError('Unexpected token \'M\', "MARIA 52998224725" is not valid JSON');
@@ -31,7 +32,13 @@ it('a screen that throws shows the short message, logs no value, and the button 
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const logError = jest.spyOn(log, 'error');
   act(() =>
-    sessionStore.set({ username: '52998224725', password: 'senha123', contracts: [{ contrato: 1001 }], contractId: 1001, logged: true }),
+    sessionStore.set({
+      username: '52998224725',
+      password: 'senha123',
+      contracts: [decodeContract({ contrato: 1001 })],
+      contractId: 1001,
+      logged: true,
+    }),
   );
   render(<App />);
 

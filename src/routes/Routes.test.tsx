@@ -19,6 +19,7 @@ import { __resetEngineForTests, DATABASE_NAME } from '@/database/engine';
 import { initDatabase } from '@/database/schema';
 import { keepSignIn, hasKeptSignIn } from '@/platform/keptSignIn';
 import { __resetReceptionForTests } from '@/push/receiveNotification';
+import { decodeContract } from '@/services/provider/answers';
 
 const PAGE_ONE =
   'Conecte-se à internet mais rápida e estável do mercado, para que você possa aproveitar tudo o que a internet tem a oferecer, sem interrupções ou limites.';
@@ -47,7 +48,7 @@ it('opens the onboarding on the first start, the app stack once logged, and the 
   expect(await AsyncStorage.getItem(FIRST_ACCESS_KEY)).toBe('false');
 
   await act(async () => {
-    sessionStore.set({ contracts: [{ contrato: 1, razaosocial: 'ANA LIMA' }], contractId: 1 });
+    sessionStore.set({ contracts: [decodeContract({ contrato: 1, razaosocial: 'ANA LIMA' })], contractId: 1 });
     new HandleApi().checkLogged();
   });
   expect(await screen.findByText('Minhas faturas')).toBeTruthy();
@@ -128,7 +129,7 @@ it('keeps the biometric sign-in through "Sair": the Login it brings back offers 
   render(<App />);
   await waitFor(() => expect(fakeSecureStore.state.prompts).toHaveLength(1));
   await act(async () => {
-    sessionStore.set({ username: '52998224725', contracts: [{ contrato: 1, razaosocial: 'ANA LIMA' }], contractId: 1 });
+    sessionStore.set({ username: '52998224725', contracts: [decodeContract({ contrato: 1, razaosocial: 'ANA LIMA' })], contractId: 1 });
     new HandleApi().checkLogged();
   });
   expect(await screen.findByText('Minhas faturas')).toBeTruthy();
@@ -156,7 +157,7 @@ describe('a pressed notification opens the list', () => {
 
   const chooseContract = () =>
     act(async () => {
-      sessionStore.set({ contracts: [{ contrato: 1, razaosocial: 'ANA LIMA' }], contractId: 1 });
+      sessionStore.set({ contracts: [decodeContract({ contrato: 1, razaosocial: 'ANA LIMA' })], contractId: 1 });
       new HandleApi().checkLogged();
     });
 

@@ -14,6 +14,7 @@ import { renderWithProviders, routeMarker, sessionStore } from '../../test/rende
 import { TRY_AGAIN } from '@/components/LoadStates';
 import { config } from '@/config';
 import * as alert from '@/platform/alert';
+import { decodeContract } from '@/services/provider/answers';
 
 // Every screen that lists what an answer brings, against the sandbox: waiting until the answer,
 // a failure said in place and loaded again on "Tentar novamente" or on return from offline (only
@@ -113,7 +114,7 @@ const NOTHING_HERE = /^(Você não tem|A sua conexão ainda não)/;
 
 // The payment history, opened with no invoice load of the chosen contract asked yet, asks itself.
 function open({ Screen }: Case) {
-  const contracts = [{ contrato: DEMO.cpf.contracts.online }];
+  const contracts = [{ contrato: DEMO.cpf.contracts.online }].map(decodeContract);
   return renderWithProviders(Screen, { name: 'Screen', session: demoSession({ contracts }), routes: ['Other'] });
 }
 

@@ -1,4 +1,5 @@
 import { greeting } from './greeting';
+import { decodeContract } from '@/services/provider/answers';
 
 it.each([
   ['Bem-vindo', [{ razaosocial: 'MARIA APARECIDA SOUZA' }], 'Bem-vindo, maria.'],
@@ -10,5 +11,5 @@ it.each([
   ['Olá', [{ razaosocial: 12 }], 'Olá, 12.'],
   ['Olá', [], 'Olá.'],
 ] as const)('%s, %j → %j', (salutation, contracts, text) => {
-  expect(greeting(salutation, [...contracts])).toBe(text);
+  expect(greeting(salutation, contracts.map(decodeContract))).toBe(text);
 });

@@ -8,7 +8,7 @@ import { useAuth } from '@/context/AuthContext';
 import type { JsonRecord } from '@/context/sessionStore';
 import { hasKeptSignIn, keepSignIn } from '@/platform/keptSignIn';
 import { ACCESS_WAITING } from '@/screens/SelectContract/Contract';
-import { decodeInvoice, decodeAccess } from '@/services/provider/answers';
+import { decodeInvoice, decodeAccess, decodeContract } from '@/services/provider/answers';
 
 type Case = { username?: string; access?: AccessCheck; contract?: JsonRecord; contracts?: JsonRecord[]; routes?: string[] };
 
@@ -26,7 +26,15 @@ function renderHeader(options: Case = {}) {
   function Header() {
     const { HandleApi } = useAuth();
     const api = useMemo(() => new HandleApi(), [HandleApi]);
-    return <ContainerTopHomeScreen access={access} contract={chosen} contracts={contracts} handleApi={api} username={username} />;
+    return (
+      <ContainerTopHomeScreen
+        access={access}
+        contract={chosen && decodeContract(chosen)}
+        contracts={contracts.map(decodeContract)}
+        handleApi={api}
+        username={username}
+      />
+    );
   }
   return renderWithProviders(Header, { name: 'HomeScreen', session: { logged: true, username }, routes });
 }
@@ -93,7 +101,12 @@ describe('ContainerTopHomeScreen', () => {
     const kept = fakeSecureStore.values();
     renderHeader();
     act(() =>
-      sessionStore.set({ password: 'segredo', contracts: [contract], contractId: 7, faturas: [decodeInvoice({ id: 1, statusid: 1 })] }),
+      sessionStore.set({
+        password: 'segredo',
+        contracts: [decodeContract(contract)],
+        contractId: 7,
+        faturas: [decodeInvoice({ id: 1, statusid: 1 })],
+      }),
     );
     fireEvent.press(screen.getByText('Sair'));
     await waitFor(() => expect(sessionStore.get().logged).toBe(false));

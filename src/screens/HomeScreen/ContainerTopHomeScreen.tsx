@@ -5,14 +5,12 @@ import { makeStyles, type HomeStyles } from './styles';
 import { useTourTarget } from './tourTargets';
 import { isCnpjDocument } from '@/components/format/documentKind';
 import { greeting } from '@/components/format/greeting';
-import { textOf } from '@/components/format/textOf';
 import { AntDesign } from '@/components/icons';
-import { isRecord, type Json, type JsonRecord } from '@/context/sessionStore';
 import { images } from '@/images';
 import { ReloadingImage } from '@/images/ReloadingImage';
 import { useAppNavigation } from '@/routes/useAppNavigation';
 import { ACCESS_WAITING } from '@/screens/SelectContract/Contract';
-import type { ConnectionAccess } from '@/services/provider/answers';
+import type { ConnectionAccess, Contract } from '@/services/provider/answers';
 import type { Palette } from '@/theme/colors';
 import { useColors } from '@/theme/useColors';
 
@@ -23,13 +21,11 @@ type Props = {
   /** The chosen contract's access check; the badge claims only what an answer said. */
   access: AccessCheck;
   /** The chosen contract's record; none until located. */
-  contract: JsonRecord | undefined;
-  contracts: JsonRecord[];
+  contract: Contract | undefined;
+  contracts: Contract[];
   handleApi: { logout: () => void };
   username: string;
 };
-
-const field = (record: Json | undefined, key: string): Json | undefined => (isRecord(record) ? record[key] : undefined);
 
 /** Top block of the home screen: greeting, sign-out, plan, connection badge, contract switch. */
 export function ContainerTopHomeScreen({ access, contract, contracts, handleApi, username }: Props) {
@@ -37,7 +33,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
   const isCompany = isCnpjDocument(username);
-  const plan = field(contract, 'planointernet');
+  const plan = contract?.plan ?? '';
   const greetingTarget = useTourTarget('greeting');
   const planTarget = useTourTarget('plan');
   const badgeTarget = useTourTarget('badge');
@@ -78,7 +74,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
       {!isCompany && (
         <View {...planTarget}>
           <Text style={styles.planLabel}>Meu plano</Text>
-          <Text style={styles.planName}>{textOf(plan)}</Text>
+          <Text style={styles.planName}>{plan}</Text>
         </View>
       )}
       <Text style={styles.support}>Suporte 24hrs | Wi-Fi</Text>

@@ -12,6 +12,7 @@ import { renderWithProviders, routeMarker, sessionStore } from '../../../test/re
 import { BUSY_LABEL } from '@/components/ActionBar';
 import { config } from '@/config';
 import * as alert from '@/platform/alert';
+import { decodeContract } from '@/services/provider/answers';
 
 // The invoice area against the sandbox: waiting until an answer, a failure said in place,
 // "none open" only from an answer, and what failed loaded again on return from offline.
@@ -35,7 +36,7 @@ afterEach(() => {
 const contracts = [
   { contrato: online, razaosocial: DEMO.cpf.name, planointernet: 'FIBRA 500 MEGA' },
   { contrato: DEMO.cpf.contracts.offline, razaosocial: DEMO.cpf.name, planointernet: 'FIBRA 300 MEGA' },
-];
+].map(decodeContract);
 const renderHome = () =>
   renderWithProviders(HomeScreen, {
     name: 'HomeScreen',

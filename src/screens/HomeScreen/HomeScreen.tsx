@@ -32,7 +32,7 @@ export function HomeScreen() {
     useHomeLoads();
 
   // Looked up from the current list so a stale record is never shown.
-  const contract = useMemo(() => contracts.find((item) => item.contrato === contractId), [contracts, contractId]);
+  const contract = useMemo(() => contracts.find((item) => item.id === contractId), [contracts, contractId]);
   const [isTutorialVisible, setIsTutorialVisible] = useState(true);
   // The tutorial is drawn only while this screen is focused; if the lookup resolves after
   // navigating away, it appears on return.

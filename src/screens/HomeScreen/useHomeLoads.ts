@@ -2,10 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import type { AccessCheck } from './ContainerTopHomeScreen';
 import { invoiceAreaView } from './InvoiceArea';
-import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
 import { loadEnded, loadStarted, loadView, noLoad } from '@/context/loadState';
-import { faturasKey, isRecord, type Json } from '@/context/sessionStore';
+import { faturasKey, type Json } from '@/context/sessionStore';
 import { useScreenSignal } from '@/context/useScreenSignal';
 import { useSendOnce } from '@/context/useSendOnce';
 import { handleGetScreenFirstAccessScreen } from '@/database/firstAccessScreen';
@@ -13,7 +12,7 @@ import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useReloadOnReconnect } from '@/routes/useReloadOnReconnect';
 import { isAbandoned } from '@/services/http';
-import type { ConnectionAccess } from '@/services/provider/answers';
+import type { ConnectionAccess, Unlock } from '@/services/provider/answers';
 
 export const FATURAS_FAILURE = 'Erro ao localizar faturas, cheque sua conexão.';
 export const REFRESH_FAILURE = 'Erro ao atualizar a pagina, cheque sua conexão.';
@@ -21,21 +20,15 @@ export const UNLOCK_FAILURE = 'Erro ao fazer liberação. Tente novamente.';
 /** How long the refresh indicator stays after a pull has been answered. */
 export const REFRESH_HOLD_MS = 2000;
 
-/**
- * Alert text for a trust-unlock answer. `status` may be a number or a numeric string;
- * for any other status the server's `msg` is shown when present.
- */
-export function promisePaymentMessage(answer: Json): string {
-  const record = isRecord(answer) ? answer : {};
-  const status = textOf(record.status);
-  const msg = typeof record.msg === 'string' && record.msg !== '' ? record.msg : undefined;
-  switch (status) {
+/** Alert text for a trust-unlock answer: for a status other than 0 and 1, the server's words when it sent some. */
+export function promisePaymentMessage(answer: Unlock): string {
+  switch (answer.status) {
     case '0':
       return 'Sua conexão já está liberada';
     case '1':
       return 'Conexão liberada com sucesso.';
     default:
-      return msg ?? UNLOCK_FAILURE;
+      return answer.message || UNLOCK_FAILURE;
   }
 }
 
@@ -67,7 +60,7 @@ export function useHomeLoads() {
   /** Fire-and-forget invoice reload for the selected contract. */
   const handleGetFaturas = useCallback(() => {
     const { contracts: list, contractId: chosen } = session.current;
-    if (!list.some((item) => item.contrato === chosen)) return;
+    if (!list.some((item) => item.id === chosen)) return;
     api.getFaturas(signal).catch((error: unknown) => {
       if (isAbandoned(error)) return;
       log.warn('Invoice load failed', error);
@@ -148,7 +141,7 @@ export function useHomeLoads() {
   const unlocking = useSendOnce();
   const handlePromisePayment = () =>
     unlocking.send(async () => {
-      let answer: Json;
+      let answer: Unlock;
       try {
         answer = await api.getPromisePayment();
       } catch (error) {
@@ -161,7 +154,7 @@ export function useHomeLoads() {
 
   const key = faturasKey(username, contractId);
   const area = invoiceAreaView(
-    contracts.some((item) => item.contrato === contractId),
+    contracts.some((item) => item.id === contractId),
     loadView(faturasLoad, key),
     loadView(accessStep, key),
   );

@@ -48,7 +48,7 @@ describe('Login', () => {
     expect(showAlert).not.toHaveBeenCalled();
     const session = sessionStore.get();
     expect(session.username).toBe(DEMO.cpf.masked);
-    expect(session.contracts.map((c) => c.contrato)).toEqual([DEMO.cpf.contracts.online, DEMO.cpf.contracts.offline]);
+    expect(session.contracts.map((c) => c.id)).toEqual([DEMO.cpf.contracts.online, DEMO.cpf.contracts.offline]);
     expect(session.logged).toBe(false);
   });
 

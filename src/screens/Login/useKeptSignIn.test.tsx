@@ -116,7 +116,7 @@ describe('Login with the sign-in kept behind the biometrics', () => {
     expect(providerRequests()).toEqual(typed);
     const session = sessionStore.get();
     expect([session.username, session.password]).toEqual([maria.document, maria.password]);
-    expect(session.contracts.map((c) => c.contrato)).toEqual([DEMO.cpf.contracts.online, DEMO.cpf.contracts.offline]);
+    expect(session.contracts.map((c) => c.id)).toEqual([DEMO.cpf.contracts.online, DEMO.cpf.contracts.offline]);
     expect(session.logged).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
     expect(offers()).toHaveLength(1);

@@ -5,7 +5,7 @@ import { MyData, toggleExpansion } from './MyData';
 import { dataUserAnswered } from '../../../test/fixtures/loads';
 import { renderWithProviders, routeMarker } from '../../../test/render';
 import type { JsonRecord } from '@/context/sessionStore';
-import { decodeCustomerData } from '@/services/provider/answers';
+import { decodeContract, decodeCustomerData } from '@/services/provider/answers';
 
 const maria: JsonRecord = {
   contratoId: 1001,
@@ -20,7 +20,7 @@ const second: JsonRecord = { contratoId: '1002', razaoSocial: 'MARIA APARECIDA S
 async function open(dataUserAll: JsonRecord, contracts: JsonRecord[] = []) {
   renderWithProviders(MyData, {
     name: 'MyData',
-    session: { dataUserAll: decodeCustomerData(dataUserAll), contracts, ...dataUserAnswered('') },
+    session: { dataUserAll: decodeCustomerData(dataUserAll), contracts: contracts.map(decodeContract), ...dataUserAnswered('') },
     routes: ['HomeScreen'],
     below: ['HomeScreen'],
   });

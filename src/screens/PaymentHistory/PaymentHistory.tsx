@@ -31,7 +31,7 @@ export function PaymentHistory() {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const signal = useScreenSignal();
-  const hasContract = contracts.some((item) => item.contrato === contractId);
+  const hasContract = contracts.some((item) => item.id === contractId);
   const view = hasContract ? loadView(faturasLoad, faturasKey(username, contractId)) : 'none';
 
   const handleGetFaturas = () => {

@@ -22,8 +22,8 @@ export const ACCESS_WAITING = 'Verificando a conexão';
 
 type Props = {
   contract: Json;
-  plan: Json | undefined;
-  price: Json | undefined;
+  plan: string;
+  price: string;
   onPress: () => void;
   /** Requests already started for this card on this screen, by `loadKey` (none: always start afresh). */
   loads?: ContractLoads;
@@ -108,8 +108,6 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey, signa
 
   const isCnpj = isCnpjDocument(username);
   const street = ownEntry?.street ?? '';
-  const planText = textOf(plan);
-  const priceText = textOf(price);
   const isConnected = access.view === 'answered' && access.answer.online;
   // A CNPJ card shows no connection, so its access check has nothing to fail in sight.
   const failed = customer.view === 'failed' || (!isCnpj && access.view === 'failed');
@@ -130,9 +128,9 @@ export function Contract({ contract, plan, price, onPress, loads, loadKey, signa
       >
         <View style={styles.lines}>
           {customerLine(`Contrato: ${textOf(contract)}`, styles.title)}
-          {planText === '' ? placeholder : isCnpj ? null : <Text style={styles.text}>{planText}</Text>}
+          {plan === '' ? placeholder : isCnpj ? null : <Text style={styles.text}>{plan}</Text>}
           {customerLine(street, styles.text)}
-          {priceText !== '' ? <Text style={styles.price}>{`R$ ${priceText}`}</Text> : placeholder}
+          {price !== '' ? <Text style={styles.price}>{`R$ ${price}`}</Text> : placeholder}
         </View>
         {!isCnpj &&
           (access.view === 'waiting' ? (

@@ -10,7 +10,7 @@ import { renderWithProviders, routeMarker, sessionStore } from '../../../test/re
 import { TRY_AGAIN } from '@/components/LoadStates';
 import { config } from '@/config';
 import type { SessionState } from '@/context/sessionStore';
-import { noCustomerData } from '@/services/provider/answers';
+import { decodeContract, noCustomerData } from '@/services/provider/answers';
 
 // Whatever sandbox the app's settings point at in this run.
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -19,7 +19,7 @@ const { online, offline } = DEMO.cpf.contracts;
 const cpfContracts = [
   { contrato: online, razaosocial: DEMO.cpf.name, planointernet: 'FIBRA 500 MEGA', planointernet_valor: '99,90' },
   { contrato: offline, razaosocial: DEMO.cpf.name, planointernet: 'FIBRA 300 MEGA', planointernet_valor: '79,90' },
-];
+].map(decodeContract);
 const cpfSession: Partial<SessionState> = { username: DEMO.cpf.masked, password: DEMO.cpf.password, contracts: cpfContracts };
 
 function renderScreen(session: Partial<SessionState>) {
@@ -64,7 +64,7 @@ describe('SelectContract', () => {
         planointernet: 'EMPRESARIAL 1 GIGA',
         planointernet_valor: '349,90',
       },
-    ];
+    ].map(decodeContract);
     renderScreen({ username, password: DEMO.cnpj.password, contracts });
     await settle();
     expect(screen.getByText('Bem-vindo, quorvan.')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('SelectContract', () => {
   });
 
   it('matches its customer entry by exact value: a contract id given as text finds none', async () => {
-    renderScreen({ ...cpfSession, contracts: [{ ...cpfContracts[0], contrato: String(online) }] });
+    renderScreen({ ...cpfSession, contracts: [{ ...cpfContracts[0], id: String(online) }] });
     await settle();
     expect(screen.queryByText(`Contrato: ${online}`)).toBeNull();
     expect(screen.queryByText('Rua das Palmeiras, 120 - Centro')).toBeNull();
@@ -140,11 +140,9 @@ describe('SelectContract', () => {
     expect(sessionStore.get()).toMatchObject({ contractId: offline, logged: true });
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a missing list', undefined],
-  ])('with %s says there are no contracts', (_what, contracts) => {
-    renderScreen({ ...cpfSession, contracts: contracts as unknown as SessionState['contracts'] });
+  // A sign-in answer without a list decodes as an empty one (src/services/provider/answers.test.ts).
+  it('with an empty list says there are no contracts', () => {
+    renderScreen({ ...cpfSession, contracts: [] });
     expect(screen.getByText('Bem-vindo.')).toBeTruthy();
     expect(screen.getByText('Você não tem contratos ativos')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sair' })).toBeTruthy();
@@ -153,7 +151,7 @@ describe('SelectContract', () => {
 });
 
 describe('SelectContract with a very long list', () => {
-  const many = Array.from({ length: 10_000 }, (_, i) => ({ ...cpfContracts[i % 2], contrato: i % 2 === 0 ? online : offline }));
+  const many = Array.from({ length: 10_000 }, (_, i) => ({ ...cpfContracts[i % 2], id: i % 2 === 0 ? online : offline }));
   const sent = async () =>
     (await sandbox.requests()).filter((r) => r.path.includes('/verificaacesso') || r.path.includes('/consultacliente'));
 

@@ -8,11 +8,12 @@ import { MainButton } from '@/components/MainButton';
 import { greeting } from '@/components/format/greeting';
 import { textOf } from '@/components/format/textOf';
 import { useAuth } from '@/context/AuthContext';
-import { recordList, type Json, type JsonRecord } from '@/context/sessionStore';
+import type { Json } from '@/context/sessionStore';
 import { useScreenSignal } from '@/context/useScreenSignal';
 import { images } from '@/images';
 import { ReloadingImage } from '@/images/ReloadingImage';
 import { useAppNavigation } from '@/routes/useAppNavigation';
+import type { Contract as ContractRecord } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 /** Cards mounted at first and per later batch: a little more than a phone screen holds. */
@@ -21,7 +22,7 @@ const CARDS_PER_BATCH = 8;
 const WINDOW_SCREENS = 5;
 
 /** Two records may carry the same contract id; the position keeps their cards apart. */
-const cardKey = (item: JsonRecord, index: number) => `${textOf(item.contrato)}:${index}`;
+const cardKey = (item: ContractRecord, index: number) => `${textOf(item.id)}:${index}`;
 
 /** A ref that always holds the latest value, so memoised rows call the current handler. */
 function useLatest<T>(value: T) {
@@ -38,8 +39,6 @@ export function SelectContract() {
   const colors = useColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const navigation = useAppNavigation();
-  // A missing list counts as empty.
-  const list = useMemo(() => recordList(contracts), [contracts]);
 
   function handleLogin(contract: Json) {
     api.handleContractId(contract);
@@ -59,15 +58,15 @@ export function SelectContract() {
   const [loads] = useState(() => new ContractLoads());
   // The cards' requests are given up when this screen closes (after a choice too).
   const signal = useScreenSignal();
-  const renderItem = useCallback<ListRenderItem<JsonRecord>>(
+  const renderItem = useCallback<ListRenderItem<ContractRecord>>(
     ({ item, index }) => {
       const key = cardKey(item, index);
       return (
         <Contract
-          contract={item.contrato ?? null}
-          plan={item.planointernet}
-          price={item.planointernet_valor}
-          onPress={() => chooseRef.current(item.contrato ?? null)}
+          contract={item.id ?? null}
+          plan={item.plan}
+          price={item.price}
+          onPress={() => chooseRef.current(item.id ?? null)}
           loads={loads}
           loadKey={key}
           signal={signal}
@@ -81,16 +80,16 @@ export function SelectContract() {
     <View style={styles.screen} role="main">
       <View style={styles.header}>
         <ReloadingImage source={images.logoB} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.greeting}>{greeting('Bem-vindo', list)}</Text>
+        <Text style={styles.greeting}>{greeting('Bem-vindo', contracts)}</Text>
       </View>
-      {list.length > 0 ? (
+      {contracts.length > 0 ? (
         <View style={styles.body}>
           <Text style={styles.heading}>Selecione seu contrato</Text>
           <View style={styles.headingBar} />
           {/* Virtualised: a sign-in may list thousands of contracts, and each card sends two requests once mounted. */}
           <FlatList
             testID="contractList"
-            data={list}
+            data={contracts}
             keyExtractor={cardKey}
             renderItem={renderItem}
             contentContainerStyle={styles.list}

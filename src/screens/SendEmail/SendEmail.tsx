@@ -7,15 +7,14 @@ import { GeneralButton } from '@/components/GeneralButton';
 import { Input } from '@/components/Input';
 import { LoadFailed, Waiting } from '@/components/LoadStates';
 import { Sheet } from '@/components/Sheet';
-import { textOf } from '@/components/format/textOf';
 import { AntDesign } from '@/components/icons';
 import { useAuth } from '@/context/AuthContext';
-import { isRecord, type Json } from '@/context/sessionStore';
 import { useCustomerData } from '@/context/useCustomerData';
 import { useSendOnce, type SendOnce } from '@/context/useSendOnce';
 import { log } from '@/log';
 import { showAlert } from '@/platform/alert';
 import { useAppNavigation } from '@/routes/useAppNavigation';
+import type { EmailSent } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const SEND_FAILURE = 'Erro ao enviar email, tente novamente.';
@@ -35,10 +34,7 @@ type Props = {
 const addressKeyboard = Platform.select<TextInputProps>({ web: { inputMode: 'text' }, default: { keyboardType: 'email-address' } });
 
 /** The server's own words when it sent readable ones, else the fixed text: never an empty alert. */
-function sentMessage(answer: Json): string {
-  const msg = textOf(isRecord(answer) ? answer.msg : undefined);
-  return msg.trim() === '' ? SENT_DEFAULT : msg;
-}
+const sentMessage = ({ message }: EmailSent): string => (message.trim() === '' ? SENT_DEFAULT : message);
 
 /** The sheet that has the contract's bill sent by e-mail, to the registered addresses or to one typed in. */
 export function SendEmail({ modalEmailVisible, setModalEmailVisible }: Props) {

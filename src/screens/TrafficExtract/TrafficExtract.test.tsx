@@ -7,6 +7,7 @@ import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, routeMarker, sessionStore } from '../../../test/render';
 import { config } from '@/config';
 import * as alert from '@/platform/alert';
+import { decodeUsageRow } from '@/services/provider/answers';
 import { colors } from '@/theme/colors';
 
 const sandbox = sandboxClient(config.companyApiUrl.replace(/\/company$/, ''));
@@ -91,7 +92,7 @@ describe('TrafficExtract', () => {
 
     fireEvent.press(second);
     await screen.findByText(routeMarker('TrafficExtractDetails'));
-    expect(sessionStore.get().extractDetails).toEqual(up);
+    expect(sessionStore.get().extractDetails).toEqual(decodeUsageRow(up));
   });
 
   it.each([

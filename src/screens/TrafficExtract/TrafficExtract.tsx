@@ -4,21 +4,20 @@ import { FlatList, Text, View } from 'react-native';
 import { TrafficExtractHistoryButton } from './TrafficExtractHistoryButton';
 import { TrafficInformation } from './TrafficInformation';
 import { makeStyles } from './styles';
-import { connectionsOf } from './usage';
 import { LoadFailed } from '@/components/LoadStates';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { SubScreen } from '@/components/SubScreen';
 import { useAuth } from '@/context/AuthContext';
-import { isRecord, type JsonRecord } from '@/context/sessionStore';
 import { useScreenLoad } from '@/context/useScreenLoad';
 import { log } from '@/log';
 import { useAppNavigation } from '@/routes/useAppNavigation';
+import { decodeUsageExtract, type UsageRow } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 export const EMPTY_MONTH = 'A sua conexão ainda não foi reiniciada neste mês.';
 export const EXTRACT_LOAD_FAILED = 'Não foi possível carregar seu extrato de tráfego.';
 
-const keyOf = (item: JsonRecord, index: number) => `${typeof item.dataini === 'string' ? item.dataini : ''}:${index}`;
+const keyOf = (item: UsageRow, index: number) => `${typeof item.start === 'string' ? item.start : ''}:${index}`;
 
 /** The month's connections of the chosen contract with the download and upload totals. */
 export function TrafficExtract() {
@@ -29,14 +28,11 @@ export function TrafficExtract() {
   const navigation = useAppNavigation();
   // Once per opening. A failure is only logged, and said in place with a way to load again.
   const extract = useScreenLoad(
-    async (signal) => {
-      const result = await api.usageExtract(signal);
-      return isRecord(result) ? result : {};
-    },
+    (signal) => api.usageExtract(signal),
     (error) => log.warn('Usage extract failed', error),
   );
-  const answer = useMemo(() => extract.value ?? {}, [extract.value]);
-  const list = useMemo(() => connectionsOf(answer), [answer]);
+  const answer = useMemo(() => extract.value ?? decodeUsageExtract({}), [extract.value]);
+  const list = answer.rows;
 
   return (
     <SubScreen title="Extrato de tráfego" heading="Extrato de tráfego">

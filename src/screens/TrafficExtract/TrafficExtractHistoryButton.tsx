@@ -2,14 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeTileStyles } from './styles';
-import { isConnected, volumeText } from './usage';
+import { volumeText } from './usage';
 import { dateFormat } from '@/components/format/dateFormat';
 import { useAuth } from '@/context/AuthContext';
-import type { JsonRecord } from '@/context/sessionStore';
+import type { UsageRow } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 type Props = {
-  item: JsonRecord;
+  item: UsageRow;
   /** Runs after the record has been stored as the picked connection. */
   press?: () => void;
 };
@@ -17,9 +17,9 @@ type Props = {
 type Texts = { date: string; time: string; volume: string };
 
 /** The texts of a connection tile: start date; start time and "- Conectado" or "até" the end time; the volume. */
-export async function connectionTexts(item: JsonRecord): Promise<Texts> {
-  const [start, end, volume] = await Promise.all([dateFormat(item.dataini), dateFormat(item.datafim), volumeText(item.total)]);
-  const tail = isConnected(item) ? '- Conectado' : `até ${end.resFormattedTime}`;
+export async function connectionTexts(item: UsageRow): Promise<Texts> {
+  const [start, end, volume] = await Promise.all([dateFormat(item.start), dateFormat(item.end), volumeText(item.total)]);
+  const tail = item.connected ? '- Conectado' : `até ${end.resFormattedTime}`;
   return { date: start.resFormattedDate, time: `${start.resFormattedTime} ${tail}`, volume: volume ?? '-' };
 }
 
@@ -51,7 +51,7 @@ export function TrafficExtractHistoryButton({ item, press }: Props) {
     <Pressable
       accessibilityRole="button"
       onPress={handleScreenAndContext}
-      style={({ pressed }) => [styles.connection, isConnected(item) ? styles.connected : styles.ended, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.connection, item.connected ? styles.connected : styles.ended, pressed && styles.pressed]}
     >
       <View style={styles.lines}>
         <Text style={styles.date}>{texts.date}</Text>

@@ -2,16 +2,16 @@ import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 
 import { makeTileStyles, TOTAL_LABEL_MAX_SCALE } from './styles';
-import { connectionsOf, downloadSum, uploadOf, volumeText } from './usage';
+import { downloadSum, uploadOf, volumeText } from './usage';
 import { AntDesign } from '@/components/icons';
-import type { JsonRecord } from '@/context/sessionStore';
+import type { UsageExtract } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 type Props = {
   measure: string;
   icon: ComponentProps<typeof AntDesign>['name'];
-  /** The whole usage answer. */
-  item: JsonRecord;
+  /** The whole usage extract. */
+  item: UsageExtract;
 };
 
 /** One of the month's totals: the downloads, or for "Upload" the total less the downloads. */
@@ -21,7 +21,7 @@ export function TrafficInformation({ measure, icon, item }: Props) {
   const [value, setValue] = useState('');
 
   // Formatted once, when the tile is first shown.
-  const [figure] = useState(() => (measure === 'Upload' ? uploadOf(item) : downloadSum(connectionsOf(item))));
+  const [figure] = useState(() => (measure === 'Upload' ? uploadOf(item) : downloadSum(item.rows)));
   useEffect(() => {
     let shown = true;
     void volumeText(figure).then((text) => {

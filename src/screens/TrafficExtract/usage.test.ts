@@ -1,6 +1,8 @@
-import { connectionsOf, downloadSum, uploadOf, volumeText } from './usage';
+import { downloadSum, uploadOf, volumeText } from './usage';
+import { decodeUsageExtract } from '@/services/provider/answers';
 
-const answer = (downloads: unknown[], total: unknown) => ({ list: downloads.map((download) => ({ download })), total }) as never;
+const answer = (downloads: unknown[], total: unknown) =>
+  decodeUsageExtract({ list: downloads.map((download) => ({ download })), total } as never);
 
 test.each([
   // downloads, total → download text, upload text
@@ -14,13 +16,6 @@ test.each([
   [[1_000], undefined, '1.0 Kbps', ''], // no month total
 ])('downloads %p of a month of %p read %p and %p', async (downloads, total, download, upload) => {
   const item = answer(downloads, total);
-  expect((await volumeText(downloadSum(connectionsOf(item)))) ?? '').toBe(download);
+  expect((await volumeText(downloadSum(item.rows))) ?? '').toBe(download);
   expect((await volumeText(uploadOf(item))) ?? '').toBe(upload);
 });
-
-test.each([[{ list: [] }], [{ total: 5 }], [{ list: 'x' }], [{ list: { dataini: 'x' } }], [[{ dataini: 'x' }]], [null]])(
-  'the answer %p has no connections',
-  (item) => {
-    expect(connectionsOf(item as never)).toEqual([]);
-  },
-);

@@ -6,16 +6,18 @@ import { TOTAL_GREEN } from './styles';
 import { demoSession } from '../../../test/fixtures/demoSession';
 import { renderWithProviders, sessionStore } from '../../../test/render';
 import { HandleApi } from '@/context/HandleApi';
+import type { JsonRecord } from '@/json';
+import { decodeUsageRow } from '@/services/provider/answers';
 import { colors } from '@/theme/colors';
 
 const palette = colors.branco;
 const up = { dataini: '2024-03-06 21:10:00', datafim: null, tempo: 3_540, download: 2_000_000, upload: 999, total: 2_000_999 };
 const ended = { dataini: '2024-03-05 09:05:00', datafim: '2024-03-06 21:07:00', tempo: 129_720, download: 600, upload: 400, total: 1_000 };
 
-const renderDetails = (record: object) =>
+const renderDetails = (record: JsonRecord) =>
   renderWithProviders(TrafficExtractDetails, {
     name: 'TrafficExtractDetails',
-    session: demoSession({ extractDetails: record as never }),
+    session: demoSession({ extractDetails: decodeUsageRow(record) }),
     below: ['TrafficExtract'],
     routes: ['TrafficExtract'],
   });
@@ -40,8 +42,8 @@ it('the tile shows "- Conectado" and a tap stores the same record and goes nowhe
   expect(tile).toHaveStyle({ backgroundColor: palette.paymentedTicket });
   const push = jest.spyOn(HandleApi.prototype, 'pushExtractDetails');
   fireEvent.press(tile);
-  expect(push.mock.calls).toEqual([[up]]);
-  expect(sessionStore.get().extractDetails).toEqual(up);
+  expect(push.mock.calls).toEqual([[decodeUsageRow(up)]]);
+  expect(sessionStore.get().extractDetails).toEqual(decodeUsageRow(up));
   expect(screen.getByText('Detalhes do extrato de tráfego')).toBeOnTheScreen();
   push.mockRestore();
 });

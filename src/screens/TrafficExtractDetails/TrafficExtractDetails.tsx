@@ -6,9 +6,8 @@ import { makeStyles } from './styles';
 import { SubScreen } from '@/components/SubScreen';
 import { dateFormat } from '@/components/format/dateFormat';
 import { useAuth } from '@/context/AuthContext';
-import type { JsonRecord } from '@/context/sessionStore';
 import { TrafficExtractHistoryButton } from '@/screens/TrafficExtract/TrafficExtractHistoryButton';
-import { isConnected } from '@/screens/TrafficExtract/usage';
+import type { UsageRow } from '@/services/provider/answers';
 import { useColors } from '@/theme/useColors';
 
 type Row = { label: string; value: string };
@@ -16,24 +15,24 @@ type Row = { label: string; value: string };
 const orDash = (text: string | undefined) => (text ? text : '-');
 
 /** The seven rows of a connection; "-" wherever a value is empty. */
-export async function detailRows(item: JsonRecord): Promise<Row[]> {
+export async function detailRows(item: UsageRow): Promise<Row[]> {
   const [start, end, [total, upload, download]] = await Promise.all([
-    dateFormat(item.dataini),
-    dateFormat(item.datafim),
+    dateFormat(item.start),
+    dateFormat(item.end),
     getConsumptionTotal(item.total, item.upload, item.download),
   ]);
   return [
     { label: 'Data', value: orDash(start.resFormattedDate) },
     { label: 'Conectou', value: orDash(start.resFormattedDate) },
-    { label: 'Desconectou', value: isConnected(item) ? '-' : orDash(end.resFormattedDate) },
-    { label: 'Tempo', value: orDash(durationText(item.tempo)) },
+    { label: 'Desconectou', value: item.connected ? '-' : orDash(end.resFormattedDate) },
+    { label: 'Tempo', value: orDash(durationText(item.duration)) },
     { label: 'Download', value: orDash(download) },
     { label: 'Upload', value: orDash(upload) },
     { label: 'Total', value: orDash(total) },
   ];
 }
 
-const tileKey = (item: JsonRecord) => [item.dataini, item.datafim, item.total].map((v) => JSON.stringify(v ?? null)).join('|');
+const tileKey = (item: UsageRow) => [item.start, item.end, item.total].map((v) => JSON.stringify(v ?? null)).join('|');
 
 /** One connection of the month in detail, from the record the traffic extract stored. */
 export function TrafficExtractDetails() {

@@ -2,9 +2,12 @@ import {
   decodeAccess,
   decodeContracts,
   decodeCustomerData,
+  decodeEmailSent,
   decodeInvoice,
   decodeInvoices,
   decodeOccurrences,
+  decodeUnlock,
+  decodeUsageExtract,
   noCustomerData,
 } from './answers';
 
@@ -142,6 +145,32 @@ describe('contracts and customer data', () => {
     expect(decodeContracts(answer)).toHaveLength(count);
   });
 
+  test.each<[string, unknown, object]>([
+    [
+      'whole',
+      { contrato: 1001, razaosocial: 'MARIA', planointernet: 'FIBRA 500 MEGA', planointernet_valor: '99,90' },
+      { id: 1001, holder: 'MARIA', plan: 'FIBRA 500 MEGA', price: '99,90' },
+    ],
+    ['an id as text, kept as text', { contrato: '1001' }, { id: '1001', holder: '', plan: '', price: '' }],
+    ['every field missing', {}, { id: undefined, holder: '', plan: '', price: '' }],
+    [
+      'null and wrongly typed fields',
+      { contrato: null, razaosocial: null, planointernet: ['x'], planointernet_valor: { v: 1 } },
+      { id: null, holder: '', plan: '', price: '' },
+    ],
+    [
+      'numbers shown as text',
+      { contrato: 7, razaosocial: 12, planointernet: 500, planointernet_valor: 99.9 },
+      { id: 7, holder: '12', plan: '500', price: '99.9' },
+    ],
+  ])('a sign-in contract, %s', (_name, entry, contract) => {
+    expect(decodeContracts({ contratos: [entry] })).toEqual([contract]);
+  });
+
+  test('entries that are no record are left out, in order', () => {
+    expect(decodeContracts({ contratos: [1, null, 'x', { contrato: 2 }, [], { contrato: 3 }] }).map((c) => c.id)).toEqual([2, 3]);
+  });
+
   test('an empty sign-in body is unreadable', () => {
     expect(() => decodeContracts(undefined)).toThrow(expect.objectContaining({ kind: 'bad-answer' }));
   });
@@ -204,5 +233,82 @@ describe('contracts and customer data', () => {
 
   test(`a customer list of ${MANY} keeps them all`, () => {
     expect(decodeCustomerData({ contratos: Array.from({ length: MANY }, () => entry) }).contracts).toHaveLength(MANY);
+  });
+});
+
+describe('usage extract', () => {
+  test.each([
+    [{ list: [] }],
+    [{ total: 5 }],
+    [{ list: 'x' }],
+    [{ list: null }],
+    [{ list: { dataini: 'x' } }],
+    [[{ dataini: 'x' }]],
+    [null],
+  ])('the answer %p has no connections', (answer) => {
+    expect(decodeUsageExtract(answer).rows).toEqual([]);
+  });
+
+  test('an empty body is unreadable', () => {
+    expect(() => decodeUsageExtract(undefined)).toThrow(expect.objectContaining({ kind: 'bad-answer' }));
+  });
+
+  test.each<[string, object, boolean]>([
+    ['an end null', { datafim: null }, true],
+    ['no end', {}, true],
+    ['an end', { datafim: '2024-03-06 21:07:00' }, false],
+    ['an end of another kind', { datafim: 0 }, false],
+  ])('a connection with %s is still up: %s', (_name, row, connected) => {
+    expect(decodeUsageExtract({ list: [row] }).rows[0].connected).toBe(connected);
+  });
+
+  test('a connection keeps its values as received, for the date and volume helpers', () => {
+    const row = {
+      dataini: '2024-03-05 09:05:00',
+      datafim: '2024-03-06 21:07:00',
+      tempo: '129720',
+      download: 600,
+      upload: null,
+      total: 'x',
+    };
+    expect(decodeUsageExtract({ list: [row], total: 1_000 })).toEqual({
+      rows: [{ start: row.dataini, end: row.datafim, connected: false, duration: '129720', download: 600, upload: null, total: 'x' }],
+      total: 1_000,
+    });
+  });
+
+  test(`entries that are no record are left out; a list of ${MANY} keeps them all`, () => {
+    expect(decodeUsageExtract({ list: [1, null, { total: 1 }, 'x'] }).rows).toHaveLength(1);
+    expect(decodeUsageExtract({ list: Array.from({ length: MANY }, (_, total) => ({ total })) }).rows).toHaveLength(MANY);
+  });
+});
+
+describe('e-mail sent', () => {
+  test.each<[string, unknown, string]>([
+    ['words', { msg: 'Enviado' }, 'Enviado'],
+    ['a number', { msg: 42 }, '42'],
+    ['missing', {}, ''],
+    ['null', { msg: null }, ''],
+    ['wrongly typed', { msg: ['Enviado'] }, ''],
+    ['no record', 'Enviado', ''],
+  ])('the message, %s: %j', (_name, answer, message) => {
+    expect(decodeEmailSent(answer)).toEqual({ message });
+  });
+
+  test('an empty body is unreadable', () => {
+    expect(() => decodeEmailSent(undefined)).toThrow(expect.objectContaining({ kind: 'bad-answer' }));
+  });
+});
+
+describe('trust unlock', () => {
+  test.each([
+    ['status as a number', { status: 1, msg: 'ok' }, { status: '1', message: 'ok' }],
+    ['status as text', { status: '0' }, { status: '0', message: '' }],
+    ['missing', {}, { status: '', message: '' }],
+    ['null', { status: null, msg: null }, { status: '', message: '' }],
+    ['wrongly typed', { status: [1], msg: 7 }, { status: '', message: '' }],
+    ['no record', 'liberado', { status: '', message: '' }],
+  ])('%s: %j', (_name, answer, unlock) => {
+    expect(decodeUnlock(answer)).toEqual(unlock);
   });
 });

@@ -8,10 +8,26 @@ export const recordList = (value: unknown): JsonRecord[] => (Array.isArray(value
 /** Any readable answer, as JSON; an empty body fails as unreadable. */
 export const readAnswer = (answer: unknown): Json => present(answer) as Json;
 
+/** A contract of the sign-in answer. */
+export type Contract = {
+  /** `contrato` as received: compared with the chosen contract id without conversion. */
+  id: Json | undefined;
+  holder: string;
+  plan: string;
+  price: string;
+};
+
+export const decodeContract = (record: JsonRecord): Contract => ({
+  id: record.contrato,
+  holder: textOf(record.razaosocial),
+  plan: textOf(record.planointernet),
+  price: textOf(record.planointernet_valor),
+});
+
 /** The contracts of a sign-in answer (`contratos`); an answer without the list reads as none. */
-export function decodeContracts(answer: unknown): JsonRecord[] {
+export function decodeContracts(answer: unknown): Contract[] {
   const value = readAnswer(answer);
-  return recordList(isRecord(value) ? value.contratos : undefined);
+  return recordList(isRecord(value) ? value.contratos : undefined).map(decodeContract);
 }
 
 /** An invoice of the contract. */
@@ -160,3 +176,62 @@ export function decodeCustomerData(answer: unknown): CustomerData {
 
 /** What is known before any customer-data answer. */
 export const noCustomerData = (): CustomerData => ({ contracts: [], registeredEmails: [], firstIds: null });
+
+/** A connection of the month's usage extract. */
+export type UsageRow = {
+  /** Start and end as received, for the date helpers to read. */
+  start: Json | undefined;
+  end: Json | undefined;
+  /** Still up: no end (`datafim` null or missing). */
+  connected: boolean;
+  /** The volumes, and the duration in seconds, as received: a number or a text holding one. */
+  total: Json | undefined;
+  upload: Json | undefined;
+  download: Json | undefined;
+  duration: Json | undefined;
+};
+
+export const decodeUsageRow = (record: JsonRecord): UsageRow => ({
+  start: record.dataini,
+  end: record.datafim,
+  connected: record.datafim === null || record.datafim === undefined,
+  total: record.total,
+  upload: record.upload,
+  download: record.download,
+  duration: record.tempo,
+});
+
+/** The month's usage extract: its connections in the order received, and the month's `total`. */
+export type UsageExtract = { rows: UsageRow[]; total: Json | undefined };
+
+/** An answer that is no record, or has no list, reads as a month without connections. */
+export function decodeUsageExtract(answer: unknown): UsageExtract {
+  const value = readAnswer(answer);
+  const record = isRecord(value) ? value : {};
+  return { rows: recordList(record.list).map(decodeUsageRow), total: record.total };
+}
+
+/** The answer to sending the bill by e-mail. */
+export type EmailSent = {
+  /** The server's own words, as text; empty when it sent none readable. */
+  message: string;
+};
+
+export function decodeEmailSent(answer: unknown): EmailSent {
+  const value = readAnswer(answer);
+  return { message: textOf(isRecord(value) ? value.msg : undefined) };
+}
+
+/** The answer to the trust unlock. */
+export type Unlock = {
+  /** `status` as text: "0" already unlocked, "1" unlocked now; empty when missing. */
+  status: string;
+  /** The server's own words; empty unless it sent a text. */
+  message: string;
+};
+
+export function decodeUnlock(answer: unknown): Unlock {
+  const value = readAnswer(answer);
+  const record = isRecord(value) ? value : {};
+  return { status: textOf(record.status), message: typeof record.msg === 'string' ? record.msg : '' };
+}
