@@ -15,7 +15,7 @@ import {
   type UsageRow,
 } from '@/services/provider/answers';
 
-export { isRecord, type Json, type JsonRecord } from '@/json';
+export type { Json, JsonRecord } from '@/json';
 
 export type SessionState = {
   extractDetails: UsageRow;
