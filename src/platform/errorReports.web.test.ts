@@ -58,12 +58,15 @@ it("the page's errors and unhandled rejections: one envelope each, the browser's
   page.events.dispatchEvent(pageError(new TypeError('CPF 52998224725 de ana@example.com')));
   page.events.dispatchEvent(rejection(new RangeError('11.222.333/0001-81')));
   await waitFor(async () => (await sandbox.errors()).length === 2);
+  // Two requests in flight: the sandbox may receive them in either order.
   const events = (await sandbox.errors()).map(({ event }) => event);
-  expect(events.map((event) => (event.exception as { values: object[] }).values[0])).toEqual([
-    expect.objectContaining({ type: 'TypeError', value: 'CPF [Filtered] de [Filtered]', mechanism: { type: 'onerror', handled: false } }),
+  const exceptions = events.map((event) => (event.exception as { values: { type: string }[] }).values[0]);
+  expect(exceptions.sort((a, b) => a.type.localeCompare(b.type))).toEqual([
     expect.objectContaining({ type: 'RangeError', value: '[Filtered]', mechanism: { type: 'onunhandledrejection', handled: false } }),
+    expect.objectContaining({ type: 'TypeError', value: 'CPF [Filtered] de [Filtered]', mechanism: { type: 'onerror', handled: false } }),
   ]);
-  expect(events[0]).toMatchObject({ platform: 'javascript', level: 'error', contexts: { os: { name: 'Android', version: '14' } } });
+  for (const event of events)
+    expect(event).toMatchObject({ platform: 'javascript', level: 'error', contexts: { os: { name: 'Android', version: '14' } } });
   expect(JSON.stringify(events)).not.toMatch(/52998224725|ana@|0001-81|ip_address|"user"/);
 });
 
