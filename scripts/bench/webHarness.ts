@@ -116,6 +116,17 @@ export async function openDemoInvoice(page: Page): Promise<void> {
   await page.getByRole('button').filter({ hasText: 'R$ 102,45' }).first().click();
 }
 
+/** The demo's overdue invoice, whose PIX code the sandbox serves. */
+export const DEMO_PIX_INVOICE = DEMO.cpf.invoices.overdue;
+
+/** From Login to the PIX sheet of the demo invoice, its code shown and awaiting payment. */
+export async function openDemoPixSheet(page: Page): Promise<void> {
+  await openDemoInvoice(page);
+  await page.getByRole('button', { name: 'Pagar via PIX' }).click();
+  await page.getByText('Boleto aguardando pagamento').waitFor();
+  await page.getByTestId('pixCode').getByText(`/qr/v2/${DEMO_PIX_INVOICE}`).waitFor();
+}
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length / 2;

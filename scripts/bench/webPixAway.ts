@@ -9,15 +9,13 @@
  */
 import type { Page } from 'playwright-core';
 
-import { freshContext, median, ms, openDemoInvoice, withWebHarness, type WebHarness } from './webHarness';
-import { DEMO } from '../../sandbox/seed';
+import { freshContext, median, ms, DEMO_PIX_INVOICE, openDemoPixSheet, withWebHarness, type WebHarness } from './webHarness';
 
 const RUNS = 3;
 const AWAY_MS = Number(process.env.BENCH_PIX_AWAY_MS || 60_000);
 const PAID_TEXT = 'Boleto pago com sucesso!';
-const WAITING_TEXT = 'Boleto aguardando pagamento';
 const POLL_FAILURE = 'Erro ao checar se o boleto foi pago';
-const INVOICE = DEMO.cpf.invoices.overdue;
+const INVOICE = DEMO_PIX_INVOICE;
 
 async function control(sandboxUrl: string, route: string, body: object): Promise<void> {
   const answer = await fetch(`${sandboxUrl}/__control/${route}`, {
@@ -46,10 +44,7 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness, pay: boolean): P
   const page = await fresh.newPage();
   try {
     await page.goto(webUrl);
-    await openDemoInvoice(page);
-    await page.getByRole('button', { name: 'Pagar via PIX' }).click();
-    await page.getByText(WAITING_TEXT).waitFor();
-    await page.getByTestId('pixCode').getByText(`/qr/v2/${INVOICE}`).waitFor();
+    await openDemoPixSheet(page);
     const cdp = await fresh.newCDPSession(page);
     await setVisibility(page, 'hidden');
     await cdp.send('Debugger.enable');

@@ -5,14 +5,12 @@
  * page's own clock: the pay request is sent from the page, and its response is the start. The pay
  * moment falls at a random phase of the 5000 ms poll, so the figures spread over one period.
  */
-import { freshContext, median, ms, openDemoInvoice, withWebHarness, type WebHarness } from './webHarness';
-import { DEMO } from '../../sandbox/seed';
+import { freshContext, median, ms, DEMO_PIX_INVOICE, openDemoPixSheet, withWebHarness, type WebHarness } from './webHarness';
 
 const RUNS = 5;
 const POLL_MS = 5000;
 const PAID_TEXT = 'Boleto pago com sucesso!';
-const WAITING_TEXT = 'Boleto aguardando pagamento';
-const INVOICE = DEMO.cpf.invoices.overdue;
+const INVOICE = DEMO_PIX_INVOICE;
 
 async function reset(sandboxUrl: string): Promise<void> {
   const answer = await fetch(`${sandboxUrl}/__control/reset`, {
@@ -30,10 +28,7 @@ async function run({ browser, webUrl, sandboxUrl }: WebHarness): Promise<number>
   const page = await fresh.newPage();
   try {
     await page.goto(webUrl);
-    await openDemoInvoice(page);
-    await page.getByRole('button', { name: 'Pagar via PIX' }).click();
-    await page.getByText(WAITING_TEXT).waitFor();
-    await page.getByTestId('pixCode').getByText(`/qr/v2/${INVOICE}`).waitFor();
+    await openDemoPixSheet(page);
     await page.waitForTimeout(Math.random() * POLL_MS);
 
     const paidAt = await page.evaluate(

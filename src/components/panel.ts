@@ -19,3 +19,14 @@ export function pagePanel(colors: Palette) {
     gap: 16,
   } as const;
 }
+
+/** A card of lines and one more text beside them, which goes under once large text leaves it too little room. */
+export const wrappingCard = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 12,
+  borderRadius: 12,
+  padding: 16,
+} as const;

@@ -180,7 +180,7 @@ describe('DuplicateTicket', () => {
     expect(screen.getByLabelText('Enviar fatura para email', { exact: true })).toBeTruthy();
     press('Fechar');
     press('Pagar via PIX');
-    // The gateway refuses the sign-in here: said in place, never "unavailable".
+    // The gateway refuses the sign-in here: the error is shown in place, never "unavailable".
     await act(async () => {});
     expect(screen.getByText('Não foi possível carregar o código PIX.')).toBeTruthy();
     expect(screen.queryByText('Pagamento via PIX indisponível.')).toBeNull();

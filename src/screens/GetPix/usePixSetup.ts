@@ -12,7 +12,7 @@ export const vexa = new RequestVexa();
 /**
  * Where the chosen invoice's payment data stands: `waiting` while the chain has not answered,
  * `failed` once a step it needs failed (no answer, time limit, a failing status or an unreadable
- * answer), `answered` once the gateway has said (`pixCode` then tells whether PIX can pay it).
+ * answer), `answered` once the gateway has responded (`pixCode` then shows whether PIX can pay it).
  */
 export type PixSetupStatus = 'waiting' | 'failed' | 'answered';
 

@@ -18,7 +18,7 @@ type Watched = {
 type Handlers = {
   /** Reloads the session's invoices after each status answer. */
   reload: (signal: AbortSignal) => Promise<void>;
-  /** The gateway said paid: for the invoice chosen then, with whether it had a code. */
+  /** The gateway reported the payment: for the invoice chosen then, with whether it had a code. */
   onPaid: (paid: { for: Json | undefined; hadCode: boolean }) => void;
   /** The first poll of this showing that failed with the app in front. */
   onFailure: () => void;

@@ -67,7 +67,7 @@ describe('ContainerTopHomeScreen', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  // The badge claims only what an answer said.
+  // The badge shows only what a response reported.
   it.each<[string, AccessCheck, string | null]>([
     ['no answer yet', { view: 'waiting' }, null],
     ['an answer with status 1', { view: 'answered', answer: decodeAccess({ status: 1 }) }, 'Você está online'],

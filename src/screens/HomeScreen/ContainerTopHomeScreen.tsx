@@ -18,7 +18,7 @@ import { useColors } from '@/theme/useColors';
 export type AccessCheck = { view: 'waiting' } | { view: 'answered'; answer: ConnectionAccess } | { view: 'failed' };
 
 type Props = {
-  /** The chosen contract's access check; the badge claims only what an answer said. */
+  /** The chosen contract's access check; the badge shows only what a response reported. */
   access: AccessCheck;
   /** The chosen contract's record; none until located. */
   contract: Contract | undefined;
@@ -88,7 +88,7 @@ export function ContainerTopHomeScreen({ access, contract, contracts, handleApi,
   );
 }
 
-/** Waiting until the first answer; online or offline as an answer said; after a failed check, nothing. */
+/** Loading until the first response; online or offline as it reported; after a failed check, nothing. */
 type BadgeProps = { access: AccessCheck; styles: HomeStyles; colors: Palette; target: ReturnType<typeof useTourTarget> };
 
 function ConnectionBadge({ access, styles, colors, target }: BadgeProps) {

@@ -220,7 +220,7 @@ describe('HomeScreen first show', () => {
     reply = { body: { status: 1 } };
     await act(async () => control.props.onRefresh());
     expect(badge()).toBe('Você está online');
-    // A later failure takes back the claim: the last check said nothing.
+    // A later failure hides the badge: the last check returned nothing.
     reply = 'network';
     await act(async () => control.props.onRefresh());
     expect(badge()).toBeNull();

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { wrappingCard } from '@/components/panel';
 import type { Palette } from '@/theme/colors';
 
 export function makeStyles(colors: Palette) {
@@ -17,17 +18,7 @@ const LINES_MIN_WIDTH = 180;
 
 export function makeCardStyles(colors: Palette) {
   return StyleSheet.create({
-    // The state goes under the lines once large text leaves them too little room beside it.
-    card: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      gap: 12,
-      borderRadius: 12,
-      padding: 16,
-      backgroundColor: colors.occurrence,
-    },
+    card: { ...wrappingCard, backgroundColor: colors.occurrence },
     pressed: { opacity: 0.8 },
     lines: { flexGrow: 1, flexShrink: 1, flexBasis: LINES_MIN_WIDTH, gap: 4 },
     date: { fontSize: 14, color: colors.textWhite },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { wrappingCard } from '@/components/panel';
 import type { Palette } from '@/theme/colors';
 
 export function makeStyles(colors: Palette) {
@@ -24,16 +25,7 @@ export function makeTileStyles(colors: Palette) {
     totalLabel: { fontSize: 15, color: colors.textWhite },
     totalValue: { fontSize: 20, fontWeight: 'bold', color: colors.textWhite, minHeight: 26 },
     // Connection tile
-    // The volume goes under the lines once large text leaves them too little room beside it.
-    connection: {
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      gap: 12,
-      borderRadius: 12,
-      padding: 16,
-    },
+    connection: wrappingCard,
     connected: { backgroundColor: colors.paymentedTicket },
     ended: { backgroundColor: colors.buttonGeneral },
     pressed: { opacity: 0.8 },
